@@ -1,0 +1,36 @@
+// `npm start`: the auth emulator and the stand-ins (one process, see sandbox/main.ts) and the app's
+// dev server, together. Ctrl-C stops all of them.
+import { type ChildProcess, spawn } from 'node:child_process';
+
+const APP_URL = 'http://127.0.0.1:8081';
+const children: ChildProcess[] = [];
+let stopping = false;
+
+function start(name: string, command: string, args: string[]): ChildProcess {
+  const child = spawn(command, args, { stdio: 'inherit', env: process.env });
+  child.on('exit', (code) => {
+    if (!stopping) {
+      console.error(`\n${name} stopped (exit ${code ?? 'signal'}); stopping the rest.`);
+      stop(code ?? 1);
+    }
+  });
+  children.push(child);
+  return child;
+}
+
+function stop(code = 0): void {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 1500).unref();
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+start('stand-ins', 'npx', ['tsx', 'sandbox/main.ts', ...process.argv.slice(2)]);
+start('app', 'npx', ['vite', '--mode', 'sandbox', '--clearScreen', 'false']);
+
+setTimeout(() => {
+  if (!stopping) console.log(`\n  Tallyo is at ${APP_URL}  (open it at a phone's size; Ctrl-C stops everything)\n`);
+}, 4000).unref();
