@@ -1,0 +1,43 @@
+// Number formatting for what screens show: amounts with thousands separators, mobile numbers as typed.
+
+type Shown = number | string | null | undefined;
+
+/** The value as text; nothing for a missing value or a number that cannot be shown. */
+function asText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'bigint') return value.toString();
+  return '';
+}
+
+/**
+ * Writes the value as text and puts a comma between each group of three digits, counted from the
+ * right, in the part before the first full stop. The rest is kept as it is and nothing is rounded:
+ * `balanceCommaFormat(1234.5)` is "1,234.5", `balanceCommaFormat('1234567.50')` is "1,234,567.50".
+ * A missing value gives an empty text.
+ */
+export function balanceCommaFormat(value: Shown): string {
+  const text = asText(value);
+  const stop = text.indexOf('.');
+  const whole = stop === -1 ? text : text.slice(0, stop);
+  const rest = stop === -1 ? '' : text.slice(stop);
+  // group each run of digits on its own, so a sign or an existing comma is left where it is
+  const grouped = whole.replace(/\d+/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, ','));
+  return grouped + rest;
+}
+
+/**
+ * An amount as the app shows it: exactly two decimals, then grouped ("12345.5" gives "12,345.50").
+ * A value that does not read as a number is only grouped, as `balanceCommaFormat` does.
+ */
+export function formatAmount(value: Shown): string {
+  const text = asText(value).trim();
+  const amount = text === '' ? Number.NaN : Number(text);
+  return Number.isFinite(amount) ? balanceCommaFormat(amount.toFixed(2)) : balanceCommaFormat(value);
+}
+
+/** A mobile number as text: every digit as it is, no separators. A missing value gives an empty text. */
+export function mobileNumberFormat(value: Shown): string {
+  return asText(value);
+}

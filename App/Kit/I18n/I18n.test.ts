@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chooseLanguage, createCatalogue } from './index';
+
+describe('text catalogue', () => {
+  const english = createCatalogue('en');
+  const french = createCatalogue('fr');
+
+  it.each([
+    ['ACCOUNT_DEFAULT', ' (Primary)'],
+    ['OTP_MESSAGE_SENT', "We've sent a code on your registered mobile number/email address"],
+    ['Screens.LaunchScreen.title', 'LaunchScreen'],
+    ['Screens.LaunchScreen.errorMsg.msg', ''],
+    ['Screens.LaunchScreen.button.createOne', "Don't have an account? Register"],
+    ['Screens.LaunchScreen.Spinner.msg', 'please wait...'],
+    ['Screens.SendMoneyConfirmScreen.form.Amount.placeholder', 'Enter Amount ($)'],
+    ['Screens.DashboardScreen.sideMenu.QRCode.ScanQR', 'Scan QR'],
+    ['Screens.WithdrawMoneyReceiptScreen.transaction.status.success.accountHolder', 'Account Holder :'],
+    ['Screens.ReceiveMoneyScreen.menu.Voucher', 'Voucher'],
+  ])('%s reads %j in English and, by fallback, in French', (key, text) => {
+    expect(english.t(key)).toBe(text);
+    expect(french.t(key)).toBe(text);
+  });
+
+  it('answers the French table where it has the text, and only there', () => {
+    expect(french.t('greeting')).toBe('Bonjour!');
+    expect(french.english('greeting')).toBe('greeting');
+    expect(french.english('WELCOME')).toBe('Welcome');
+  });
+
+  it('keeps the blank of the default-account mark when appended to a name', () => {
+    expect(`0123456${english.t('ACCOUNT_DEFAULT')}`).toBe('0123456 (Primary)');
+  });
+
+  it('shows texts unchanged and never throws on keys it does not hold', () => {
+    expect(english.t('Screens.NoSuchScreen.title')).toBe('Screens.NoSuchScreen.title');
+    expect(english.t('Screens.LaunchScreen')).toBe('Screens.LaunchScreen'); // a group, not a text
+    expect(english.t('')).toBe('');
+  });
+});
+
+describe('device language', () => {
+  it.each([
+    ['fr-FR', 'fr'],
+    ['fr', 'fr'],
+    ['FR_ca', 'fr'],
+    ['en-GB', 'en'],
+    ['de-DE', 'en'],
+    ['', 'en'],
+    [null, 'en'],
+  ])('%j chooses the %s table', (tag, language) => {
+    expect(chooseLanguage(tag)).toBe(language);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.resetModules();
+  });
+
+  it.each([
+    ['fr-FR', 'fr'],
+    ['pt-BR', 'en'],
+  ])('the app catalogue follows a browser set to %s', async (tag, language) => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(tag);
+    const { I18n, t } = await import('./index');
+    expect(I18n.locale).toBe(language);
+    expect(t('Screens.VoucherScreen.button.continue')).toBe('Continue');
+  });
+});

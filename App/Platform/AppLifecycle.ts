@@ -1,0 +1,24 @@
+// App lifecycle on a phone: closing ends the app; the root view is mounted by the toolkit.
+import { markAppClosed } from './AppLifecycleState';
+
+export { isAppClosed, markAppOpen, subscribeAppClosed } from './AppLifecycleState';
+
+export const CLOSED_TITLE = 'Tallyo closed';
+
+/** Closes the app (what the hardware back button does when no screen takes it). */
+export function closeApp(): void {
+  markAppClosed();
+}
+
+/** Starts the app again after it was closed. */
+export function relaunchApp(): void {}
+
+/** The element the root view is drawn into, where the platform has one. */
+export function getRootTag(): unknown {
+  return null;
+}
+
+/** Calls `listener` for scrolling input that the touch system does not report. */
+export function watchScrollActivity(_listener: () => void): () => void {
+  return () => {};
+}

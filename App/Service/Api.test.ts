@@ -1,0 +1,178 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig } from '../Core/Config';
+import { create, generateHeader } from './Api';
+import { json, type Loopback, refusedOrigin, startLoopback, text } from './testing/loopback';
+import type { Service } from './types';
+
+let wallet: Loopback;
+let fee: Loopback;
+let api: Service;
+
+beforeAll(async () => {
+  wallet = await startLoopback();
+  fee = await startLoopback();
+  api = create(`${wallet.origin}/admin-services`, { feeServiceUrl: fee.origin });
+});
+afterAll(async () => {
+  await wallet.close();
+  await fee.close();
+});
+beforeEach(() => {
+  wallet.received.length = 0;
+  fee.received.length = 0;
+  wallet.respond = json(200, { ok: true });
+  fee.respond = json(200, { ok: true });
+});
+
+const W = '/admin-services';
+// every operation with the method and the service path it must reach
+const routes: [keyof Service, string, 'wallet' | 'fee', string][] = [
+  ['getLogin', 'POST', 'wallet', `${W}/customers/login`],
+  ['verifyDevice', 'POST', 'wallet', `${W}/customers/verify-device`],
+  ['deviceResendOtpRequest', 'POST', 'wallet', `${W}/customers/sendotp`],
+  ['getTransactionFee', 'POST', 'fee', '/calculatefee'],
+  ['registerValidateMobile', 'POST', 'wallet', `${W}/customers/pre-register`],
+  ['resendOtpRequest', 'POST', 'wallet', `${W}/customers/pre-register`],
+  ['registerRequest', 'POST', 'wallet', `${W}/customers`],
+  ['resendForgotOtpRequest', 'POST', 'wallet', `${W}/customers/sendotp`],
+  ['requestForgotMpin', 'POST', 'wallet', `${W}/customers/forgot-password`],
+  ['requestSetMpin', 'POST', 'wallet', `${W}/customers/set-password`],
+  ['getUserProfile', 'GET', 'wallet', `${W}/customers`],
+  ['getUserBalance', 'GET', 'wallet', `${W}/customers?field=balance`],
+  ['updateProfile', 'PUT', 'wallet', `${W}/customers`],
+  ['changePassword', 'POST', 'wallet', `${W}/customers/change-password`],
+  ['sendEmailOTP', 'POST', 'wallet', `${W}/customers/send-email`],
+  ['accountInformation', 'GET', 'wallet', `${W}/customers/account-information`],
+  ['addBankAccount', 'POST', 'wallet', `${W}/customers/add-bank-account`],
+  ['addAccount', 'POST', 'wallet', `${W}/customers/add-account`],
+  ['removeAccount', 'POST', 'wallet', `${W}/customers/remove-account`],
+  ['setDefaultAccount', 'POST', 'wallet', `${W}/customers/set-default-account`],
+  ['getAccountBalance', 'POST', 'wallet', `${W}/customers/account-balance`],
+  ['receiveBankRequest', 'POST', 'fee', '/postCredit'],
+  ['validateLoadMoneyAmount', 'POST', 'fee', '/validatewalletpolicy'],
+  ['validateWithdrawPolicy', 'POST', 'fee', '/validateWithdrawPolicy'],
+  ['validateTransfer', 'POST', 'wallet', `${W}/customers/validate-transfer`],
+  ['p2mInitiate', 'POST', 'wallet', `${W}/customers/validate-merchant-payment`],
+  ['transferRequest', 'POST', 'wallet', `${W}/customers/transfer`],
+  ['merchantTransferRequest', 'POST', 'wallet', `${W}/customers/merchant-payment`],
+  ['transactionHisory', 'GET', 'wallet', `${W}/customers/transactions`],
+  ['checkUserNumber', 'POST', 'wallet', `${W}/customers/initiate-request-money`],
+  ['requestUser', 'POST', 'wallet', `${W}/customers/confirm-request-money`],
+  ['approveRequest', 'POST', 'wallet', `${W}/customers/approve-request-money`],
+  ['deleteRequest', 'POST', 'wallet', `${W}/customers/approve-request-money`],
+  ['getRequestList', 'GET', 'wallet', `${W}/customers/request-money-list`],
+  ['checkVoucherCode', 'GET', 'fee', '/getvoucherdetails'],
+  ['refillVoucher', 'POST', 'fee', '/redeemVoucher'],
+  ['withdrawBankRequest', 'POST', 'fee', '/withdrawMoney'],
+];
+
+type Call = (url: unknown, body?: unknown, options?: unknown) => Promise<unknown>;
+
+describe('operations', () => {
+  it.each(routes)('%s sends %s to the %s service at %s', async (name, method, target, path) => {
+    const response = await (api[name] as Call)('http://elsewhere.invalid/other', undefined, undefined);
+    expect(response).toEqual({ ok: true, status: 200, problem: null, data: { ok: true } });
+    const [hit, other] = target === 'wallet' ? [wallet, fee] : [fee, wallet];
+    expect(hit.received.map((r) => [r.method, r.url])).toEqual([[method, path]]);
+    expect(other.received).toEqual([]);
+  });
+
+  it('joins base and path with exactly one "/", whatever either side carries', async () => {
+    for (const base of [`${wallet.origin}/admin-services`, `${wallet.origin}/admin-services/`]) {
+      const client = create(base);
+      await client.accountInformation('', {}); // path written without a leading "/"
+      await client.getUserProfile('', {}); // path written with it
+    }
+    expect(wallet.received.map((r) => r.url)).toEqual([
+      `${W}/customers/account-information`,
+      `${W}/customers`,
+      `${W}/customers/account-information`,
+      `${W}/customers`,
+    ]);
+  });
+
+  it('sends the body as JSON and GET query records as parameters', async () => {
+    await api.getLogin('', { model: { mobile: '6000001' } });
+    await api.transactionHisory('', { page: 2, size: 10 });
+    await api.getUserBalance('', { field: 'other', page: 1 });
+    const [post, history, balance] = wallet.received;
+    expect(post.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(post.body)).toEqual({ model: { mobile: '6000001' } });
+    expect(history.url).toBe(`${W}/customers/transactions?page=2&size=10`);
+    // the operation's own field=balance stays, once, beside the caller's fields
+    const query = new URL(balance.url, wallet.origin).searchParams;
+    expect(query.getAll('field')).toEqual(['balance']);
+    expect(query.get('page')).toBe('1');
+  });
+
+  it('sends the default headers, with the call headers merged over them', async () => {
+    await api.getUserProfile('', {});
+    await api.getUserProfile('', {}, { headers: { Authorization: 'session', Accept: 'text/plain' } });
+    const [plain, merged] = wallet.received.map((r) => r.headers);
+    expect(plain).toMatchObject({
+      accept: 'application/json',
+      'cache-control': 'no-cache',
+      'x-tenant-id': AppConfig.TenantId,
+    });
+    expect(plain.authorization).toBeUndefined();
+    expect(merged).toMatchObject({
+      accept: 'text/plain',
+      authorization: 'session',
+      'cache-control': 'no-cache',
+      'x-tenant-id': AppConfig.TenantId,
+    });
+  });
+
+  it('hands the identity operations through', async () => {
+    const client = create(wallet.origin, {
+      identity: {
+        getLoginUser: async (token) => ({ ok: true, data: `signed in with ${token}` }),
+        getLoginUserToken: async () => ({ ok: true, data: 'id-token' }),
+      },
+    });
+    expect(await client.getLoginUser('custom')).toEqual({ ok: true, data: 'signed in with custom' });
+    expect(await client.getLoginUserToken()).toEqual({ ok: true, data: 'id-token' });
+  });
+});
+
+describe('response envelope', () => {
+  it.each([
+    ['404 with JSON', json(404, { message: 'not here' }), false, 404, 'CLIENT_ERROR', { message: 'not here' }],
+    ['500 with JSON', json(500, { error: 'boom' }), false, 500, 'SERVER_ERROR', { error: 'boom' }],
+    ['200 with a non-JSON body', text(200, '<html>hi</html>'), true, 200, null, '<html>hi</html>'],
+    ['400 with a non-JSON body', text(400, 'Bad Request'), false, 400, 'CLIENT_ERROR', 'Bad Request'],
+  ])('%s', async (_case, respond, ok, status, problem, data) => {
+    wallet.respond = respond;
+    expect(await api.getLogin('', {})).toEqual({ ok, status, problem, data });
+  });
+
+  it('reports a refused connection without a status or data', async () => {
+    const client = create(await refusedOrigin());
+    const response = await client.getLogin('', {});
+    expect(response).toMatchObject({ ok: false, status: null, data: null });
+    expect(['CONNECTION_ERROR', 'NETWORK_ERROR']).toContain(response.problem);
+  });
+
+  it('gives up on its own after the time limit', async () => {
+    wallet.respond = () => {}; // never answers
+    const client = create(wallet.origin, { timeout: 50 });
+    expect(await client.getLogin('', {})).toEqual({
+      ok: false,
+      status: null,
+      problem: 'TIMEOUT_ERROR',
+      data: null,
+    });
+  });
+});
+
+describe('generateHeader', () => {
+  it.each([
+    ['with a token', 'tok', { Authorization: 'tok', 'x-tenant-id': AppConfig.TenantId, Accept: 'application/json' }],
+    ['without a token', undefined, { 'x-tenant-id': AppConfig.TenantId, Accept: 'application/json' }],
+  ])('%s', (_case, token, headers) => {
+    const options = generateHeader(token);
+    expect(options.headers).toEqual(headers);
+    expect(Object.keys(options.headers)).toEqual(Object.keys(headers));
+  });
+});

@@ -1,0 +1,168 @@
+// The client of the wallet service and the fee service. Every operation resolves to the response
+// envelope {ok, status, problem, data}; nothing is thrown to the caller.
+import { create as createApisauce } from 'apisauce';
+import { AppConfig, feeServiceUrl } from '../Core/Config';
+import * as Identity from './Identity';
+import type { ApiResponse, Body, CallOptions, Operation, Service } from './types';
+import { joinUrl } from './url';
+
+/** A single request not answered within this time ends as a TIMEOUT_ERROR envelope. */
+export const REQUEST_TIME_LIMIT_MS = 10000;
+
+/** Wallet service base URL (scheme from the build profile, host, port and path prefix). */
+export const walletBaseUrl = AppConfig.url;
+
+type Method = 'get' | 'post' | 'put';
+type Target = 'wallet' | 'fee';
+
+/** Operation name -> method, service and path. */
+export const operationTable = {
+  getLogin: ['post', 'wallet', '/customers/login'],
+  verifyDevice: ['post', 'wallet', '/customers/verify-device'],
+  deviceResendOtpRequest: ['post', 'wallet', '/customers/sendotp'],
+  getTransactionFee: ['post', 'fee', '/calculatefee'],
+  registerValidateMobile: ['post', 'wallet', '/customers/pre-register'],
+  resendOtpRequest: ['post', 'wallet', '/customers/pre-register'],
+  registerRequest: ['post', 'wallet', '/customers'],
+  resendForgotOtpRequest: ['post', 'wallet', '/customers/sendotp'],
+  requestForgotMpin: ['post', 'wallet', '/customers/forgot-password'],
+  requestSetMpin: ['post', 'wallet', '/customers/set-password'],
+  getUserProfile: ['get', 'wallet', '/customers'],
+  getUserBalance: ['get', 'wallet', '/customers?field=balance'],
+  updateProfile: ['put', 'wallet', '/customers'],
+  changePassword: ['post', 'wallet', '/customers/change-password'],
+  sendEmailOTP: ['post', 'wallet', '/customers/send-email'],
+  accountInformation: ['get', 'wallet', 'customers/account-information'],
+  addBankAccount: ['post', 'wallet', 'customers/add-bank-account'],
+  addAccount: ['post', 'wallet', 'customers/add-account'],
+  removeAccount: ['post', 'wallet', 'customers/remove-account'],
+  setDefaultAccount: ['post', 'wallet', 'customers/set-default-account'],
+  getAccountBalance: ['post', 'wallet', 'customers/account-balance'],
+  receiveBankRequest: ['post', 'fee', '/postCredit'],
+  validateLoadMoneyAmount: ['post', 'fee', '/validatewalletpolicy'],
+  validateWithdrawPolicy: ['post', 'fee', '/validateWithdrawPolicy'],
+  validateTransfer: ['post', 'wallet', '/customers/validate-transfer'],
+  p2mInitiate: ['post', 'wallet', '/customers/validate-merchant-payment'],
+  transferRequest: ['post', 'wallet', '/customers/transfer'],
+  merchantTransferRequest: ['post', 'wallet', '/customers/merchant-payment'],
+  transactionHisory: ['get', 'wallet', '/customers/transactions'],
+  checkUserNumber: ['post', 'wallet', '/customers/initiate-request-money'],
+  requestUser: ['post', 'wallet', '/customers/confirm-request-money'],
+  approveRequest: ['post', 'wallet', '/customers/approve-request-money'],
+  // same path as approveRequest; the body tells them apart
+  deleteRequest: ['post', 'wallet', '/customers/approve-request-money'],
+  getRequestList: ['get', 'wallet', '/customers/request-money-list'],
+  checkVoucherCode: ['get', 'fee', '/getvoucherdetails'],
+  refillVoucher: ['post', 'fee', '/redeemVoucher'],
+  withdrawBankRequest: ['post', 'fee', '/withdrawMoney'],
+} as const satisfies Record<string, readonly [Method, Target, string]>;
+
+export type OperationName = keyof typeof operationTable;
+
+/** Splits "path?a=1" into the path and its query fields. */
+function splitQuery(path: string): [string, Record<string, string>] {
+  const at = path.indexOf('?');
+  if (at < 0) return [path, {}];
+  return [path.slice(0, at), Object.fromEntries(new URLSearchParams(path.slice(at + 1)))];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Call headers without empty slots (an undefined header means "not given"). */
+function callHeaders(options?: CallOptions): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (!isRecord(options?.headers)) return headers;
+  for (const [name, value] of Object.entries(options.headers)) {
+    if (value !== undefined && value !== null) headers[name] = String(value);
+  }
+  return headers;
+}
+
+interface RawResponse {
+  ok: boolean;
+  status?: number | null;
+  problem: string | null;
+  data?: unknown;
+  originalError?: { code?: string } | null;
+}
+
+function toEnvelope(raw: RawResponse): ApiResponse {
+  const ok = raw.ok === true;
+  let problem = ok ? null : (raw.problem ?? 'UNKNOWN_ERROR');
+  // the fetch adapter names its own time-out ETIMEDOUT; it is still the client's time-out
+  if (problem === 'UNKNOWN_ERROR' && raw.originalError?.code === 'ETIMEDOUT') problem = 'TIMEOUT_ERROR';
+  return {
+    ok,
+    status: typeof raw.status === 'number' ? raw.status : null,
+    problem,
+    data: raw.data === undefined ? null : (raw.data as ApiResponse['data']),
+  };
+}
+
+export interface ClientSettings {
+  /** per-request limit in ms (default 10000) */
+  timeout?: number;
+  /** address of the fee service (default: the configured fee service) */
+  feeServiceUrl?: string;
+  /** identity operations (default: the process-wide Firebase bridge) */
+  identity?: Pick<Service, 'getLoginUser' | 'getLoginUserToken'>;
+}
+
+/** Creates the client. The base URL defaults to the wallet service. */
+export function create(baseURL: string = walletBaseUrl, settings: ClientSettings = {}): Service {
+  const feeUrl = settings.feeServiceUrl ?? feeServiceUrl;
+  const identity = settings.identity ?? Identity;
+  const api = createApisauce({
+    baseURL: undefined,
+    headers: {
+      Accept: 'application/json',
+      'Cache-Control': 'no-cache',
+      'x-tenant-id': AppConfig.TenantId,
+    },
+    timeout: settings.timeout ?? REQUEST_TIME_LIMIT_MS,
+  });
+
+  const operation = (method: Method, target: Target, path: string): Operation => {
+    const [bare, fixedQuery] = splitQuery(path);
+    const url = joinUrl(target === 'fee' ? feeUrl : baseURL, bare);
+    return async (_ignoredUrl: unknown, body?: Body, options?: CallOptions) => {
+      const config = { headers: callHeaders(options) };
+      try {
+        if (method === 'get') {
+          const query = isRecord(body) ? body : {};
+          // the path's own query fields are part of the operation and win over the caller's
+          const raw = await api.get(url, { ...query, ...fixedQuery }, config);
+          return toEnvelope(raw);
+        }
+        const raw = await api[method](url, body ?? undefined, config);
+        return toEnvelope(raw);
+      } catch {
+        return { ok: false, status: null, problem: 'UNKNOWN_ERROR', data: null };
+      }
+    };
+  };
+
+  const operations = Object.fromEntries(
+    Object.entries(operationTable).map(([name, [method, target, path]]) => [
+      name,
+      operation(method, target, path),
+    ]),
+  ) as Record<OperationName, Operation>;
+
+  return {
+    ...operations,
+    getLoginUser: (customToken: string) => identity.getLoginUser(customToken),
+    getLoginUserToken: () => identity.getLoginUserToken(),
+  };
+}
+
+/** Call options for the signed-in calls: Authorization (when a token is given), x-tenant-id, Accept. */
+export function generateHeader(token?: string | null): Required<CallOptions> {
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = token;
+  headers['x-tenant-id'] = AppConfig.TenantId;
+  headers.Accept = 'application/json';
+  return { headers };
+}

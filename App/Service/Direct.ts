@@ -1,0 +1,47 @@
+// Two requests that screens send themselves, outside the client and without a time-out race.
+// Each yields the answer's JSON body whatever the HTTP status, and rejects when no answer comes
+// or the body is not JSON.
+import { AppConfig } from '../Core/Config';
+import type { Body } from './types';
+import { joinUrl } from './url';
+
+/** The header record of the direct requests; built afresh for every call. */
+export function directHeaders(authorization: string): Record<string, string> {
+  return {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'Cache-Control': 'no-cache',
+    'x-tenant-id': AppConfig.TenantId,
+    Authorization: authorization,
+  };
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: the answer is whatever JSON the service sends
+export type DirectResult = any;
+
+async function postJson(url: string, body: Body, authorization: string): Promise<DirectResult> {
+  const answer = await fetch(url, {
+    method: 'POST',
+    headers: directHeaders(authorization),
+    body: JSON.stringify(body ?? {}),
+  });
+  return answer.json();
+}
+
+export function createDirectRequests(baseURL: string = AppConfig.url) {
+  return {
+    /** The wallet user behind a mobile number, asked with the customer's session token. */
+    fetchReciverDetails(body: Body, token: string | null | undefined): Promise<DirectResult> {
+      return postJson(joinUrl(baseURL, '/customers/getUserByMobile'), body, token ?? '');
+    },
+    /** Checks a one-time code; sent before sign-in, so Authorization is always empty. */
+    verifyRegistrationOTPS(body: Body): Promise<DirectResult> {
+      return postJson(joinUrl(baseURL, '/customers/verify-otp'), body, '');
+    },
+  };
+}
+
+const direct = createDirectRequests();
+
+export const fetchReciverDetails = direct.fetchReciverDetails;
+export const verifyRegistrationOTPS = direct.verifyRegistrationOTPS;

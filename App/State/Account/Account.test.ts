@@ -1,0 +1,243 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../Core/Config';
+import { AuthActions } from '../Auth';
+import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
+import { AccountActions, AccountTypes } from '.';
+
+const headers = (token?: string) => ({
+  headers: {
+    ...(token === undefined ? {} : { Authorization: token }),
+    'x-tenant-id': AppConfig.TenantId,
+    Accept: 'application/json',
+  },
+});
+const accounts = [
+  { accountId: 1001, accountType: 'SAV', branchNum: 1, default: true },
+  { accountId: '1002', accountType: 'CHK', branchNum: 2, default: false },
+];
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('account list', () => {
+  it.each([
+    ['a listed answer', async () => answer({ items: [{ accounts }] }), accounts],
+    ['no items', async () => answer({ items: [] }), []],
+    ['a first item without accounts', async () => answer({ items: [{}] }), []],
+    ['a refusal', async () => refusal(401, { message: 'no' }), []],
+    ['a time-out', never, []],
+  ])('holds the list from %s', async (_case, op, expected) => {
+    vi.useFakeTimers();
+    const service = fakeService({ accountInformation: op });
+    const store = makeStore(service);
+    store.dispatch(AccountActions.updateBankAccounts(accounts));
+    store.dispatch(AccountActions.fetchBankAccounts('tok'));
+    expect(store.state().account.isLoading).toBe(true);
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(service.accountInformation.mock.calls[0][2].headers.Authorization).toBe('tok');
+    expect(store.state().account).toMatchObject({ isLoading: false, bankAccounts: expected });
+  });
+
+  it('is forgotten when the auth slice is reset', () => {
+    const store = makeStore(fakeService());
+    store.dispatch(AccountActions.updateBankAccounts(accounts));
+    store.dispatch(AuthActions.authReinitialize());
+    expect(store.state().account.bankAccounts).toEqual([]);
+  });
+
+  it('writes a balance text into the matching account only, a number matching its text', () => {
+    const store = makeStore(fakeService());
+    store.dispatch(AccountActions.updateBankAccounts(accounts));
+    store.dispatch(AccountActions.updateAccountBalance('1001', 'GYD 5.00'));
+    const [first, second] = store.state().account.bankAccounts;
+    expect(first).toEqual({ ...accounts[0], balance: 'GYD 5.00' });
+    expect(second).toBe(accounts[1]);
+    expect(accounts[0]).not.toHaveProperty('balance');
+
+    const before = store.state().account;
+    store.dispatch(AccountActions.updateAccountBalance(9999, 'GYD 1.00'));
+    expect(store.state().account).toBe(before);
+  });
+});
+
+describe('balance query', () => {
+  const query = { pin: '123456', accountid: 1002, branch: 2, actype: 'CHK', userid: '', password: '' };
+
+  it.each([
+    [
+      'an available balance',
+      async () => answer({ availableBalance: 12345.5 }),
+      'onSuccess',
+      [],
+      'GYD 12,345.5',
+    ],
+    [
+      'a refusal with a message',
+      async () => refusal(401, { message: 'Invalid PIN' }),
+      'onFailure',
+      ['Invalid PIN'],
+      undefined,
+    ],
+    [
+      'a refusal without one',
+      async () => refusal(500, null, 'SERVER_ERROR'),
+      'onFailure',
+      ['Something bad happened'],
+      undefined,
+    ],
+    ['a time-out', never, 'onFailure', ['Something bad happened'], undefined],
+    [
+      'an answer without availableBalance',
+      async () => answer({}),
+      'onFailure',
+      ['Something bad happened'],
+      undefined,
+    ],
+  ])('reports %s to exactly one handler', async (_case, op, handler, args, balance) => {
+    vi.useFakeTimers();
+    const service = fakeService({ getAccountBalance: op });
+    const store = makeStore(service);
+    store.dispatch(AccountActions.updateBankAccounts(accounts));
+    const h = { onSuccess: vi.fn(), onFailure: vi.fn() };
+    store.dispatch(AccountActions.getAccountBalance('tok', query, 'GYD', h.onSuccess, h.onFailure));
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(service.getAccountBalance.mock.calls[0].slice(1)).toEqual([{ model: query }, headers('tok')]);
+    expect(h[handler as 'onSuccess']).toHaveBeenCalledExactlyOnceWith(...args);
+    expect(h.onSuccess.mock.calls.length + h.onFailure.mock.calls.length).toBe(1);
+    expect(store.state().account.bankAccounts[1].balance).toBe(balance);
+  });
+
+  it('abandons the handlers of an earlier query', async () => {
+    let first!: (r: unknown) => void;
+    const service = fakeService({
+      getAccountBalance: vi
+        .fn()
+        .mockImplementationOnce(() => new Promise((resolve) => (first = resolve)))
+        .mockResolvedValueOnce(answer({ availableBalance: '2' })),
+    });
+    const store = makeStore(service);
+    const earlier = { onSuccess: vi.fn(), onFailure: vi.fn() };
+    const later = { onSuccess: vi.fn(), onFailure: vi.fn() };
+    store.dispatch(AccountActions.getAccountBalance('', query, 'GYD', earlier.onSuccess, earlier.onFailure));
+    store.dispatch(AccountActions.getAccountBalance('', query, 'GYD', later.onSuccess, later.onFailure));
+    await store.settle();
+    first(answer({ availableBalance: '1' }));
+    await store.settle();
+    expect(earlier.onSuccess).not.toHaveBeenCalled();
+    expect(earlier.onFailure).not.toHaveBeenCalled();
+    expect(later.onSuccess).toHaveBeenCalledOnce();
+    expect(service.getAccountBalance.mock.calls[0][2]).toEqual(headers());
+  });
+});
+
+describe.each([
+  ['removeAccount', AccountActions.removeAccount],
+  ['setDefaultAccount', AccountActions.setDefaultAccount],
+] as const)('%s', (operation, creator) => {
+  const auth = { authorization: 'tok', currency: 'GYD' };
+  const data = { accountId: 1002, pin: '123456' };
+
+  it('fetches the list again before reporting success', async () => {
+    const service = fakeService({
+      [operation]: answer({}),
+      accountInformation: answer({ items: [{ accounts }] }),
+    });
+    const store = makeStore(service);
+    const h = { onSuccess: vi.fn(), onFailure: vi.fn() };
+    store.dispatch(creator(auth, data, h.onSuccess, h.onFailure));
+    await store.settle();
+    expect(service[operation].mock.calls[0].slice(1)).toEqual([{ model: data }, headers('tok')]);
+    const fetch = store.seen.find((a) => a.type === AccountTypes.FETCH_BANK_ACCOUNTS);
+    expect(fetch?.auth).toBe('tok');
+    expect(h.onSuccess).toHaveBeenCalledExactlyOnceWith();
+    expect(service.accountInformation.mock.invocationCallOrder[0]).toBeLessThan(
+      h.onSuccess.mock.invocationCallOrder[0],
+    );
+  });
+
+  it.each([
+    ['a refusal with data', async () => refusal(400, { message: 'Wrong PIN' }), { message: 'Wrong PIN' }],
+    [
+      'a refusal without data',
+      async () => refusal(500, null, 'SERVER_ERROR'),
+      { message: 'Please Try Again!!!' },
+    ],
+    ['a time-out', never, { message: 'Please Try Again!!!' }],
+  ])('reports %s', async (_case, op, reported) => {
+    vi.useFakeTimers();
+    const store = makeStore(fakeService({ [operation]: op }));
+    const h = { onSuccess: vi.fn(), onFailure: vi.fn() };
+    store.dispatch(creator({ authorization: '' }, data, h.onSuccess, h.onFailure));
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(h.onFailure).toHaveBeenCalledExactlyOnceWith(reported);
+    expect(store.types()).not.toContain(AccountTypes.FETCH_BANK_ACCOUNTS);
+  });
+});
+
+describe('linking accounts', () => {
+  const credentials = { userid: 'asha', password: 'secret' };
+
+  it.each([
+    ['the bank accounts', async () => answer({ accounts: [{ accountId: 1 }] }), 'onSuccess'],
+    [
+      'errors joined by a comma',
+      async () => refusal(400, { errors: ['Bad user', 'Bad password'] }),
+      'Bad user,Bad password',
+    ],
+    ['an answer without accounts', async () => answer({}), 'Something bad happened'],
+    ['a time-out', never, 'Something bad happened'],
+  ])('addAccount reports %s', async (_case, op, outcome) => {
+    vi.useFakeTimers();
+    const service = fakeService({ addAccount: op });
+    const store = makeStore(service);
+    const h = { onSuccess: vi.fn(), onFailure: vi.fn() };
+    store.dispatch(
+      AccountActions.addAccount(
+        'tok',
+        { ...credentials, deviceidentity: 'd1' },
+        'add',
+        h.onSuccess,
+        h.onFailure,
+      ),
+    );
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    const [, sent, options] = service.addAccount.mock.calls[0];
+    expect(Object.keys(sent.model)).toEqual(['deviceidentity', 'userid', 'password']);
+    expect(sent.model.deviceidentity).toBe('d1');
+    expect(options.headers.Authorization).toBe('tok');
+    if (outcome === 'onSuccess')
+      expect(h.onSuccess).toHaveBeenCalledExactlyOnceWith('add', expect.objectContaining({ ok: true }));
+    else expect(h.onFailure).toHaveBeenCalledExactlyOnceWith(outcome);
+  });
+
+  it.each([
+    ['success', async () => answer({ done: true }), null],
+    [
+      'a nested error message',
+      async () => refusal(400, { error: { message: 'Already linked' }, message: 'x' }),
+      'Already linked',
+    ],
+    ['a message', async () => refusal(400, { message: 'Not allowed' }), 'Not allowed'],
+    ['a refusal without data', async () => refusal(500, null, 'SERVER_ERROR'), 'Please Try Again!!!'],
+    ['a time-out', never, 'Please Try Again!!!'],
+  ])('addBankAccount reports %s', async (_case, op, failure) => {
+    vi.useFakeTimers();
+    const service = fakeService({ addBankAccount: op });
+    const store = makeStore(service);
+    const h = { onSuccess: vi.fn(), onFailure: vi.fn() };
+    const chosen = [{ accountId: 7, accountType: 'SAV' }];
+    store.dispatch(
+      AccountActions.addBankAccount('tok', credentials, 'link', chosen, h.onSuccess, h.onFailure),
+    );
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(service.addBankAccount.mock.calls[0][1]).toEqual({
+      model: { deviceidentity: '', ...credentials, accounts: chosen },
+    });
+    if (failure === null)
+      expect(h.onSuccess).toHaveBeenCalledExactlyOnceWith('link', expect.objectContaining({ ok: true }));
+    else expect(h.onFailure).toHaveBeenCalledExactlyOnceWith(failure);
+    expect(store.types()).not.toContain(AccountTypes.FETCH_BANK_ACCOUNTS);
+  });
+});

@@ -1,0 +1,167 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../Core/Config';
+import { AuthActions, AuthTypes, authInitial } from '.';
+import { answer, fakeService, makeStore, never, refusal } from './testStore';
+
+const withToken = (token: string) => ({
+  Authorization: token,
+  Accept: 'application/json',
+  'x-tenant-id': AppConfig.TenantId,
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('auth slice', () => {
+  it('keeps only the push token when it arrives after a reset', () => {
+    const store = makeStore(fakeService());
+    store.dispatch(AuthActions.loginUser('t'));
+    store.dispatch(AuthActions.updateBadgeCount(3));
+    store.dispatch(AuthActions.authReinitialize());
+    store.dispatch(AuthActions.storeToken('push'));
+    expect(store.state().auth).toEqual({ ...authInitial, token: 'push' });
+  });
+
+  it.each([
+    [
+      'with a balance',
+      { profile: { customerName: 'Asha' }, balance: { BUSINESSUSER_MAIN: 5, currency: 'GYD' } },
+      'GYD',
+    ],
+    ['without a balance', { profile: { customerName: 'Asha' } }, ''],
+  ])('takes profile, balance and currency from a profile answer %s', (_case, user, currency) => {
+    const store = makeStore(fakeService());
+    store.dispatch(AuthActions.getProfileSuccess(user));
+    expect(store.state().auth).toMatchObject({
+      user,
+      profile: user.profile,
+      balance: 'balance' in user ? user.balance : {},
+      currency,
+      profileStatus: 'success',
+    });
+  });
+});
+
+describe('profile and balance requests', () => {
+  it('fetches the profile with the given token', async () => {
+    const user = { profile: { customerName: 'Asha' }, balance: { BUSINESSUSER_MAIN: 10, currency: 'GYD' } };
+    const service = fakeService({ getUserProfile: answer(user) });
+    const store = makeStore(service);
+    store.dispatch(AuthActions.getProfileRequest('tok'));
+    expect(store.state().auth).toMatchObject({ fetching: true, profileStatus: null });
+    await store.settle();
+    expect(service.getUserProfile.mock.calls[0][2]).toEqual({ headers: withToken('tok') });
+    expect(store.state().auth).toMatchObject({ fetching: false, profile: user.profile, currency: 'GYD' });
+  });
+
+  it.each([
+    ['refused', async () => refusal(401, { message: 'no' }), 'Failed to update profile'],
+    ['timed out', never, 'REQUEST TIME OUT'],
+  ])('keeps the last profile when the request is %s', async (_case, op, text) => {
+    vi.useFakeTimers();
+    const store = makeStore(fakeService({ getUserProfile: op }));
+    store.dispatch(AuthActions.getProfileSuccess({ profile: { customerName: 'Asha' } }));
+    store.dispatch(AuthActions.getProfileRequest('tok'));
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(store.state().auth).toMatchObject({
+      fetching: false,
+      error: text,
+      profileStatus: 'failed',
+      profile: { customerName: 'Asha' },
+    });
+  });
+
+  it.each([
+    ['answered', async () => answer({ BUSINESSUSER_MAIN: 7 }), { BUSINESSUSER_MAIN: 7 }],
+    ['refused', async () => refusal(500, null, 'SERVER_ERROR'), { BUSINESSUSER_MAIN: 1, extra: true }],
+    ['timed out', never, { BUSINESSUSER_MAIN: 1, extra: true }],
+  ])('replaces the balance as a whole only when %s', async (_case, op, balance) => {
+    vi.useFakeTimers();
+    const store = makeStore(fakeService({ getUserBalance: op }));
+    store.dispatch(AuthActions.balanceUpdated({ BUSINESSUSER_MAIN: 1, extra: true }));
+    store.dispatch(AuthActions.getUserBalanceRequest('tok'));
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(store.state().auth).toMatchObject({ fetching: false });
+    expect(store.state().auth.balance).toEqual(balance);
+  });
+});
+
+describe('profile changes reported to the screen', () => {
+  const handlers = () => ({ onSuccess: vi.fn(), onFailure: vi.fn() });
+
+  it.each([
+    ['success', async () => answer({}), 'onSuccess', []],
+    [
+      'a confirmPassword refusal',
+      async () => refusal(422, { confirmPassword: ['PINs differ', 'x'] }),
+      'onFailure',
+      ['PINs differ'],
+    ],
+    [
+      'another refusal',
+      async () => refusal(400, { message: 'Old PIN is wrong' }),
+      'onFailure',
+      ['Old PIN is wrong'],
+    ],
+    ['a time-out', never, 'onFailure', ['Error']],
+  ])('changePassword reports %s', async (_case, op, handler, args) => {
+    vi.useFakeTimers();
+    const service = fakeService({ changePassword: op });
+    const store = makeStore(service);
+    const h = handlers();
+    const payload = { model: { oldPassword: '111111', password: '222222', confirmPassword: '222222' } };
+    store.dispatch(AuthActions.changePassword('tok', payload, h.onSuccess, h.onFailure));
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(service.changePassword.mock.calls[0].slice(1)).toEqual([payload, { headers: withToken('tok') }]);
+    expect(h[handler as 'onSuccess']).toHaveBeenCalledExactlyOnceWith(...args);
+    expect(h[handler === 'onSuccess' ? 'onFailure' : 'onSuccess']).not.toHaveBeenCalled();
+  });
+
+  it('leaves Authorization out when there is no token', async () => {
+    const service = fakeService();
+    const store = makeStore(service);
+    store.dispatch(AuthActions.sendEmailOtp('', { model: {} }, vi.fn(), vi.fn()));
+    await store.settle();
+    expect(service.sendEmailOTP.mock.calls[0][2]).toEqual({
+      headers: { 'x-tenant-id': AppConfig.TenantId, Accept: 'application/json' },
+    });
+  });
+
+  it.each([
+    ['updateProfile', AuthActions.updateProfile],
+    ['sendEmailOTP', AuthActions.sendEmailOtp],
+  ] as const)('%s hands the answer data to the handlers', async (operation, creator) => {
+    vi.useFakeTimers();
+    const cases = [
+      [async () => answer({ otpRef: 'e1' }), 'onSuccess', [{ otpRef: 'e1' }]],
+      [async () => refusal(422, { email: ['taken'] }), 'onFailure', [{ email: ['taken'] }]],
+      [never, 'onFailure', []],
+    ] as const;
+    for (const [op, handler, args] of cases) {
+      const store = makeStore(fakeService({ [operation]: op }));
+      const h = handlers();
+      store.dispatch(creator('tok', { model: {} }, h.onSuccess, h.onFailure));
+      await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+      expect(h[handler]).toHaveBeenCalledExactlyOnceWith(...args);
+    }
+  });
+
+  it('fetches the profile again with the same token after an update', async () => {
+    const service = fakeService({ updateProfile: answer({}) });
+    const store = makeStore(service);
+    const h = handlers();
+    store.dispatch(AuthActions.updateProfile('tok', { model: {} }, h.onSuccess, h.onFailure));
+    await store.settle();
+    const types = store.types();
+    expect(types.indexOf(AuthTypes.GET_PROFILE_REQUEST)).toBeGreaterThan(
+      types.indexOf(AuthTypes.UPDATE_PROFILE),
+    );
+    expect(store.seen.find((a) => a.type === AuthTypes.GET_PROFILE_REQUEST)?.auth).toBe('tok');
+    expect(service.getUserProfile).toHaveBeenCalledOnce();
+    expect(h.onSuccess.mock.invocationCallOrder[0]).toBeLessThan(
+      service.getUserProfile.mock.invocationCallOrder[0],
+    );
+  });
+});

@@ -1,0 +1,85 @@
+import { AppConfig } from '../../Core/Config';
+import { createSlice, merge } from '../../Core/Store/slice';
+import { AuthTypes } from './actions';
+
+// biome-ignore lint/suspicious/noExplicitAny: service records are free-form
+type Rec = Record<string, any>;
+
+export interface AuthState {
+  /** the session token (identity ID token), sent as `Authorization` while signed in */
+  authorization: string | null;
+  /** the device's push token */
+  token: string;
+  user: Rec;
+  profile: Rec | null;
+  /** `BUSINESSUSER_MAIN` is the main wallet balance */
+  balance: Rec;
+  currency: string;
+  badges: number;
+  fetching: boolean;
+  error: string;
+  profileStatus: string | null;
+  password: string;
+  tenantId: string;
+  mobile: string;
+  pic: string;
+  referralCode: string;
+  position: Rec;
+  updateProfile: unknown;
+  sendEmailOTP: unknown;
+}
+
+export const authInitial: AuthState = {
+  authorization: null,
+  token: '',
+  user: {},
+  profile: null,
+  balance: {},
+  currency: '',
+  badges: 0,
+  fetching: false,
+  error: '',
+  profileStatus: null,
+  password: '',
+  tenantId: AppConfig.TenantId,
+  mobile: '',
+  pic: '',
+  referralCode: '',
+  position: {},
+  updateProfile: null,
+  sendEmailOTP: null,
+};
+
+const isRecord = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const T = AuthTypes;
+
+export const authSlice = createSlice<AuthState>(authInitial, {
+  [T.AUTH_REINITIALIZE]: (state) => merge(state, authInitial),
+  [T.STORE_TOKEN]: (state, action) => merge(state, { token: action.token ?? '' }),
+  [T.UPDATE_BADGE_COUNT]: (state, action) => merge(state, { badges: action.badges }),
+  [T.PASSWORD_CHANGED]: (state, action) => merge(state, { password: action.password }),
+  [T.BALANCE_UPDATED]: (state, action) => merge(state, { balance: action.balance }),
+  [T.LOGIN_USER]: (state, action) =>
+    merge(state, { authorization: action.authorization ?? null, fetching: false }),
+  [T.GET_PROFILE_REQUEST]: (state) => merge(state, { fetching: true, profileStatus: null }),
+  [T.GET_PROFILE_SUCCESS]: (state, action) => {
+    const user = isRecord(action.user) ? action.user : {};
+    const balance = isRecord(user.balance) ? user.balance : {};
+    return merge(state, {
+      fetching: false,
+      user,
+      profile: user.profile ?? null,
+      balance,
+      currency: typeof balance.currency === 'string' ? balance.currency : '',
+      profileStatus: 'success',
+    });
+  },
+  [T.GET_PROFILE_FAILURE]: (state, action) =>
+    merge(state, { fetching: false, error: action.error ?? '', profileStatus: 'failed' }),
+  [T.GET_USER_BALANCE_REQUEST]: (state) => merge(state, { fetching: true }),
+  [T.GET_USER_BALANCE_SUCCESS]: (state, action) => merge(state, { fetching: false, balance: action.balance }),
+  [T.GET_USER_BALANCE_FAILURE]: (state) => merge(state, { fetching: false }),
+  [T.IS_FETCHING]: (state, action) => merge(state, { fetching: Boolean(action.fetching) }),
+});

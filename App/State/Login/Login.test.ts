@@ -1,0 +1,279 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, clientCredential } from '../../Core/Config';
+import { SessionExpiry } from '../../Core/SessionExpiry';
+import { Device } from '../../Platform/Device';
+import { Push } from '../../Platform/Push';
+import { AuthActions } from '../Auth';
+import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
+import { LoginActions, LoginTypes } from '.';
+
+const signInBody = () => ({ model: { mobile: '6000001', password: '012345' } });
+const clientHeaders = {
+  Authorization: clientCredential,
+  Accept: 'application/json',
+  'x-tenant-id': AppConfig.TenantId,
+};
+
+let expiry: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  expiry = vi.spyOn(SessionExpiry, 'updateExpiryTimeByToken').mockImplementation(() => undefined);
+  vi.spyOn(Push, 'getToken').mockResolvedValue('push-from-device');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('getLogin', () => {
+  it('sends the completed body, signs in at the identity backend and records the session token', async () => {
+    const service = fakeService({
+      getLogin: answer({ firebasetoken: 'custom-1' }),
+      getLoginUser: { ok: true, data: {} },
+      getLoginUserToken: { ok: true, data: 'id-token-1' },
+    });
+    const store = makeStore(service);
+    const body = signInBody();
+    store.dispatch(LoginActions.loginRequest(body, 'push-1'));
+    expect(store.state().login.fetching).toBe(true);
+    await store.settle();
+
+    const [, sent, options] = service.getLogin.mock.calls[0];
+    expect(sent).toEqual({
+      model: {
+        mobile: '6000001',
+        password: '012345',
+        devicesignature: 'push-1',
+        device: {
+          uniqueID: Device.getUniqueId(),
+          deviceName: Device.getDeviceName(),
+          manufacturer: Device.getBrand(),
+          model: Device.getModel(),
+          OS: Device.getSystemName(),
+          devicesignature: 'push-1',
+        },
+      },
+    });
+    expect(body).toEqual(signInBody()); // the screen's record is left as it was
+    expect(options).toEqual({ headers: clientHeaders });
+    expect(service.getLoginUser).toHaveBeenCalledWith('custom-1');
+    expect(expiry).toHaveBeenCalledWith('id-token-1');
+    expect(Push.getToken).not.toHaveBeenCalled();
+
+    const tail = store.types().slice(-2);
+    expect(tail).toEqual([AuthActions.loginUser().type, LoginTypes.LOGIN_SUCCESS]);
+    expect(store.state().auth.authorization).toBe('id-token-1');
+    expect(store.state().login).toMatchObject({
+      status: 'success',
+      IsDeviceValid: true,
+      data: 'id-token-1',
+      fetching: false,
+      payload: null,
+    });
+  });
+
+  it('fetches a push token when the action brings none', async () => {
+    const service = fakeService({ getLogin: answer({ firebasetoken: 'c' }) });
+    const store = makeStore(service);
+    store.dispatch(LoginActions.loginRequest(signInBody(), ''));
+    await store.settle();
+    const sent = service.getLogin.mock.calls[0][1];
+    expect(sent.model.devicesignature).toBe('push-from-device');
+    expect(sent.model.device.devicesignature).toBe('push-from-device');
+  });
+
+  it('asks for device verification without touching the identity backend or the session', async () => {
+    const reply = { deviceverification: true, otpReference: 'r1' };
+    const service = fakeService({ getLogin: answer(reply) });
+    const store = makeStore(service);
+    store.dispatch(LoginActions.loginRequest(signInBody(), 'push-1'));
+    await store.settle();
+
+    expect(service.getLoginUser).not.toHaveBeenCalled();
+    expect(expiry).not.toHaveBeenCalled();
+    expect(store.state().auth.authorization).toBeNull();
+    const login = store.state().login;
+    expect(login).toMatchObject({
+      status: 'success',
+      IsDeviceValid: false,
+      loginToken: reply,
+      fetching: false,
+    });
+    expect(login.payload.model.device.uniqueID).toBe(Device.getUniqueId());
+  });
+
+  it.each([
+    ['the call times out', { getLogin: never }, 'Request Time out!'],
+    [
+      'the service refuses with a message',
+      { getLogin: refusal(401, { message: 'Invalid PIN' }) },
+      'Invalid PIN',
+    ],
+    ['the answer has no body', { getLogin: answer(null) }, 'Request Time out!'],
+    [
+      'the answer is not "deviceverification: true"',
+      { getLogin: answer({ deviceverification: 'true' }) },
+      'Request Time out!',
+    ],
+    [
+      'the custom-token sign-in fails',
+      { getLogin: answer({ firebasetoken: 'c' }), getLoginUser: { ok: false, data: null } },
+      'Request Time out!',
+    ],
+    [
+      'the ID token is refused',
+      { getLogin: answer({ firebasetoken: 'c' }), getLoginUserToken: { ok: false, data: null } },
+      'Request Time out!',
+    ],
+  ])('fails when %s', async (_case, overrides, text) => {
+    vi.useFakeTimers();
+    const store = makeStore(fakeService(overrides));
+    store.dispatch(LoginActions.loginRequest(signInBody(), 'push-1'));
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(store.state().login).toMatchObject({
+      status: 'failed',
+      errorMsg: text,
+      error: true,
+      fetching: false,
+    });
+    expect(store.state().auth.authorization).toBeNull();
+    expect(expiry).not.toHaveBeenCalled();
+  });
+
+  it('lets only the latest of two sign-ins reach the slice', async () => {
+    let first!: (r: unknown) => void;
+    const service = fakeService({
+      getLogin: vi
+        .fn()
+        .mockImplementationOnce(() => new Promise((resolve) => (first = resolve)))
+        .mockResolvedValueOnce(refusal(401, { message: 'second' })),
+    });
+    const store = makeStore(service);
+    store.dispatch(LoginActions.loginRequest(signInBody(), 't'));
+    store.dispatch(LoginActions.loginRequest(signInBody(), 't'));
+    await store.settle();
+    first(answer({ firebasetoken: 'c' }));
+    await store.settle();
+    expect(store.state().login.errorMsg).toBe('second');
+    expect(service.getLoginUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('device verification and code resend', () => {
+  const pending = async (overrides: Parameters<typeof fakeService>[0]) => {
+    const service = fakeService({
+      getLogin: answer({ deviceverification: true, ref: 'login' }),
+      ...overrides,
+    });
+    const store = makeStore(service);
+    store.dispatch(LoginActions.loginRequest(signInBody(), 'p'));
+    await store.settle();
+    return { service, store };
+  };
+
+  it('signs in after a right code: success, token, then the device marked valid', async () => {
+    const { store, service } = await pending({
+      verifyDevice: answer({ firebasetoken: 'c2' }),
+      getLoginUserToken: { ok: true, data: 'id-2' },
+    });
+    const body = { model: { mobileOTP: '1234', emailOTP: '1234' } };
+    store.dispatch(LoginActions.verifyDevice(body));
+    await store.settle();
+    expect(service.verifyDevice.mock.calls[0].slice(1)).toEqual([body, { headers: clientHeaders }]);
+    expect(service.getLoginUser).toHaveBeenCalledWith('c2');
+    expect(expiry).toHaveBeenCalledWith('id-2');
+    expect(store.types().slice(-3)).toEqual([
+      LoginTypes.LOGIN_SUCCESS,
+      AuthActions.loginUser().type,
+      LoginTypes.VALIDATE_DEVICE_SUCCESS,
+    ]);
+    expect(store.state().login).toMatchObject({
+      IsDeviceValid: true,
+      deviceOtpStatus: 'success',
+      status: 'success',
+    });
+    expect(store.state().auth.authorization).toBe('id-2');
+  });
+
+  it.each([
+    ['times out', { verifyDevice: never }, 'Request Time out!'],
+    [
+      'refuses the code',
+      { verifyDevice: refusal(400, { message: 'bad code' }) },
+      'The OTP you entered is incorrect.',
+    ],
+    ['gives no custom token', { verifyDevice: answer({}) }, 'Request Time Out!'],
+    [
+      'fails the identity sign-in',
+      { verifyDevice: answer({ firebasetoken: 'c' }), getLoginUser: { ok: false, data: null } },
+      'Request Time Out!',
+    ],
+    [
+      'fails the ID token',
+      { verifyDevice: answer({ firebasetoken: 'c' }), getLoginUserToken: { ok: false, data: null } },
+      'Request Time Out!',
+    ],
+  ])('records a failure when the service %s, keeping the pending sign-in', async (_case, overrides, text) => {
+    const { store } = await pending(overrides);
+    const before = store.state().login.payload;
+    vi.useFakeTimers();
+    store.dispatch(LoginActions.verifyDevice({ model: {} }));
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(store.state().login).toMatchObject({
+      otpErrorMsg: text,
+      IsDeviceValid: false,
+      deviceOtpStatus: 'failed',
+      status: '',
+      fetching: false,
+      payload: before,
+    });
+    expect(store.state().auth.authorization).toBeNull();
+  });
+
+  it('replaces the pending answer with the resend answer', async () => {
+    const { store, service } = await pending({ deviceResendOtpRequest: answer({ ref: 'resend' }) });
+    store.dispatch(LoginActions.deviceResendOtpRequest({ model: { mobile: '6000001' } }));
+    await store.settle();
+    expect(service.deviceResendOtpRequest.mock.calls[0][2]).toEqual({ headers: clientHeaders });
+    expect(store.state().login).toMatchObject({ loginToken: { ref: 'resend' }, otpStatus: 'success' });
+  });
+
+  it.each([
+    ['times out', never],
+    ['is refused', async () => refusal(500, null, 'SERVER_ERROR')],
+  ])('marks a resend that %s as failed without a new text on the device screen', async (_case, op) => {
+    const { store } = await pending({ deviceResendOtpRequest: op });
+    vi.useFakeTimers();
+    store.dispatch(LoginActions.deviceResendOtpRequest({ model: {} }));
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(store.state().login).toMatchObject({ otpStatus: 'failed', fetching: false, otpErrorMsg: '' });
+    expect(store.state().login.loginToken).toEqual({ deviceverification: true, ref: 'login' });
+  });
+});
+
+describe('fee calculation and reset', () => {
+  it.each([
+    ['answer', answer({ fee: 10 }), { status: 'success', data: { fee: 10 } }],
+    ['refusal', refusal(400, {}), { status: 'failed', errorMsg: null, data: null }],
+  ])('records the fee service %s in the login slice', async (_case, reply, expected) => {
+    const service = fakeService({ getTransactionFee: reply });
+    const store = makeStore(service);
+    store.dispatch(LoginActions.loginTransaction('transfer', '100.00'));
+    await store.settle();
+    expect(service.getTransactionFee.mock.calls[0].slice(1)).toEqual([
+      { operation: 'transfer', amount: '100.00' },
+      { headers: { Authorization: clientCredential, Accept: 'application/json' } },
+    ]);
+    expect(store.state().login).toMatchObject(expected);
+  });
+
+  it('stores the push token after both resets, whatever the previous session held', async () => {
+    const store = makeStore(fakeService());
+    store.dispatch(AuthActions.loginUser('old-token'));
+    store.dispatch(LoginActions.loginFailure('old error'));
+    store.dispatch(LoginActions.loginReinitialize());
+    store.dispatch(AuthActions.authReinitialize());
+    await store.settle();
+    expect(store.state().login.errorMsg).toBe('');
+    expect(store.state().auth).toMatchObject({ authorization: null, token: 'push-from-device' });
+  });
+});

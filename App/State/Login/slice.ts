@@ -1,0 +1,92 @@
+import { createSlice, merge } from '../../Core/Store/slice';
+import type { Action } from '../../Core/Store/types';
+import { LoginTypes } from './actions';
+
+export interface LoginState {
+  /** the session token after a sign-in; the fee answer after a fee calculation */
+  data: unknown;
+  status: string;
+  fetching: boolean;
+  /** the sign-in body as sent, kept while device verification is pending */
+  // biome-ignore lint/suspicious/noExplicitAny: request bodies are free-form records
+  payload: Record<string, any> | null;
+  error: boolean | null;
+  errorMsg: string | null;
+  otpErrorMsg: string;
+  IsDeviceValid: boolean | null;
+  /** the sign-in (or code resend) answer while device verification is pending */
+  loginToken: unknown;
+  otpStatus: string | null;
+  deviceOtpStatus: string;
+}
+
+export const loginInitial: LoginState = {
+  data: null,
+  status: '',
+  fetching: false,
+  payload: null,
+  error: null,
+  errorMsg: '',
+  otpErrorMsg: '',
+  IsDeviceValid: null,
+  loginToken: '',
+  otpStatus: null,
+  deviceOtpStatus: '',
+};
+
+const T = LoginTypes;
+
+export const loginSlice = createSlice<LoginState>(loginInitial, {
+  [T.LOGIN_REINITIALIZE]: (state) => merge(state, loginInitial),
+  [T.LOGIN_REQUEST]: (state, action: Action) =>
+    merge(merge(state, loginInitial), { fetching: true, payload: action.payload ?? null }),
+  [T.LOGIN_SUCCESS]: (state, action) =>
+    merge(state, {
+      fetching: false,
+      errorMsg: null,
+      error: null,
+      data: action.payload ?? null,
+      payload: null,
+      loginToken: null,
+      IsDeviceValid: true,
+      status: 'success',
+    }),
+  [T.LOGIN_FAILURE]: (state, action) =>
+    merge(state, {
+      fetching: false,
+      errorMsg: action.errorMsg ?? null,
+      error: true,
+      IsDeviceValid: false,
+      data: null,
+      status: 'failed',
+    }),
+  [T.VALIDATE_DEVICE_REQUEST]: (state, action) =>
+    merge(state, {
+      fetching: false,
+      payload: action.payload ?? null,
+      loginToken: action.loginToken ?? null,
+      IsDeviceValid: false,
+      data: null,
+      status: 'success',
+    }),
+  [T.VERIFY_DEVICE]: (state) => merge(state, { fetching: true, data: null }),
+  [T.VALIDATE_DEVICE_SUCCESS]: (state) =>
+    merge(state, { fetching: false, IsDeviceValid: true, deviceOtpStatus: 'success' }),
+  [T.VALIDATE_DEVICE_FAILURE]: (state, action) =>
+    merge(state, {
+      fetching: false,
+      otpErrorMsg: action.otpErrorMsg ?? '',
+      error: true,
+      IsDeviceValid: false,
+      data: null,
+      deviceOtpStatus: 'failed',
+      status: '',
+    }),
+  [T.DEVICE_RESEND_OTP_REQUEST]: (state) => merge(state, { fetching: true, otpStatus: null }),
+  [T.DEVICE_RESEND_OTP_SUCCESS]: (state, action) =>
+    merge(state, { fetching: false, loginToken: action.loginToken ?? null, otpStatus: 'success' }),
+  // The resend failure's text is not recorded: the device screen shows only verification failures.
+  [T.DEVICE_RESEND_OTP_FAILURE]: (state) => merge(state, { fetching: false, otpStatus: 'failed' }),
+  [T.LOGIN_TRANSACTION]: (state, action) =>
+    merge(state, { fetching: false, data: action.data ?? null, payload: null }),
+});

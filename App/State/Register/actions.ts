@@ -1,0 +1,33 @@
+import { createActions } from '../../Core/Store/slice';
+
+/**
+ * Registration, one-time codes, PIN reset. `RegisterActions.registerValidateMobile(payload, navigate)`
+ * gives `{ type: 'REGISTER_VALIDATE_MOBILE', payload, navigate }`; `navigate(routeName)` is the
+ * screen's own navigate operation, called with `VerificationCodeScreen` after a successful check.
+ */
+const { Types, Creators } = createActions({
+  registerReinitialize: null,
+  updatePayload: ['payload'],
+  updateStatus: null,
+  registerValidateMobile: ['payload', 'navigate'],
+  validateMobileSuccess: ['loginToken'],
+  validateMobileFailure: ['error'],
+  resendOtpRequest: ['payload'],
+  resendOtpSuccess: ['loginToken'],
+  resendOtpFailure: ['error'],
+  registerRequest: ['payload'],
+  registerSuccess: ['data'],
+  registerFailure: ['error'],
+  requestForgotMpin: ['payload'],
+  requestForgotMpinSuccess: ['loginToken'],
+  requestForgotMpinFailure: ['error'],
+  resendForgotOtpRequest: ['payload'],
+  resendForgotOtpSuccess: ['loginToken'],
+  resendForgotOtpFailure: ['error'],
+  requestSetMpin: ['payload'],
+  requestSetMpinSuccess: null,
+  requestSetMpinFailure: ['error'],
+});
+
+export const RegisterTypes = Types;
+export const RegisterActions = Creators;

@@ -1,0 +1,89 @@
+import { createSlice, merge } from '../../Core/Store/slice';
+import { RegisterTypes } from './actions';
+
+export interface RegisterState {
+  /** the answer to a successful registration */
+  data: unknown;
+  fetching: boolean;
+  /** the body of the registration or PIN reset under way, carried from screen to screen */
+  // biome-ignore lint/suspicious/noExplicitAny: request bodies are free-form records
+  payload: Record<string, any> | null;
+  error: string | null;
+  /** "success" / "failed" for the registration; "forgotmPinSuccess" / "forgotmPinFailed" for a new PIN */
+  status: string | null;
+  mobileNumber: string | null;
+  otpStatus: string | null;
+  validateMobilestatus: string;
+  validateForgotMobilestatus: string;
+  /** the answer to the mobile check, the reset request or the last resend, kept whole */
+  loginToken: unknown;
+}
+
+export const registerInitial: RegisterState = {
+  data: {},
+  fetching: false,
+  payload: {},
+  error: null,
+  status: null,
+  mobileNumber: null,
+  otpStatus: null,
+  validateMobilestatus: '',
+  validateForgotMobilestatus: '',
+  loginToken: '',
+};
+
+const T = RegisterTypes;
+
+export const registerSlice = createSlice<RegisterState>(registerInitial, {
+  [T.REGISTER_REINITIALIZE]: (state) => merge(state, registerInitial),
+  [T.UPDATE_PAYLOAD]: (state, action) => merge(state, { payload: action.payload ?? null }),
+  [T.UPDATE_STATUS]: (state) => merge(state, { validateForgotMobilestatus: '' }),
+  [T.REGISTER_VALIDATE_MOBILE]: (state, action) =>
+    merge(state, { fetching: true, payload: action.payload ?? null, error: null }),
+  [T.VALIDATE_MOBILE_SUCCESS]: (state, action) =>
+    merge(state, {
+      fetching: false,
+      loginToken: action.loginToken ?? null,
+      error: null,
+      validateMobilestatus: 'success',
+    }),
+  [T.VALIDATE_MOBILE_FAILURE]: (state, action) =>
+    merge(state, { fetching: false, error: action.error ?? null, validateMobilestatus: 'failed' }),
+  [T.RESEND_OTP_REQUEST]: (state) => merge(state, { fetching: true }),
+  [T.RESEND_OTP_SUCCESS]: (state, action) =>
+    merge(state, { fetching: false, otpStatus: 'success', loginToken: action.loginToken ?? null }),
+  [T.RESEND_OTP_FAILURE]: (state, action) =>
+    merge(state, { fetching: false, otpStatus: 'failed', error: action.error ?? null }),
+  [T.REGISTER_REQUEST]: (state, action) =>
+    merge(state, { fetching: true, error: null, payload: action.payload ?? null, status: null }),
+  [T.REGISTER_SUCCESS]: (state, action) =>
+    merge(state, {
+      fetching: false,
+      payload: null,
+      error: null,
+      data: action.data ?? null,
+      status: 'success',
+    }),
+  [T.REGISTER_FAILURE]: (state, action) =>
+    merge(state, { fetching: false, error: action.error ?? null, status: 'failed' }),
+  [T.REQUEST_FORGOT_MPIN]: (state, action) =>
+    merge(state, { fetching: true, payload: action.payload ?? null, validateMobilestatus: '' }),
+  [T.REQUEST_FORGOT_MPIN_SUCCESS]: (state, action) =>
+    merge(state, {
+      fetching: false,
+      loginToken: action.loginToken ?? null,
+      error: null,
+      validateForgotMobilestatus: 'success',
+    }),
+  [T.REQUEST_FORGOT_MPIN_FAILURE]: (state, action) =>
+    merge(state, { fetching: false, error: action.error ?? null, validateForgotMobilestatus: 'failed' }),
+  [T.RESEND_FORGOT_OTP_REQUEST]: (state) => merge(state, { fetching: true }),
+  [T.RESEND_FORGOT_OTP_SUCCESS]: (state, action) =>
+    merge(state, { fetching: false, otpStatus: 'success', loginToken: action.loginToken ?? null }),
+  [T.RESEND_FORGOT_OTP_FAILURE]: (state, action) =>
+    merge(state, { fetching: false, otpStatus: 'failed', error: action.error ?? null }),
+  [T.REQUEST_SET_MPIN]: (state, action) => merge(state, { fetching: true, payload: action.payload ?? null }),
+  [T.REQUEST_SET_MPIN_SUCCESS]: (state) => merge(state, { fetching: false, status: 'forgotmPinSuccess' }),
+  [T.REQUEST_SET_MPIN_FAILURE]: (state, action) =>
+    merge(state, { fetching: false, status: 'forgotmPinFailed', error: action.error ?? null }),
+});

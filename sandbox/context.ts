@@ -1,0 +1,110 @@
+// What every part of the stand-ins shares: the database, the settings, the customer directory,
+// the request guards and the PIN check. Built once per sandbox by server.ts.
+import type Database from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxSettings } from './config';
+
+export type { SandboxSettings } from './config';
+
+export interface CustomerRecord {
+  id: number;
+  /** Seven digits, as text. */
+  mobile: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  kind: 'customer' | 'merchant';
+  /** Merchants only. */
+  businessName?: string;
+}
+
+export type PinCheck = { ok: true } | { ok: false; status: number; message: string };
+
+/**
+ * A Fastify preHandler. Refusals are thrown as `HttpError`, so a guard can be listed in a route's
+ * `preHandler` array or called from a handler.
+ */
+export type Guard = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+
+export interface SandboxContext {
+  db: Database.Database;
+  settings: SandboxSettings;
+  /** Milliseconds since the epoch; replaceable in tests. */
+  now: () => number;
+  customers: {
+    findByMobile(mobile: string): CustomerRecord | undefined;
+    findById(id: number): CustomerRecord | undefined;
+  };
+  guards: {
+    /** `x-tenant-id` is the configured tenant (already applied to every wallet route). */
+    tenant: Guard;
+    /** `Authorization` is the app's client credential (calls before sign-in, fee service). */
+    client: Guard;
+    /** `Authorization` is a live session token; sets `request.customer`. */
+    session: Guard;
+    /** `x-session-token` is a live session token (fee service money calls); sets `request.customer`. */
+    feeSession: Guard;
+  };
+  /**
+   * Checks a customer's PIN and keeps the count of wrong PINs: after `pinMaxTries` wrong ones in a
+   * row the customer is locked for `pinLockMs`. A wrong PIN answers a message containing
+   * "Invalid PIN". Never pass `settings.presetPin` on a customer's behalf.
+   */
+  verifyPin(customerId: number, pin: unknown): PinCheck;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in customer, set by the `session` and `feeSession` guards. */
+    customer?: CustomerRecord;
+    /** Id of the session the request came with (the database holds only its hash). */
+    sessionKey?: string;
+  }
+}
+
+/** A refusal with its HTTP status and JSON body; the error handler answers it as it is. */
+export class HttpError extends Error {
+  readonly status: number;
+  readonly body: Record<string, unknown>;
+  constructor(status: number, body: Record<string, unknown> | string) {
+    const record = typeof body === 'string' ? { message: body } : body;
+    super(typeof record.message === 'string' ? record.message : `HTTP ${status}`);
+    this.status = status;
+    this.body = record;
+  }
+}
+
+/** 4xx with a `message`. */
+export function refuse(status: number, message: string): HttpError {
+  return new HttpError(status, { message });
+}
+
+/** 422 with a record from field name to its messages (the app shows the first). */
+export function invalid(fields: Record<string, string[]>): HttpError {
+  return new HttpError(422, fields);
+}
+
+/** 401 in the shape the app reads to sign the customer out. */
+export function unauthorized(message: string): HttpError {
+  return new HttpError(401, { message: 'Client Error', error: { code: 401, message } });
+}
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The `model` record of a request body, or a 400 that says what is wrong. */
+export function modelOf(body: unknown): Fields {
+  if (!isRecord(body)) throw refuse(400, 'The request body must be a JSON object');
+  const model = body.model;
+  if (!isRecord(model)) throw refuse(400, 'The request body must hold a "model" object');
+  return model;
+}
+
+/** A request body (or query) that must be a JSON object. */
+export function recordOf(body: unknown): Fields {
+  if (!isRecord(body)) throw refuse(400, 'The request body must be a JSON object');
+  return body;
+}
