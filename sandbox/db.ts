@@ -37,7 +37,9 @@ export function migrate(db: Database.Database, migrations: Migration[]): void {
     if (row) {
       if (row.checksum !== checksum) {
         db.close();
-        throw new Error(`The "${name}" schema changed since this database was made; start again with --fresh`);
+        throw new Error(
+          `The "${name}" schema changed since this database was made; start again with --fresh`,
+        );
       }
       continue;
     }

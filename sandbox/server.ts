@@ -31,7 +31,14 @@ export interface Sandbox {
 
 export const WALLET_PREFIX = '/admin-services';
 
-const ALLOWED_HEADERS = ['Authorization', 'x-tenant-id', 'x-session-token', 'Content-Type', 'Accept', 'Cache-Control'];
+const ALLOWED_HEADERS = [
+  'Authorization',
+  'x-tenant-id',
+  'x-session-token',
+  'Content-Type',
+  'Accept',
+  'Cache-Control',
+];
 
 function fieldOf(issue: { instancePath?: string; params?: Record<string, unknown> }): string {
   const missing = issue.params?.missingProperty;

@@ -138,7 +138,14 @@ describe('operations', () => {
 
 describe('response envelope', () => {
   it.each([
-    ['404 with JSON', json(404, { message: 'not here' }), false, 404, 'CLIENT_ERROR', { message: 'not here' }],
+    [
+      '404 with JSON',
+      json(404, { message: 'not here' }),
+      false,
+      404,
+      'CLIENT_ERROR',
+      { message: 'not here' },
+    ],
     ['500 with JSON', json(500, { error: 'boom' }), false, 500, 'SERVER_ERROR', { error: 'boom' }],
     ['200 with a non-JSON body', text(200, '<html>hi</html>'), true, 200, null, '<html>hi</html>'],
     ['400 with a non-JSON body', text(400, 'Bad Request'), false, 400, 'CLIENT_ERROR', 'Bad Request'],
@@ -151,6 +158,7 @@ describe('response envelope', () => {
     const client = create(await refusedOrigin());
     const response = await client.getLogin('', {});
     expect(response).toMatchObject({ ok: false, status: null, data: null });
+    // node names a refused socket CONNECTION_ERROR; a browser reports NETWORK_ERROR
     expect(['CONNECTION_ERROR', 'NETWORK_ERROR']).toContain(response.problem);
   });
 
@@ -168,7 +176,11 @@ describe('response envelope', () => {
 
 describe('generateHeader', () => {
   it.each([
-    ['with a token', 'tok', { Authorization: 'tok', 'x-tenant-id': AppConfig.TenantId, Accept: 'application/json' }],
+    [
+      'with a token',
+      'tok',
+      { Authorization: 'tok', 'x-tenant-id': AppConfig.TenantId, Accept: 'application/json' },
+    ],
     ['without a token', undefined, { 'x-tenant-id': AppConfig.TenantId, Accept: 'application/json' }],
   ])('%s', (_case, token, headers) => {
     const options = generateHeader(token);

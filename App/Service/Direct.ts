@@ -19,25 +19,34 @@ export function directHeaders(authorization: string): Record<string, string> {
 // biome-ignore lint/suspicious/noExplicitAny: the answer is whatever JSON the service sends
 export type DirectResult = any;
 
-async function postJson(url: string, body: Body, authorization: string): Promise<DirectResult> {
+/** A direct answer with its HTTP status, for callers whose rule depends on the status. */
+export interface DirectAnswer {
+  status: number;
+  body: DirectResult;
+}
+
+async function postJson(url: string, body: Body, authorization: string): Promise<DirectAnswer> {
   const answer = await fetch(url, {
     method: 'POST',
     headers: directHeaders(authorization),
     body: JSON.stringify(body ?? {}),
   });
-  return answer.json();
+  return { status: answer.status, body: await answer.json() };
 }
 
 export function createDirectRequests(baseURL: string = AppConfig.url) {
+  const checkCode = (body: Body) => postJson(joinUrl(baseURL, '/customers/verify-otp'), body, '');
   return {
     /** The wallet user behind a mobile number, asked with the customer's session token. */
     fetchReciverDetails(body: Body, token: string | null | undefined): Promise<DirectResult> {
-      return postJson(joinUrl(baseURL, '/customers/getUserByMobile'), body, token ?? '');
+      return postJson(joinUrl(baseURL, '/customers/getUserByMobile'), body, token ?? '').then((a) => a.body);
     },
     /** Checks a one-time code; sent before sign-in, so Authorization is always empty. */
     verifyRegistrationOTPS(body: Body): Promise<DirectResult> {
-      return postJson(joinUrl(baseURL, '/customers/verify-otp'), body, '');
+      return checkCode(body).then((a) => a.body);
     },
+    /** The same code check, keeping the HTTP status: only a 2xx answer can accept a code. */
+    verifyRegistrationOTPSAnswer: checkCode as (body: Body) => Promise<DirectAnswer>,
   };
 }
 
@@ -45,3 +54,4 @@ const direct = createDirectRequests();
 
 export const fetchReciverDetails = direct.fetchReciverDetails;
 export const verifyRegistrationOTPS = direct.verifyRegistrationOTPS;
+export const verifyRegistrationOTPSAnswer = direct.verifyRegistrationOTPSAnswer;

@@ -23,7 +23,8 @@ export interface IdentityBridge {
   getLoginUserToken(): Promise<IdentityResult<string>>;
 }
 
-const loadSdk = (): Promise<[AppModule, AuthModule]> => Promise.all([import('firebase/app'), import('firebase/auth')]);
+const loadSdk = (): Promise<[AppModule, AuthModule]> =>
+  Promise.all([import('firebase/app'), import('firebase/auth')]);
 
 /** A failure as a short text (the SDK's code where it has one); never the token itself. */
 function describe(failure: unknown): string {
@@ -50,7 +51,8 @@ export function create(settings: IdentitySettings): IdentityBridge {
       // this app already has its Auth instance, set up (and connected) earlier in this process
       return [auth.getAuth(firebaseApp), auth];
     }
-    if (settings.emulatorUrl) auth.connectAuthEmulator(instance, settings.emulatorUrl, { disableWarnings: true });
+    if (settings.emulatorUrl)
+      auth.connectAuthEmulator(instance, settings.emulatorUrl, { disableWarnings: true });
     return [instance, auth];
   };
 

@@ -43,7 +43,12 @@ export const EXPIRED_CODE = 'This code has expired. Please ask for a new code.';
 export const USED_CODE = 'This code was already used. Please ask for a new code.';
 export const DEAD_CODE = 'Too many wrong codes. Please ask for a new code.';
 
-export function createCodes(db: Database.Database, settings: SandboxSettings, now: () => number, outbox: Outbox) {
+export function createCodes(
+  db: Database.Database,
+  settings: SandboxSettings,
+  now: () => number,
+  outbox: Outbox,
+) {
   const key = Buffer.from(settings.codeKey);
   const digest = (reference: string, slot: string, code: string) =>
     createHmac('sha256', key).update(`${reference}:${slot}:${code}`).digest('base64url');
@@ -97,7 +102,8 @@ export function createCodes(db: Database.Database, settings: SandboxSettings, no
   }
 
   function find(reference: unknown, purposes: CodePurpose[]): CodeRow {
-    const row = typeof reference === 'string' && reference.length <= 64 ? byReference.get(reference) : undefined;
+    const row =
+      typeof reference === 'string' && reference.length <= 64 ? byReference.get(reference) : undefined;
     if (!row || !purposes.includes(row.purpose)) {
       throw refuse(400, 'This verification is unknown. Please ask for a new code.');
     }
@@ -107,8 +113,10 @@ export function createCodes(db: Database.Database, settings: SandboxSettings, no
   function matches(row: CodeRow, codes: { mobile?: unknown; email?: unknown }): boolean {
     const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
     let good = true;
-    if (row.mobile_hash) good = same(digest(row.reference, 'mobile', text(codes.mobile)), row.mobile_hash) && good;
-    if (row.email_hash) good = same(digest(row.reference, 'email', text(codes.email)), row.email_hash) && good;
+    if (row.mobile_hash)
+      good = same(digest(row.reference, 'mobile', text(codes.mobile)), row.mobile_hash) && good;
+    if (row.email_hash)
+      good = same(digest(row.reference, 'email', text(codes.email)), row.email_hash) && good;
     return good;
   }
 

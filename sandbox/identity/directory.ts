@@ -54,7 +54,9 @@ export function createDirectory(db: Database.Database, now: () => number) {
   const columns = 'id, mobile, first_name, last_name, email, kind, business_name, referral_code';
   const byMobile = db.prepare<[string], CustomerRow>(`SELECT ${columns} FROM customers WHERE mobile = ?`);
   const byId = db.prepare<[number], CustomerRow>(`SELECT ${columns} FROM customers WHERE id = ?`);
-  const byEmail = db.prepare<[string], { id: number }>('SELECT id FROM customers WHERE lower(email) = lower(?)');
+  const byEmail = db.prepare<[string], { id: number }>(
+    'SELECT id FROM customers WHERE lower(email) = lower(?)',
+  );
   const insert = db.prepare(
     `INSERT INTO customers (mobile, first_name, last_name, email, kind, business_name, pin_hash,
        referral_code, device_signature, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

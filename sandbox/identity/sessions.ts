@@ -7,7 +7,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
-import { unauthorized, type SandboxSettings } from '../context';
+import { type SandboxSettings, unauthorized } from '../context';
 
 let appCount = 0;
 

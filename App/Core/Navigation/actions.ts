@@ -21,7 +21,9 @@ export function initAction(): Action {
 }
 
 /** Replaces the stack with the given routes, the last one shown. */
-export function resetTo(...routes: Array<string | { routeName: string; params?: Record<string, unknown> }>): Action {
+export function resetTo(
+  ...routes: Array<string | { routeName: string; params?: Record<string, unknown> }>
+): Action {
   const actions = routes.map((route) =>
     typeof route === 'string' ? navigateAction(route) : navigateAction(route.routeName, route.params),
   );

@@ -17,7 +17,9 @@ export function createSlice<S extends object>(
 export function sliceReducer<S>(definition: SliceDefinition<S>) {
   return (state: S | undefined, action: Action): S => {
     const current = state === undefined ? definition.initial : state;
-    const update = Object.hasOwn(definition.handlers, action.type) ? definition.handlers[action.type] : undefined;
+    const update = Object.hasOwn(definition.handlers, action.type)
+      ? definition.handlers[action.type]
+      : undefined;
     return update ? update(current, action) : current;
   };
 }
@@ -36,7 +38,9 @@ type Creators<T extends CreatorTable> = { [K in keyof T]: (...fields: any[]) => 
  * `createActions({ loginRequest: ['data'], loginReinitialize: null })` gives
  * `Types.LOGIN_REQUEST === 'LOGIN_REQUEST'` and `Creators.loginRequest(data)`.
  */
-export function createActions<T extends CreatorTable>(table: T): { Types: Readonly<Record<string, string>>; Creators: Creators<T> } {
+export function createActions<T extends CreatorTable>(
+  table: T,
+): { Types: Readonly<Record<string, string>>; Creators: Creators<T> } {
   const Types: Record<string, string> = {};
   const Creators: Record<string, (...fields: unknown[]) => Action> = {};
   for (const [name, fields] of Object.entries(table)) {

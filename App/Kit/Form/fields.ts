@@ -53,7 +53,8 @@ export const Fields = {
   refine: (test: (text: string) => boolean): FieldType => ({ kind: 'text', test }),
 } as const satisfies Record<string, FieldType | ((test: (text: string) => boolean) => FieldType)>;
 
-export const isDigitKind = (type: FieldType): boolean => type.kind === 'phoneNumber' || type.kind === 'number';
+export const isDigitKind = (type: FieldType): boolean =>
+  type.kind === 'phoneNumber' || type.kind === 'number';
 
 /** A field's value as the text the field shows. */
 export function textOf(value: unknown): string {
@@ -133,7 +134,8 @@ export function placeholderFromName(name: string, optional = false): string {
   return optional ? `${text} (optional)` : text;
 }
 
-export type KeyboardHint = 'default' | 'numeric' | 'number-pad' | 'decimal-pad' | 'phone-pad' | 'email-address' | string;
+export type KeyboardHint =
+  'default' | 'numeric' | 'number-pad' | 'decimal-pad' | 'phone-pad' | 'email-address' | string;
 
 function typedCharacterFits(type: FieldType, keyboardType: KeyboardHint | undefined, ch: string): boolean {
   if (isDigitKind(type) || keyboardType === 'number-pad') return /[0-9]/.test(ch);

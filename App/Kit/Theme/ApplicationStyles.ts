@@ -35,7 +35,12 @@ export const ApplicationStyles = Object.freeze({
     marginBottom: Metrics.baseMargin,
   },
   darkLabel: { fontFamily: Fonts.type.bold, color: Colors.snow },
-  groupContainer: { margin: Metrics.smallMargin, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  groupContainer: {
+    margin: Metrics.smallMargin,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+  },
   sectionTitle: {
     ...Fonts.style.h4,
     color: Colors.coal,

@@ -14,6 +14,11 @@ const field: TextStyle = {
 export const OtpStyles = Object.freeze({
   textstyle: { ...field, color: Colors.formText, letterSpacing: 10, borderWidth: 0 },
   focusedText: { ...field, color: Colors.formText, letterSpacing: 10, borderWidth: 0 },
-  placeholderStyle: { ...field, borderWidth: 1, borderColor: Colors.focusColour, color: Colors.formPlaceHolder },
+  placeholderStyle: {
+    ...field,
+    borderWidth: 1,
+    borderColor: Colors.focusColour,
+    color: Colors.formPlaceHolder,
+  },
   focusedPlaceholder: { ...field, borderWidth: 1, borderColor: Colors.focusColour, color: Colors.formText },
 } satisfies Record<string, TextStyle>);

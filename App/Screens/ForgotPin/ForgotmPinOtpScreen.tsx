@@ -69,7 +69,11 @@ export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="ForgotmPinOtpScreen">
-      <HeaderWithIcon headerText={I18n.t('Screens.ForgotmPinOtpScreen.title')} iconLeft="leftArrow" onPress={back} />
+      <HeaderWithIcon
+        headerText={I18n.t('Screens.ForgotmPinOtpScreen.title')}
+        iconLeft="leftArrow"
+        onPress={back}
+      />
       <FormBody>
         <Text style={styles.lead}>{I18n.t('OTP_MESSAGE_SENT')}</Text>
         <CodeField

@@ -46,7 +46,11 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="ValidateDeviceScreen">
-      <HeaderWithIcon headerText={I18n.t('Screens.ValidateDeviceScreen.title')} iconLeft="leftArrow" onPress={back} />
+      <HeaderWithIcon
+        headerText={I18n.t('Screens.ValidateDeviceScreen.title')}
+        iconLeft="leftArrow"
+        onPress={back}
+      />
       <FormBody>
         <Text style={styles.lead}>{I18n.t('OTP_MESSAGE_SENT')}</Text>
         <CodeField

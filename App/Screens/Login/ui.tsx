@@ -126,7 +126,13 @@ export function ResendRow({ text, onPress }: { text: string; onPress: () => void
   return (
     <View style={styles.resendRow}>
       <Text style={styles.resendText}>{"Didn't receive the code? "}</Text>
-      <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={onPress} hitSlop={8} testID="resend-code">
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={text}
+        onPress={onPress}
+        hitSlop={8}
+        testID="resend-code"
+      >
         <Text style={[styles.resendLink, styles.underline]}>{text}</Text>
       </Pressable>
     </View>
@@ -152,7 +158,10 @@ export function OutcomeCard({
     <View style={styles.outcome} testID={success ? 'outcome-success' : 'outcome-failed'}>
       <View style={styles.card}>
         {picture ? <Image source={picture} style={styles.outcomePicture} resizeMode="contain" /> : null}
-        <Text style={[styles.headline, { color: success ? Colors.applogo : Colors.error }]} accessibilityRole="header">
+        <Text
+          style={[styles.headline, { color: success ? Colors.applogo : Colors.error }]}
+          accessibilityRole="header"
+        >
           {headline}
         </Text>
         {detail ? <Text style={styles.detail}>{detail}</Text> : null}
@@ -166,7 +175,13 @@ export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1, paddingHorizontal: Metrics.section, paddingTop: Metrics.doubleBaseMargin },
-  logo: { width: 150, height: 150, alignSelf: 'center', marginTop: Metrics.doubleSection - 10, marginBottom: 30 },
+  logo: {
+    width: 150,
+    height: 150,
+    alignSelf: 'center',
+    marginTop: Metrics.doubleSection - 10,
+    marginBottom: 30,
+  },
   lead: {
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,

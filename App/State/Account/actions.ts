@@ -3,7 +3,9 @@ import { createActions } from '../../Core/Store/slice';
 /**
  * Linked bank accounts. `auth` is the session token, except for `removeAccount` and
  * `setDefaultAccount`, which take the whole `auth` slice record and read its `authorization`.
- * `onSuccess` / `onFailure` are the screen's handlers; exactly one is called, once.
+ * `onSuccess` / `onFailure` are the screen's handlers; exactly one is called, once. For
+ * `getAccountBalance` that holds for every answer: one without `availableBalance` is reported
+ * through `onFailure` ("Something bad happened"), so the card's busy state always ends.
  */
 const { Types, Creators } = createActions({
   fetchBankAccounts: ['auth'],

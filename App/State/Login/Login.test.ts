@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, clientCredential } from '../../Core/Config';
 import { SessionExpiry } from '../../Core/SessionExpiry';
+import { createAppStore } from '../../Core/Store';
 import { Device } from '../../Platform/Device';
 import { Push } from '../../Platform/Push';
 import { AuthActions } from '../Auth';
 import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
-import { LoginActions, LoginTypes } from '.';
+import { areas } from '../index';
+import { LoginActions, LoginTypes, loginInitial } from '.';
 
 const signInBody = () => ({ model: { mobile: '6000001', password: '012345' } });
 const clientHeaders = {
@@ -32,6 +34,8 @@ describe('getLogin', () => {
       getLoginUserToken: { ok: true, data: 'id-token-1' },
     });
     const store = makeStore(service);
+    const seenAtExpiry: string[][] = [];
+    expiry.mockImplementation(() => seenAtExpiry.push(store.types()));
     const body = signInBody();
     store.dispatch(LoginActions.loginRequest(body, 'push-1'));
     expect(store.state().login.fetching).toBe(true);
@@ -57,6 +61,7 @@ describe('getLogin', () => {
     expect(options).toEqual({ headers: clientHeaders });
     expect(service.getLoginUser).toHaveBeenCalledWith('custom-1');
     expect(expiry).toHaveBeenCalledWith('id-token-1');
+    expect(seenAtExpiry[0]).not.toContain(LoginTypes.LOGIN_SUCCESS);
     expect(Push.getToken).not.toHaveBeenCalled();
 
     const tail = store.types().slice(-2);
@@ -275,5 +280,21 @@ describe('fee calculation and reset', () => {
     await store.settle();
     expect(store.state().login.errorMsg).toBe('');
     expect(store.state().auth).toMatchObject({ authorization: null, token: 'push-from-device' });
+  });
+});
+
+describe('in the app store', () => {
+  it('starts the five areas from their initial records and runs the sign-in chain', async () => {
+    const service = fakeService({
+      getLogin: answer({ firebasetoken: 'c' }),
+      getLoginUserToken: { ok: true, data: 'id-9' },
+    });
+    const store = createAppStore({ service, areas });
+    const state = store.getState();
+    expect(Object.keys(state)).toEqual(['nav', 'account', 'auth', 'login', 'dashboard', 'register']);
+    expect(state.login).toEqual(loginInitial);
+    store.dispatch(LoginActions.loginRequest(signInBody(), 't'));
+    await vi.waitFor(() => expect(store.getState().login.status).toBe('success'));
+    expect(store.getState().auth.authorization).toBe('id-9');
   });
 });

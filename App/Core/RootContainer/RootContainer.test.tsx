@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Pressable, Text, View } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Colors } from '../../Kit/Theme';
+import { clearAlerts, getAlerts, pressAlertButton } from '../../Platform/Alert';
+import { markAppOpen } from '../../Platform/AppLifecycle';
+import { pressHardwareBack } from '../../Platform/BackHandler';
+import type { Service } from '../../Service/types';
+import { navigateAction } from '../Navigation/actions';
+import { createRouter } from '../Navigation/router';
+import { createAppStore } from '../Store/createAppStore';
+import { RootContainer } from './RootContainer';
+
+const pressed = vi.fn();
+function DashboardScreen() {
+  return (
+    <View style={{ flex: 1 }}>
+      <Pressable onPress={pressed} accessibilityRole="button" accessibilityLabel="Transfer">
+        <Text>Transfer</Text>
+      </Pressable>
+      <View testID="plain-area" style={{ height: 100 }} />
+    </View>
+  );
+}
+const screens = { DashboardScreen };
+
+function setup(first?: string) {
+  const router = createRouter({ hasScreen: () => true, isSessionExpired: () => false });
+  const store = createAppStore({ service: {} as Service, router });
+  if (first) store.dispatch(navigateAction(first));
+  const dispatched: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action) => {
+    dispatched.push(action.type);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  render(<RootContainer store={store} screens={screens} />);
+  const stack = () => store.getState().nav.routes.map((route) => route.routeName);
+  return { store, dispatched, stack };
+}
+
+function touch(element: Element) {
+  fireEvent.touchStart(element, { touches: [{ identifier: 1, pageX: 5, pageY: 5 }], changedTouches: [{ identifier: 1, pageX: 5, pageY: 5 }] });
+  fireEvent.touchEnd(element, { touches: [], changedTouches: [{ identifier: 1, pageX: 5, pageY: 5 }] });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  clearAlerts();
+  markAppOpen();
+  pressed.mockClear();
+});
+
+describe('RootContainer', () => {
+  it('dispatches STARTUP once, hides the splash, colours the status bar', () => {
+    const splash = document.createElement('div');
+    splash.id = 'splash';
+    document.body.appendChild(splash);
+    const { dispatched } = setup();
+    expect(dispatched).toEqual(['STARTUP']);
+    expect(document.getElementById('splash')).toBeNull();
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe(Colors.primary);
+  });
+
+  it('signs out after 200 s without a touch on a guarded route, with the exact alert', async () => {
+    const { stack } = setup('DashboardScreen');
+    await act(() => vi.advanceTimersByTimeAsync(199_500));
+    expect(getAlerts()).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(getAlerts()).toMatchObject([
+      {
+        title: 'Session Timeout',
+        message: "You've been logged out of the app. Login again to continue.",
+        buttons: [{ text: 'Ok' }],
+        cancelable: false,
+      },
+    ]);
+    expect(screen.getByText("You've been logged out of the app. Login again to continue.")).toBeTruthy();
+    act(() => pressHardwareBack());
+    expect(getAlerts()).toHaveLength(1);
+    expect(stack()).toEqual(['DashboardScreen']);
+    act(() => pressAlertButton(getAlerts()[0].id, 0));
+    expect(stack()).toEqual(['LaunchScreen']);
+  });
+
+  it('counts a touch on a plain area as activity, not a tap on a button', async () => {
+    setup('DashboardScreen');
+    await act(() => vi.advanceTimersByTimeAsync(100_000));
+    touch(screen.getByTestId('plain-area'));
+    await act(() => vi.advanceTimersByTimeAsync(199_000));
+    expect(getAlerts()).toEqual([]);
+    touch(screen.getByText('Transfer'));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(getAlerts()).toHaveLength(1);
+  });
+
+  it('shows a closed screen when the back button is not taken', () => {
+    setup();
+    act(() => pressHardwareBack());
+    expect(screen.getByTestId('app-closed').getAttribute('aria-label')).toBe('Tallyo closed');
+    expect(document.title).toBe('Tallyo closed');
+  });
+});

@@ -1,0 +1,110 @@
+// The root view: status bar and navigator, the touch watcher and the inactivity watchdog.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Provider, useStore } from 'react-redux';
+import { AlertHost } from '../../Kit/Controls';
+import { Colors } from '../../Kit/Theme';
+import { Alert } from '../../Platform/Alert';
+import { isAppClosed, subscribeAppClosed, watchScrollActivity } from '../../Platform/AppLifecycle';
+import { Splash } from '../../Platform/Splash';
+import { StatusBar } from '../../Platform/StatusBar';
+import { navigateAction } from '../Navigation/actions';
+import { Navigator } from '../Navigation/Navigator';
+import type { ScreenTable } from '../Navigation/screenRegistry';
+import type { AppState, AppStore } from '../Store/createAppStore';
+import { ClosedScreen } from './ClosedScreen';
+import { topInset } from './layout';
+import { createWatchdog, type Watchdog, type WatchdogClock } from './watchdog';
+
+export const INACTIVITY_TITLE = 'Session Timeout';
+export const INACTIVITY_MESSAGE = "You've been logged out of the app. Login again to continue.";
+
+export interface RootContainerProps {
+  store: AppStore;
+  screens?: ScreenTable;
+  /** for checks with a controlled clock */
+  clock?: WatchdogClock;
+}
+
+function useAppClosed(): boolean {
+  return useSyncExternalStore(subscribeAppClosed, isAppClosed, isAppClosed);
+}
+
+function RootView({ screens, clock }: Omit<RootContainerProps, 'store'>) {
+  const store = useStore<AppState>();
+  const closed = useAppClosed();
+  const { width, height } = useWindowDimensions();
+  const [watchdog] = useState<Watchdog>(() =>
+    createWatchdog({
+      clock,
+      getNav: () => store.getState().nav,
+      onTimeout: () =>
+        Alert.alert(
+          INACTIVITY_TITLE,
+          INACTIVITY_MESSAGE,
+          [{ text: 'Ok', onPress: () => store.dispatch(navigateAction('LaunchScreen')) }],
+          { cancelable: false },
+        ),
+    }),
+  );
+
+  useEffect(() => {
+    watchdog.startWatching();
+    store.dispatch({ type: 'STARTUP' });
+    Splash.hide();
+    const unwatch = watchScrollActivity(() => watchdog.markActive());
+    return () => {
+      unwatch();
+      watchdog.stop();
+    };
+  }, [store, watchdog]);
+
+  useEffect(() => {
+    if (closed) watchdog.stop();
+  }, [closed, watchdog]);
+
+  if (closed) return <ClosedScreen />;
+
+  // The touch watcher: asked after the views beneath it, it marks activity and always declines,
+  // so every control keeps its touches.
+  const markActive = () => {
+    watchdog.markActive();
+    return false;
+  };
+  const decline = () => false;
+  const paddingTop = topInset({
+    os: Platform.OS,
+    isPad: (Platform as { isPad?: boolean }).isPad,
+    isTV: Platform.isTV,
+    width,
+    height,
+  });
+
+  return (
+    <View
+      style={[styles.root, { paddingTop }]}
+      testID="app-root"
+      onStartShouldSetResponder={markActive}
+      onMoveShouldSetResponder={markActive}
+      onStartShouldSetResponderCapture={decline}
+      onMoveShouldSetResponderCapture={decline}
+      onResponderTerminationRequest={() => true}
+    >
+      <StatusBar barStyle="default" backgroundColor={Colors.primary} />
+      <Navigator screens={screens} />
+      <AlertHost />
+    </View>
+  );
+}
+
+export function RootContainer({ store, ...rest }: RootContainerProps) {
+  return (
+    <Provider store={store}>
+      <RootView {...rest} />
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+});

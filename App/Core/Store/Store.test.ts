@@ -1,0 +1,169 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, fork, put } from 'redux-saga/effects';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Service } from '../../Service/types';
+import { navigateAction } from '../Navigation/actions';
+import { createRouter } from '../Navigation/router';
+import { createAppStore } from './createAppStore';
+import { createSlice, merge } from './slice';
+import type { Action, Area, Flow } from './types';
+
+const router = createRouter({ hasScreen: () => true, isSessionExpired: () => false });
+
+interface Login {
+  fetching: boolean;
+  data: unknown;
+}
+const loginSlice = createSlice<Login>(
+  { fetching: false, data: null },
+  {
+    LOGIN_REQUEST: (state) => merge(state, { fetching: true }),
+    LOGIN_SUCCESS: (state, action) => merge(state, { fetching: false, data: action.data }),
+  },
+);
+
+function* getLogin(service: Service, action: Action): SagaIterator {
+  const response = yield call(service.getLogin, null, action.data);
+  yield put({ type: 'LOGIN_SUCCESS', data: response.data });
+}
+
+interface Voucher {
+  fetching: boolean;
+  step: number;
+  note: string;
+}
+const voucherSlice = createSlice<Voucher>(
+  { fetching: false, step: 0, note: '' },
+  {
+    VALIDATE_VOUCHER: (state) => merge(state, { fetching: true }),
+    VOUCHER_STEP: (state) => merge(state, { step: state.step + 1 }),
+    VOUCHER_NOTE: (state, action) => merge(state, { note: action.note }),
+    VOUCHER_DONE: (state) => merge(state, { fetching: false }),
+  },
+);
+
+function* putStepThenFail(mode: string) {
+  yield put({ type: 'VOUCHER_STEP' });
+  if (mode === 'late-writer') yield delay(10);
+  if (mode !== 'ok') throw new Error('boom');
+}
+
+const validateVoucher: Flow = function* (_service, action) {
+  const mode: string = action.mode;
+  if (mode === 'sync') throw new Error('boom');
+  if (mode === 'forked') {
+    yield fork(putStepThenFail, 'fail');
+    yield delay(10);
+  } else if (mode === 'called') {
+    yield call(putStepThenFail, 'fail');
+  } else if (mode === 'rejected') {
+    yield put({ type: 'VOUCHER_STEP' });
+    yield call(() => Promise.reject(new Error('network')));
+  } else {
+    yield* putStepThenFail(mode);
+  }
+  yield put({ type: 'VOUCHER_DONE' });
+};
+
+const areas: Area[] = [
+  { key: 'voucher', slice: voucherSlice as Area['slice'], flows: [['VALIDATE_VOUCHER', validateVoucher]] },
+  { key: 'login', slice: loginSlice as Area['slice'], flows: [['LOGIN_REQUEST', getLogin]] },
+];
+
+function service(): Service {
+  const getLogin = vi.fn(
+    (_url: unknown, body: { answer: string; wait: number }) =>
+      new Promise((resolve) => setTimeout(() => resolve({ ok: true, data: body.answer }), body.wait)),
+  );
+  return { getLogin } as unknown as Service;
+}
+
+function setup() {
+  const seen: string[] = [];
+  const store = createAppStore({ service: service(), areas, router });
+  store.subscribe(() => seen.push(JSON.stringify(store.getState().login)));
+  return { store, seen };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('createAppStore', () => {
+  it('builds the tree in slice order with only the areas given', () => {
+    const store = createAppStore({ service: service(), areas, router });
+    expect(Object.keys(store.getState())).toEqual(['nav', 'login', 'voucher']);
+    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['LaunchScreen']);
+    const before = store.getState();
+    store.dispatch({ type: 'SOMETHING_NOBODY_KNOWS' });
+    expect(store.getState()).toBe(before);
+  });
+
+  it('runs flows take-latest: only the second run reaches the store', async () => {
+    vi.useFakeTimers();
+    const { store } = setup();
+    const actions: string[] = [];
+    store.subscribe(() => actions.push(String(store.getState().login.data)));
+    store.dispatch({ type: 'LOGIN_REQUEST', data: { answer: 'first', wait: 50 } });
+    store.dispatch({ type: 'LOGIN_REQUEST', data: { answer: 'second', wait: 10 } });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(store.getState().login).toEqual({ fetching: false, data: 'second' });
+    expect(actions.filter((data) => data !== 'null')).toEqual(['second']);
+  });
+
+  it.each([
+    ['throws before any step', 'sync'],
+    ['throws after its own put', 'fail'],
+    ['a service call rejects', 'rejected'],
+    ['a called helper throws', 'called'],
+    ['a forked helper throws', 'forked'],
+  ])(
+    'contains a failing run (%s): its slice is put back, nothing is logged, flows stay registered',
+    async (_name, mode) => {
+      vi.useFakeTimers();
+      const logged = (['error', 'warn', 'log', 'info'] as const).map((level) =>
+        vi.spyOn(console, level).mockImplementation(() => {}),
+      );
+      const { store } = setup();
+      const initial = store.getState().voucher;
+      store.dispatch({ type: 'VALIDATE_VOUCHER', mode });
+      await vi.advanceTimersByTimeAsync(20);
+      expect(store.getState().voucher).toMatchObject({ fetching: false, step: 0 });
+      expect(store.getState().voucher).toBe(initial);
+      for (const spy of logged) expect(spy).not.toHaveBeenCalled();
+
+      store.dispatch({ type: 'VALIDATE_VOUCHER', mode: 'ok' });
+      store.dispatch({ type: 'LOGIN_REQUEST', data: { answer: 'still here', wait: 1 } });
+      await vi.advanceTimersByTimeAsync(20);
+      expect(store.getState().voucher).toMatchObject({ fetching: false, step: 1 });
+      expect(store.getState().login.data).toBe('still here');
+    },
+  );
+
+  it('keeps a later write by someone else when a run fails', async () => {
+    vi.useFakeTimers();
+    const { store } = setup();
+    store.dispatch({ type: 'VALIDATE_VOUCHER', mode: 'late-writer' });
+    store.dispatch({ type: 'VOUCHER_NOTE', note: 'typed meanwhile' });
+    await vi.advanceTimersByTimeAsync(20);
+    expect(store.getState().voucher).toEqual({ fetching: true, step: 1, note: 'typed meanwhile' });
+  });
+
+  it('passes navigation through the chain unchanged and reports the top screen', () => {
+    const changes: Array<[string | undefined, string | undefined]> = [];
+    const store = createAppStore({
+      service: service(),
+      areas,
+      router,
+      onScreenChange: (current, previous) => changes.push([current, previous]),
+    });
+    const action = navigateAction('RegistrationScreen', { from: 'test' });
+    expect(store.dispatch(action)).toBe(action);
+    expect(store.getState().nav.routes.at(-1)).toMatchObject({
+      routeName: 'RegistrationScreen',
+      params: { from: 'test' },
+    });
+    expect(changes).toEqual([['RegistrationScreen', 'LaunchScreen']]);
+  });
+});

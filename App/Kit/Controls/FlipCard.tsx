@@ -1,0 +1,52 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+export interface FlipCardProps {
+  /** which face shows: the back while set */
+  flipped: boolean;
+  front: ReactNode;
+  back: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+const DURATION_MS = 400;
+
+/** A card with two faces that turns horizontally when `flipped` changes; taps never turn it. */
+export function FlipCard({ flipped, front, back, style }: FlipCardProps) {
+  const turn = useRef(new Animated.Value(flipped ? 1 : 0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(turn, {
+      toValue: flipped ? 1 : 0,
+      duration: DURATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [flipped, turn]);
+
+  const frontTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  const backTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] });
+  return (
+    <View style={style}>
+      <Animated.View
+        style={[styles.face, { transform: [{ perspective: 1000 }, { rotateY: frontTurn }] }]}
+        pointerEvents={flipped ? 'none' : 'auto'}
+        aria-hidden={flipped}
+      >
+        {front}
+      </Animated.View>
+      <Animated.View
+        style={[styles.face, styles.backFace, { transform: [{ perspective: 1000 }, { rotateY: backTurn }] }]}
+        pointerEvents={flipped ? 'auto' : 'none'}
+        aria-hidden={!flipped}
+      >
+        {back}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { flex: 1, backfaceVisibility: 'hidden' },
+  backFace: { ...StyleSheet.absoluteFillObject },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors, Fonts } from '../Theme';
+
+export interface HeaderProps {
+  headerText?: string;
+}
+
+/** A title band across the screen, without buttons. */
+export function Header({ headerText }: HeaderProps) {
+  return (
+    <View style={styles.band} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={1}>
+        {headerText}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: 56,
+    alignSelf: 'stretch',
+    backgroundColor: Colors.applogo,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  title: { color: Colors.snow, fontFamily: Fonts.type.bold, fontSize: 20, textAlign: 'center' },
+});

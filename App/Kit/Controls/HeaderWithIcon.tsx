@@ -1,0 +1,96 @@
+import {
+  Image,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+import { Colors, Fonts } from '../Theme';
+import { imageFor, spokenName } from './image';
+
+export interface HeaderWithIconProps {
+  headerText?: string;
+  /** image key of the left picture (usually "leftArrow"); none draws no picture */
+  iconLeft?: string;
+  /** image key of the right picture (usually "home") */
+  iconRight?: string;
+  textCustomStyle?: StyleProp<TextStyle>;
+  homeIconStyle?: StyleProp<ImageStyle>;
+  onPress?: () => void;
+  onPressIconRight?: () => void;
+  /** spoken names of the two pressable areas; taken from the picture when not given */
+  leftLabel?: string;
+  rightLabel?: string;
+}
+
+/** The screens' title band: left picture, title, and a right area with a picture at its end. */
+export function HeaderWithIcon({
+  headerText,
+  iconLeft,
+  iconRight,
+  textCustomStyle,
+  homeIconStyle,
+  onPress,
+  onPressIconRight,
+  leftLabel,
+  rightLabel,
+}: HeaderWithIconProps) {
+  const left = imageFor(iconLeft);
+  const right = imageFor(iconRight);
+  return (
+    <View style={styles.band} accessibilityRole="header">
+      <Pressable
+        onPress={onPress}
+        disabled={!onPress}
+        hitSlop={10}
+        style={styles.leftArea}
+        accessibilityRole="button"
+        accessibilityLabel={leftLabel ?? spokenName(iconLeft, 'Back')}
+      >
+        {left ? <Image source={left} style={styles.icon} resizeMode="contain" /> : null}
+      </Pressable>
+      <Text style={[styles.title, textCustomStyle]} numberOfLines={1}>
+        {headerText}
+      </Text>
+      <Pressable
+        onPress={onPressIconRight}
+        disabled={!onPressIconRight}
+        style={styles.rightArea}
+        accessibilityRole="button"
+        accessibilityLabel={rightLabel ?? spokenName(iconRight, headerText ? `${headerText} menu` : 'Menu')}
+      >
+        {right ? <Image source={right} style={[styles.icon, homeIconStyle]} resizeMode="contain" /> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: 56,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.applogo,
+    paddingHorizontal: 12,
+  },
+  leftArea: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 30, height: 30 },
+  title: {
+    color: Colors.snow,
+    fontFamily: Fonts.type.bold,
+    fontSize: 20,
+    marginLeft: 14,
+    flexShrink: 1,
+  },
+  rightArea: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+});

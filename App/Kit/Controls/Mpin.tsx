@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { AppConfig } from '../../Core/Config';
+import { Colors, Fonts } from '../Theme';
+import { FullButton } from './FullButton';
+import { digitsOnly } from './image';
+import { useModalBack } from './modalBack';
+
+export interface MpinProps {
+  modalVisible: boolean;
+  closeModal: () => void;
+  onSubmit: (pin: string) => void;
+  /** accepted for compatibility; not shown */
+  headerText?: string;
+}
+
+/** A small modal that asks for the PIN before a change to a bank account. */
+export function Mpin({ modalVisible, closeModal, onSubmit }: MpinProps) {
+  const [entry, setEntry] = useState('');
+  const [wrong, setWrong] = useState(false);
+  // every change of visibility starts over with an empty field
+  const [seenVisible, setSeenVisible] = useState(modalVisible);
+  if (seenVisible !== modalVisible) {
+    setSeenVisible(modalVisible);
+    setEntry('');
+    setWrong(false);
+  }
+  const onRequestClose = useModalBack(modalVisible, closeModal);
+  const length = AppConfig.mPinLength;
+
+  const submit = () => {
+    if (entry !== '' && entry.length === length) onSubmit(entry);
+    else setWrong(true);
+  };
+
+  return (
+    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
+        <View style={styles.box} accessibilityViewIsModal>
+          <TextInput
+            value={entry}
+            onChangeText={(text) => setEntry(digitsOnly(text).slice(0, length))}
+            placeholder="PIN"
+            placeholderTextColor={Colors.formPlaceHolder}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            secureTextEntry
+            maxLength={length}
+            autoFocus
+            autoComplete="off"
+            style={[styles.field, wrong && styles.fieldWrong]}
+            accessibilityLabel="PIN"
+            aria-invalid={wrong}
+            testID="mpin-input"
+          />
+          <FullButton
+            text="Submit"
+            buttonStyle="buttonWhiteCustom"
+            buttonTextStyle="buttonTextWhite"
+            onPress={submit}
+          />
+          <Pressable onPress={closeModal} accessibilityRole="button" accessibilityLabel="Cancel" hitSlop={8}>
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(128, 128, 128, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: '22%',
+    paddingHorizontal: 24,
+  },
+  box: {
+    height: 230,
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    paddingHorizontal: 28,
+    paddingVertical: 18,
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  field: {
+    alignSelf: 'stretch',
+    height: 44,
+    fontSize: 18,
+    textAlign: 'center',
+    letterSpacing: 6,
+    color: Colors.formText,
+    borderBottomWidth: 2,
+    borderBottomColor: Colors.applogo,
+  },
+  fieldWrong: { borderBottomColor: Colors.error },
+  cancel: {
+    color: Colors.applogo,
+    fontFamily: Fonts.type.bold,
+    fontSize: 16,
+    textDecorationLine: 'underline',
+    paddingVertical: 4,
+  },
+});

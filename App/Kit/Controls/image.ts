@@ -1,0 +1,31 @@
+import type { ImageSourcePropType } from 'react-native';
+import { Images } from '../Theme';
+
+/** The picture the registry holds under `key`; none for a missing or unknown key. */
+export function imageFor(key: string | null | undefined): ImageSourcePropType | undefined {
+  if (typeof key !== 'string' || !Object.hasOwn(Images, key)) return undefined;
+  return Images[key as keyof typeof Images];
+}
+
+const SPOKEN: Record<string, string> = {
+  leftArrow: 'Back',
+  leftWhiteArrow: 'Back',
+  backButton: 'Back',
+  home: 'Home',
+  sideBarHome: 'Home',
+  sidemenu: 'Menu',
+  hamburger: 'Menu',
+  sidebar: 'Menu',
+  closeButton: 'Close',
+};
+
+/** What a screen reader says for a pressable picture. */
+export function spokenName(key: string | null | undefined, fallback: string): string {
+  if (typeof key === 'string' && Object.hasOwn(SPOKEN, key)) return SPOKEN[key]!;
+  return fallback;
+}
+
+/** Keeps the digits of a typed text (a numeric keyboard is only a hint in a browser). */
+export function digitsOnly(text: string | null | undefined): string {
+  return typeof text === 'string' ? text.replace(/\D+/g, '') : '';
+}

@@ -1,0 +1,4 @@
+/** The launch splash the system shows while the app starts. */
+export const Splash = {
+  hide(): void {},
+};

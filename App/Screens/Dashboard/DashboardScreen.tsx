@@ -1,0 +1,271 @@
+import { useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useAppear, useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
+import type { ScreenProps } from '../../Core/Navigation/types';
+import { HeaderWithIcon, Pager, Spinner, showAlert } from '../../Kit/Controls';
+import { I18n } from '../../Kit/I18n';
+import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
+import { BackHandler } from '../../Platform/BackHandler';
+import { AccountActions, type BankAccount } from '../../State/Account';
+import { AuthActions } from '../../State/Auth';
+import type { AuthState } from '../../State/Auth/slice';
+import { selectAccount, selectAuth } from '../Login/ui';
+import { BankCard } from './BankCard';
+import { type MenuEntry, menuEntries, SideMenu } from './SideMenu';
+
+const picture = (key: string) => (Images as Record<string, unknown>)[key] as ImageSourcePropType | undefined;
+
+/** The currency code for balance texts: the slice's, or the catalogue's when the slice has none at all. */
+export function currencyOf(auth: AuthState): string {
+  return 'currency' in auth ? auth.currency : I18n.t('CURRENCY');
+}
+
+/** The query record of an account balance request. */
+export function balanceQuery(account: BankAccount, pin: string) {
+  return {
+    pin,
+    accountid: account.accountId,
+    branch: account.branchNum,
+    actype: account.accountType,
+    userid: '',
+    password: '',
+  };
+}
+
+/** The signed-in customer's home: greeting, account cards, tiles and the side menu. */
+export function DashboardScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const auth = useSelector(selectAuth);
+  const { bankAccounts } = useSelector(selectAccount);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // the pager shows its dots itself; the screen keeps the page on show
+  const [, setActivePage] = useState(0);
+  const [balanceBusy, setBalanceBusy] = useState(false);
+  const [markers, setMarkers] = useState<Record<string, string>>(() =>
+    Object.fromEntries(menuEntries.map((entry) => [entry.id, 'dropUp'])),
+  );
+
+  useHardwareBack(() => {
+    BackHandler.exitApp();
+    return true;
+  });
+
+  useAppear(() => {
+    if (auth.authorization) {
+      dispatch(AuthActions.getProfileRequest(auth.authorization));
+      dispatch(AccountActions.fetchBankAccounts(auth.authorization));
+    }
+  });
+
+  useNewState(
+    (state: { auth: AuthState }) => state.auth.authorization,
+    (next, prev) => {
+      if (!prev && next) {
+        dispatch(AccountActions.fetchBankAccounts(next));
+        dispatch(AuthActions.getProfileRequest(next));
+      }
+    },
+  );
+
+  const accounts = Array.isArray(bankAccounts) ? bankAccounts : [];
+
+  const withLinkedAccount = (route: string) => {
+    if (accounts.length > 0) navigation.navigate(route);
+    else showAlert('Service Unavailable', 'Please link your bank account to avail this service.', 'Ok');
+  };
+
+  const pinSubmitted = (account: BankAccount, pin: string) => {
+    setBalanceBusy(true);
+    dispatch(
+      AccountActions.getAccountBalance(
+        auth.authorization,
+        balanceQuery(account, pin),
+        currencyOf(auth),
+        () => setBalanceBusy(false),
+        (text?: string) => {
+          setBalanceBusy(false);
+          if (text) showAlert('Error', text, 'Ok');
+        },
+      ),
+    );
+  };
+
+  const openEntry = (entry: MenuEntry) => {
+    setMarkers((current) => ({
+      ...current,
+      [entry.id]: current[entry.id] === 'dropDown' ? 'dropUp' : 'dropDown',
+    }));
+    navigation.navigate(entry.route);
+  };
+
+  const pages = [
+    ...accounts.map((account) => (
+      <BankCard
+        key={String(account.accountId)}
+        accountId={account.accountId}
+        default={account.default === true}
+        balance={account.balance}
+        bgColor={account.default ? Colors.defaultCard : Colors.cardBasic}
+        onManageClick={() => navigation.navigate('ManageAccountScreen')}
+        pinSubmitted={(pin) => pinSubmitted(account, pin)}
+      />
+    )),
+    <AddAccountPage key="add" onPress={() => navigation.navigate('AddAccountScreen')} />,
+  ];
+
+  const name = auth.profile ? String(auth.profile.customerName ?? '') : 'User';
+  return (
+    <View style={styles.screen} testID="DashboardScreen">
+      <HeaderWithIcon
+        headerText={I18n.t('Screens.DashboardScreen.title')}
+        iconLeft="sidemenu"
+        leftLabel="Menu"
+        onPress={() => setDrawerOpen(true)}
+      />
+      <View style={styles.upper}>
+        <Text style={styles.greeting} testID="greeting" accessibilityRole="header">
+          {`${I18n.t('WELCOME')} `}
+          <Text style={styles.greetingName}>{name}</Text>
+        </Text>
+        <Pager onPageChange={setActivePage} height={Metrics.bankCard.height + 16}>
+          {pages}
+        </Pager>
+      </View>
+      <View style={styles.lower}>
+        <Tile
+          label="Transfer & Pay"
+          image="transferGrey"
+          onPress={() => withLinkedAccount('SendMoneyScreen')}
+          testID="tile-transfer"
+        />
+        <Tile
+          label="Scan & Pay"
+          image="qrCode"
+          onPress={() => withLinkedAccount('ScanAndPayScreen')}
+          testID="tile-scan"
+        />
+        <Tile
+          label="Transactions"
+          image="myTransaction"
+          onPress={() => navigation.navigate('MyTransactionsScreen')}
+          testID="tile-transactions"
+        />
+      </View>
+      <SideMenu
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        onEntry={openEntry}
+        markers={markers}
+        customerName={auth.profile ? name : undefined}
+      />
+      <Spinner visible={auth.fetching || balanceBusy} />
+    </View>
+  );
+}
+
+function AddAccountPage({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.addPage} testID="add-account-page">
+      <Pressable
+        onPress={onPress}
+        style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel="Add Account"
+        testID="add-account"
+      >
+        <Text style={styles.addPlus}>+</Text>
+      </Pressable>
+      <Text style={styles.addCaption}>Add Account</Text>
+    </View>
+  );
+}
+
+function Tile({
+  label,
+  image,
+  onPress,
+  testID,
+}: {
+  label: string;
+  image: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const source = picture(image);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <View style={styles.tileIcon}>
+        {source ? <Image source={source} style={styles.tileImage} resizeMode="contain" /> : null}
+      </View>
+      <Text style={styles.tileText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.mainBackground },
+  upper: { flex: 6, justifyContent: 'center', paddingTop: Metrics.baseMargin },
+  greeting: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.h5,
+    color: Colors.text,
+    marginHorizontal: Metrics.doubleBaseMargin,
+    marginBottom: Metrics.baseMargin,
+  },
+  greetingName: { fontFamily: Fonts.type.bold, fontWeight: 'bold' },
+  addPage: {
+    width: Metrics.bankCard.width,
+    height: Metrics.bankCard.height,
+    borderRadius: Metrics.bankCard.borderRadius,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: Colors.steel,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addButton: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: Colors.applogo,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addPlus: { color: Colors.snow, fontSize: 34, lineHeight: 38, fontFamily: Fonts.type.bold },
+  addCaption: {
+    marginTop: Metrics.baseMargin,
+    color: Colors.text,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.medium + 1,
+  },
+  lower: {
+    flex: 4,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'flex-start',
+    paddingTop: Metrics.doubleBaseMargin,
+    paddingHorizontal: Metrics.baseMargin,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  tile: { alignItems: 'center', width: 100, paddingVertical: Metrics.baseMargin, borderRadius: 12 },
+  tileIcon: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+  tileImage: { width: 70, height: 70 },
+  tileText: {
+    marginTop: Metrics.baseMargin,
+    color: Colors.dashboardMenuColor,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.medium,
+    textAlign: 'center',
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,133 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SideDrawer } from '../../Kit/Controls';
+import { I18n } from '../../Kit/I18n';
+import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
+
+export interface MenuEntry {
+  id: string;
+  displayName: string;
+  route: string;
+  /** image key */
+  icon: string;
+  subMenu: MenuEntry[];
+  markerHeight: number;
+}
+
+/** The side menu's entries, in this order. */
+export const menuEntries: readonly MenuEntry[] = Object.freeze([
+  { id: '7', displayName: 'Profile', route: 'ProfileScreen', icon: 'profile', subMenu: [], markerHeight: 0 },
+  {
+    id: '8',
+    displayName: 'Change PIN',
+    route: 'SettingsScreen',
+    icon: 'settings',
+    subMenu: [],
+    markerHeight: 0,
+  },
+  { id: '11', displayName: 'Sign Out', route: 'LaunchScreen', icon: 'logout', subMenu: [], markerHeight: 0 },
+]);
+
+const picture = (key: string) => (Images as Record<string, unknown>)[key] as ImageSourcePropType | undefined;
+
+interface SideMenuProps {
+  open: boolean;
+  onClose: () => void;
+  onEntry: (entry: MenuEntry) => void;
+  /** per entry id: the collapse marker's picture key */
+  markers: Record<string, string>;
+  customerName?: string;
+}
+
+/** The side menu: "Home" closes it, every other entry opens its screen (the menu stays open behind it). */
+export function SideMenu({ open, onClose, onEntry, markers, customerName }: SideMenuProps) {
+  const home = picture('sideBarHome');
+  return (
+    <SideDrawer open={open} onClose={onClose}>
+      <View testID="side-menu">
+        <View style={styles.top}>
+          <View style={styles.avatar}>
+            <Text style={styles.avatarText}>
+              {(customerName ?? 'U').trim().charAt(0).toUpperCase() || 'U'}
+            </Text>
+          </View>
+          <Text style={styles.name} numberOfLines={1}>
+            {customerName ?? 'User'}
+          </Text>
+        </View>
+        <Pressable
+          onPress={onClose}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('Screens.DashboardScreen.sideMenu.Home')}
+          testID="menu-home"
+        >
+          {home ? (
+            <Image source={home} style={styles.icon} resizeMode="contain" />
+          ) : (
+            <View style={styles.icon} />
+          )}
+          <Text style={styles.rowText}>{I18n.t('Screens.DashboardScreen.sideMenu.Home')}</Text>
+        </Pressable>
+        {menuEntries.map((entry) => {
+          const icon = picture(entry.icon);
+          const marker = picture(markers[entry.id] ?? 'dropUp');
+          return (
+            <Pressable
+              key={entry.id}
+              onPress={() => onEntry(entry)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              accessibilityRole="button"
+              accessibilityLabel={entry.displayName}
+              testID={`menu-${entry.id}`}
+            >
+              {icon ? (
+                <Image source={icon} style={styles.icon} resizeMode="contain" />
+              ) : (
+                <View style={styles.icon} />
+              )}
+              <Text style={styles.rowText}>{entry.displayName}</Text>
+              {marker ? (
+                <Image
+                  source={marker}
+                  style={[styles.marker, { height: entry.markerHeight }]}
+                  resizeMode="contain"
+                />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </SideDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    backgroundColor: Colors.applogo,
+    paddingTop: Metrics.doubleSection - 10,
+    paddingBottom: Metrics.doubleBaseMargin,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    marginBottom: Metrics.baseMargin,
+  },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: Metrics.baseMargin,
+  },
+  avatarText: { color: Colors.applogo, fontFamily: Fonts.type.bold, fontSize: Fonts.size.large },
+  name: { color: Colors.snow, fontFamily: Fonts.type.bold, fontSize: Fonts.size.regular },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+  },
+  pressed: { backgroundColor: Colors.mainBackground },
+  icon: { width: 24, height: 24, marginRight: Metrics.doubleBaseMargin - 4 },
+  rowText: { flex: 1, color: Colors.text, fontFamily: Fonts.type.base, fontSize: Fonts.size.regular },
+  marker: { width: 14 },
+});

@@ -1,0 +1,28 @@
+// The developer gallery's route. It exists only while the developer flag `includeExamples` is on
+// (never in a production build); the screen itself loads on first use, in its own chunk.
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { DebugConfig } from '../../Core/Config';
+import type { ScreenProps } from '../../Core/Navigation/types';
+
+export const EXAMPLES_ROUTE = 'ExamplesScreen';
+
+/** Routes that only developers reach; none of them needs a session. */
+export const developerRoutes: readonly string[] = DebugConfig.includeExamples ? [EXAMPLES_ROUTE] : [];
+
+function LazyExamplesScreen(props: ScreenProps) {
+  const [Screen, setScreen] = useState<ComponentType<ScreenProps> | null>(null);
+  useEffect(() => {
+    let live = true;
+    void import('./ExamplesScreen').then((module) => {
+      if (live) setScreen(() => module.ExamplesScreen);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Screen ? createElement(Screen, props) : null;
+}
+
+/** The gallery's entry for the app's screens table (empty unless `includeExamples` is on). */
+export const exampleScreens: Readonly<Record<string, ComponentType<ScreenProps>>> =
+  DebugConfig.includeExamples ? { [EXAMPLES_ROUTE]: LazyExamplesScreen } : {};

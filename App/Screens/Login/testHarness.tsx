@@ -1,0 +1,99 @@
+// Test support for the screen tests: the real store and navigator over a fake service.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { navigateAction } from '../../Core/Navigation/actions';
+import { Navigator } from '../../Core/Navigation/Navigator';
+import { createRouter } from '../../Core/Navigation/router';
+import type { NavState } from '../../Core/Navigation/types';
+import { createAppStore } from '../../Core/Store';
+import type { Action } from '../../Core/Store/types';
+import { type AlertEntry, clearAlerts, getAlerts } from '../../Platform/Alert';
+import type { ApiResponse, Service } from '../../Service/types';
+import { screens } from '../index';
+
+export const answer = (status: number, data: unknown): ApiResponse => ({
+  ok: status >= 200 && status <= 299,
+  status,
+  problem: status >= 200 && status <= 299 ? null : status < 500 ? 'CLIENT_ERROR' : 'SERVER_ERROR',
+  data,
+});
+
+/** A session token the tracker can read, ending an hour from now. */
+export function sessionToken(): string {
+  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+  return `${part({ alg: 'none' })}.${part({ expiresAt: Date.now() + 3600_000 })}.`;
+}
+
+type Calls = Record<string, unknown[][]>;
+
+/**
+ * Renders the navigator at `LaunchScreen` with the app's screens. Every service operation answers
+ * 200 with an empty body unless `service` says otherwise; each call is recorded by name.
+ */
+export function renderApp(service: Partial<Record<keyof Service, (...args: unknown[]) => unknown>> = {}) {
+  clearAlerts();
+  const calls: Calls = {};
+  const token = sessionToken();
+  const defaults: Record<string, (...args: unknown[]) => unknown> = {
+    getLoginUser: async () => ({ ok: true, data: { user: {} } }),
+    getLoginUserToken: async () => ({ ok: true, data: token }),
+  };
+  const fake = new Proxy({} as Service, {
+    get: (_target, name: string) => {
+      return async (...args: unknown[]) => {
+        calls[name] ??= [];
+        calls[name].push(args);
+        const own = (service as Record<string, (...a: unknown[]) => unknown>)[name] ?? defaults[name];
+        return own ? own(...args) : answer(200, {});
+      };
+    },
+  });
+  const router = createRouter({ hasScreen: (name) => name in screens, isSessionExpired: () => false });
+  const store = createAppStore({ service: fake, router });
+  const dispatched: Action[] = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+  render(
+    <Provider store={store}>
+      <Navigator screens={screens} />
+    </Provider>,
+  );
+  const routes = () => (store.getState().nav as NavState).routes.map((route) => route.routeName);
+  const go = (routeName: string) =>
+    act(() => {
+      store.dispatch(navigateAction(routeName));
+    });
+  return { store, calls, routes, go, dispatched, token };
+}
+
+/** Lets flows, promises and timers of a few milliseconds run. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** Within the screen on top (covered screens stay mounted but hidden). */
+export function top(): HTMLElement {
+  const scenes = screen.getAllByTestId(/^route-/);
+  return scenes[scenes.length - 1]!;
+}
+
+export function typeInto(element: HTMLElement, text: string): void {
+  fireEvent.change(element, { target: { value: text } });
+}
+
+export function press(element: HTMLElement): void {
+  fireEvent.click(element);
+}
+
+export function submit(element: HTMLElement): void {
+  fireEvent.keyDown(element, { key: 'Enter', code: 'Enter', keyCode: 13 });
+}
+
+export function alerts(): readonly AlertEntry[] {
+  return getAlerts();
+}

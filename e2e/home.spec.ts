@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+import { fillSignIn, openApp, screen, signIn, signOut, snap, stack } from './support/app';
+
+// Seeded customers: 6000001 has two linked accounts (one primary), 6000003 has none.
+test.describe('a seeded customer', () => {
+  test('a wrong PIN shows the service message; the right PIN on a verified device goes straight home', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page);
+    await fillSignIn(page, '6000001', '999999');
+    const launch = screen(page, 'LaunchScreen');
+    await expect(launch.getByText(/Invalid PIN/)).toBeVisible();
+    await snap(page, 'launch-wrong-pin');
+
+    // The first sign-in on this browser verifies it; the next one needs no code.
+    await launch.getByPlaceholder('PIN').fill('');
+    await signIn(page, request, '6000001', '123456');
+    await signOut(page);
+    await expect(launch.getByText(/Invalid PIN/)).toHaveCount(0);
+    await fillSignIn(page, '6000001', '123456');
+    await expect(screen(page, 'DashboardScreen').getByText('Welcome Asha Persaud')).toBeVisible();
+    expect(await stack(page)).toEqual(['DashboardScreen']);
+  });
+
+  test('the cards show the accounts, the primary one and its balance on PIN', async ({ page, request }) => {
+    await openApp(page);
+    await signIn(page, request, '6000001', '123456');
+    const home = screen(page, 'DashboardScreen');
+    await expect(home.getByText('(Primary)')).toHaveCount(1);
+    // two accounts and the add page
+    await expect(home.getByTestId('page-dot')).toHaveCount(3);
+    await snap(page, 'dashboard');
+
+    // an empty PIN is refused before anything is sent
+    await home.getByRole('button', { name: 'View Balance' }).first().click();
+    const pinField = home.getByPlaceholder('PIN').first();
+    await pinField.press('Enter');
+    await expect(page.getByText('PIN cannot be blank')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+
+    await home.getByRole('button', { name: 'View Balance' }).first().click();
+    await pinField.fill('123456');
+    await snap(page, 'bank-card-back');
+    await pinField.press('Enter');
+    await expect(home.getByText(/^GYD \d{1,3}(,\d{3})*(\.\d+)?$/).first()).toBeVisible();
+    await snap(page, 'bank-card-balance');
+  });
+
+  test('without a linked account, Transfer & Pay is not offered', async ({ page, request }) => {
+    await openApp(page);
+    await signIn(page, request, '6000003', '112233');
+    const home = screen(page, 'DashboardScreen');
+    await expect(home.getByTestId('page-dot')).toHaveCount(1);
+    await home.getByRole('button', { name: 'Transfer & Pay' }).click();
+    await expect(page.getByText('Service Unavailable')).toBeVisible();
+    await expect(page.getByText('Please link your bank account to avail this service.')).toBeVisible();
+    await snap(page, 'service-unavailable');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    expect(await stack(page)).toEqual(['DashboardScreen']);
+  });
+});

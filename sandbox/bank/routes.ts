@@ -1,0 +1,167 @@
+// Linked partner-bank accounts of the signed-in customer (wallet service, under /admin-services).
+import type { FastifyInstance } from 'fastify';
+import { invalid, modelOf, refuse, type SandboxContext } from '../context';
+import { inTransaction } from '../ledger';
+import { customerOf, Fields422, major, pinOf } from '../money/common';
+import {
+  BANK_NAME,
+  type BankAccountRow,
+  findBankAccount,
+  type LinkedAccountRow,
+  linkAccounts,
+  linkedAccount,
+  linkedAccounts,
+  setDefaultAccount,
+  signInToBank,
+  unlinkAccount,
+  unlinkedAccounts,
+} from './index';
+
+function offered(row: BankAccountRow) {
+  const record: Record<string, unknown> = {
+    accountId: row.account_id,
+    accountType: row.account_type,
+    branchNum: row.branch_num,
+    bankName: BANK_NAME,
+  };
+  if (row.account_name) record.accountName = row.account_name;
+  return record;
+}
+
+function linked(row: LinkedAccountRow) {
+  return { ...offered(row), default: row.is_default === 1 };
+}
+
+/** Internet-banking credentials: `userid` and `password`, non-empty texts. */
+function credentialsOf(model: Record<string, unknown>): { userid: string; password: string } {
+  const fields = new Fields422(model);
+  const userid = fields.text('userid', 'User ID', { required: true, max: 64 });
+  const password = model.password;
+  if (typeof password !== 'string' || password === '' || password.length > 128) {
+    fields.add('password', 'Password is required');
+  }
+  fields.done();
+  return { userid, password: password as string };
+}
+
+export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext): void {
+  const { db } = ctx;
+  const session = { preHandler: [ctx.guards.session] };
+
+  function checkPin(customerId: number, value: unknown): void {
+    const pin = pinOf(value, 'pin');
+    const check = ctx.verifyPin(customerId, pin);
+    if (!check.ok) throw refuse(check.status, check.message);
+  }
+
+  /** The account id of a request: digits, as text or a whole number. */
+  function accountIdOf(model: Record<string, unknown>, field: string): string {
+    const fields = new Fields422(model);
+    const accountId = fields.digits(field, 'Account ID', { max: 20 });
+    fields.done();
+    return accountId;
+  }
+
+  wallet.get('/customers/account-information', session, async (request) => {
+    const customer = customerOf(request);
+    const accounts = linkedAccounts(db, customer.id).map(linked);
+    return { items: [{ bankName: BANK_NAME, accounts }], total: 1 };
+  });
+
+  wallet.post('/customers/add-account', session, async (request, reply) => {
+    customerOf(request);
+    const { userid, password } = credentialsOf(modelOf(request.body));
+    const bankUser = signInToBank(db, userid, password);
+    if (bankUser === undefined) {
+      const message = 'Invalid User ID or Password';
+      return reply.status(400).send({ message, errors: [message] });
+    }
+    return { bankName: BANK_NAME, accounts: unlinkedAccounts(db, bankUser).map(offered) };
+  });
+
+  wallet.post('/customers/add-bank-account', session, async (request) => {
+    const customer = customerOf(request);
+    const model = modelOf(request.body);
+    const { userid, password } = credentialsOf(model);
+    const chosen = model.accounts;
+    if (!Array.isArray(chosen) || chosen.length === 0 || chosen.length > 20) {
+      throw invalid({ accounts: ['Choose at least one account'] });
+    }
+    const ids: string[] = [];
+    for (const item of chosen) {
+      const record = typeof item === 'object' && item !== null && !Array.isArray(item) ? item : {};
+      const id = accountIdOf(record as Record<string, unknown>, 'accountId');
+      if (!ids.includes(id)) ids.push(id);
+    }
+    const bankUser = signInToBank(db, userid, password);
+    if (bankUser === undefined) throw refuse(400, 'Invalid User ID or Password');
+    inTransaction(db, () => {
+      for (const id of ids) {
+        const account = findBankAccount(db, id);
+        if (!account || account.bank_user_id !== bankUser) {
+          throw refuse(400, `Account ${id} does not belong to these credentials`);
+        }
+        const owner = db
+          .prepare<[string], { customer_id: number }>('SELECT customer_id FROM linked_accounts WHERE account_id = ?')
+          .get(id);
+        if (owner) {
+          throw refuse(
+            409,
+            owner.customer_id === customer.id
+              ? `Account ${id} is already linked to your wallet`
+              : `Account ${id} is already linked to another wallet`,
+          );
+        }
+      }
+      linkAccounts(db, customer.id, ids, ctx.now());
+    });
+    return { message: 'Bank account(s) added successfully', accounts: linkedAccounts(db, customer.id).map(linked) };
+  });
+
+  wallet.post('/customers/remove-account', session, async (request) => {
+    const customer = customerOf(request);
+    const model = modelOf(request.body);
+    const accountId = accountIdOf(model, 'accountId');
+    checkPin(customer.id, model.pin);
+    inTransaction(db, () => {
+      if (!linkedAccount(db, customer.id, accountId)) {
+        throw refuse(404, 'This account is not linked to your wallet');
+      }
+      unlinkAccount(db, customer.id, accountId);
+    });
+    return { message: 'Account removed successfully', accounts: linkedAccounts(db, customer.id).map(linked) };
+  });
+
+  wallet.post('/customers/set-default-account', session, async (request) => {
+    const customer = customerOf(request);
+    const model = modelOf(request.body);
+    const accountId = accountIdOf(model, 'accountId');
+    checkPin(customer.id, model.pin);
+    inTransaction(db, () => {
+      if (!linkedAccount(db, customer.id, accountId)) {
+        throw refuse(404, 'This account is not linked to your wallet');
+      }
+      setDefaultAccount(db, customer.id, accountId);
+    });
+    return { message: 'Bank account set to primary', accounts: linkedAccounts(db, customer.id).map(linked) };
+  });
+
+  wallet.post('/customers/account-balance', session, async (request) => {
+    const customer = customerOf(request);
+    const model = modelOf(request.body);
+    const fields = new Fields422(model);
+    const accountId = fields.digits('accountid', 'Account ID', { max: 20 });
+    const branch = fields.digits('branch', 'Branch', { max: 10, required: false });
+    fields.done();
+    checkPin(customer.id, model.pin);
+    const account = linkedAccount(db, customer.id, accountId);
+    if (!account) throw refuse(404, 'This account is not linked to your wallet');
+    if (branch && branch !== account.branch_num) throw refuse(400, 'The branch does not match this account');
+    return {
+      accountId: account.account_id,
+      accountType: account.account_type,
+      availableBalance: major(account.balance),
+      currency: ctx.settings.currency,
+    };
+  });
+}

@@ -1,0 +1,106 @@
+// The Firebase Auth emulator (firebase-tools, auth only, a `demo-` project): reused when one
+// already answers on its address, otherwise started from node_modules and stopped with `stop()`.
+// A `demo-` project needs no login and no network.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { loadSettings, repoRoot } from './config';
+
+export interface AuthEmulator {
+  /** host:port, as FIREBASE_AUTH_EMULATOR_HOST wants it. */
+  host: string;
+  /** Whether this call started it (otherwise an emulator already running was reused). */
+  started: boolean;
+  stop(): Promise<void>;
+}
+
+export interface EmulatorOptions {
+  host?: string;
+  projectId?: string;
+  /** Give up after this long (ms). */
+  timeoutMs?: number;
+}
+
+async function answers(host: string): Promise<boolean> {
+  try {
+    const response = await fetch(`http://${host}/`, { signal: AbortSignal.timeout(1000) });
+    const body = (await response.json().catch(() => ({}))) as { authEmulator?: { ready?: boolean } };
+    return response.ok && body.authEmulator?.ready === true;
+  } catch {
+    return false;
+  }
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startAuthEmulator(options: EmulatorOptions = {}): Promise<AuthEmulator> {
+  const settings = loadSettings();
+  const host = options.host ?? settings.authEmulatorHost;
+  const projectId = options.projectId ?? settings.projectId;
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = host;
+  if (await answers(host)) return { host, started: false, stop: async () => {} };
+
+  const cli = join(repoRoot, 'node_modules', '.bin', 'firebase');
+  if (!existsSync(cli)) throw new Error('firebase-tools is not installed (node_modules/.bin/firebase)');
+  const child: ChildProcess = spawn(
+    cli,
+    [
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      projectId,
+      '--config',
+      join(repoRoot, 'firebase.json'),
+    ],
+    {
+      cwd: repoRoot,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        CI: 'true',
+        NO_UPDATE_NOTIFIER: '1',
+        FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+      },
+    },
+  );
+  // Kept only to explain a failed start; the emulator prints no secrets, but nothing is echoed.
+  let output = '';
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-4000);
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+  let exited = false;
+  child.on('exit', () => {
+    exited = true;
+  });
+
+  const stop = async () => {
+    if (exited || child.pid === undefined) return;
+    const gone = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      return;
+    }
+    const timer = setTimeout(() => {
+      try {
+        if (!exited && child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+      } catch {}
+    }, 5000);
+    await gone;
+    clearTimeout(timer);
+  };
+
+  const deadline = Date.now() + (options.timeoutMs ?? 60_000);
+  while (!(await answers(host))) {
+    if (exited || Date.now() > deadline) {
+      await stop();
+      throw new Error(`The auth emulator did not start:\n${output.trim().split('\n').slice(-15).join('\n')}`);
+    }
+    await pause(200);
+  }
+  return { host, started: true, stop };
+}

@@ -1,0 +1,67 @@
+// Demo data for a new database: three customers and one merchant (the money side then adds linked
+// accounts, balances, vouchers and a pending request). Seeding an already seeded file does nothing.
+
+import { openWallet } from './ledger';
+import { seedMoney } from './money';
+import type { Sandbox } from './server';
+
+export interface SeedCustomer {
+  mobile: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  /** Demo PIN, shown in the README and at start; merchants have none (they do not sign in). */
+  pin?: string;
+  kind: 'customer' | 'merchant';
+  businessName?: string;
+}
+
+export const seedCustomers: readonly SeedCustomer[] = [
+  {
+    mobile: '6000001',
+    firstName: 'Asha',
+    lastName: 'Persaud',
+    email: 'asha.persaud@example.com',
+    pin: '123456',
+    kind: 'customer',
+  },
+  {
+    mobile: '6000002',
+    firstName: 'Brandon',
+    lastName: 'Singh',
+    email: 'brandon.singh@example.com',
+    pin: '654321',
+    kind: 'customer',
+  },
+  {
+    mobile: '6000003',
+    firstName: 'Chandra',
+    lastName: 'Rampersaud',
+    email: 'chandra.rampersaud@example.com',
+    pin: '112233',
+    kind: 'customer',
+  },
+  {
+    mobile: '6000010',
+    firstName: 'Corner',
+    lastName: 'Market',
+    email: 'till@cornermarket.example.com',
+    kind: 'merchant',
+    businessName: 'Corner Market',
+  },
+];
+
+/** Seeds an empty database; answers whether it did. */
+export function seedSandbox(sandbox: Pick<Sandbox, 'ctx' | 'identity'>): boolean {
+  const { ctx, identity } = sandbox;
+  const { count } = ctx.db.prepare<[], { count: number }>('SELECT count(*) AS count FROM customers').get()!;
+  if (count > 0) return false;
+  ctx.db.transaction(() => {
+    for (const seed of seedCustomers) {
+      const customer = identity.directory.create(seed);
+      openWallet(ctx.db, customer.id);
+    }
+  })();
+  seedMoney(ctx.db, ctx);
+  return true;
+}
