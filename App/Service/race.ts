@@ -1,4 +1,5 @@
 // The flows' time-out race: the call against API_REQUEST_TIME_OUT, whichever ends first.
+import type { SagaIterator } from 'redux-saga';
 import { call, delay, race } from 'redux-saga/effects';
 import { AppConfig } from '../Core/Config';
 import type { ApiResponse } from './types';
@@ -16,8 +17,7 @@ export interface RaceOutcome<R = ApiResponse> {
 export function* requestWithTimeOut<A extends unknown[], R>(
   operation: (...args: A) => Promise<R>,
   ...args: A
-  // biome-ignore lint/suspicious/noExplicitAny: the value redux-saga hands back is the race's winner record
-): Generator<ReturnType<typeof race>, RaceOutcome<R>, any> {
+): SagaIterator<RaceOutcome<R>> {
   const winner: { response?: R; timeout?: true } = yield race({
     response: call(operation, ...args),
     timeout: delay(AppConfig.API_REQUEST_TIME_OUT),

@@ -22,9 +22,21 @@ export function ClosedScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary, padding: 24 },
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+    padding: 24,
+  },
   title: { color: Colors.white, fontFamily: Fonts.type.bold, fontSize: 22, marginBottom: 24 },
-  button: { borderColor: Colors.white, borderWidth: 1, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 24 },
+  button: {
+    borderColor: Colors.white,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+  },
   pressed: { opacity: 0.7 },
   buttonText: { color: Colors.white, fontFamily: Fonts.type.base, fontSize: 16 },
 });

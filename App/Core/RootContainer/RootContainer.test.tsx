@@ -40,7 +40,10 @@ function setup(first?: string) {
 }
 
 function touch(element: Element) {
-  fireEvent.touchStart(element, { touches: [{ identifier: 1, pageX: 5, pageY: 5 }], changedTouches: [{ identifier: 1, pageX: 5, pageY: 5 }] });
+  fireEvent.touchStart(element, {
+    touches: [{ identifier: 1, pageX: 5, pageY: 5 }],
+    changedTouches: [{ identifier: 1, pageX: 5, pageY: 5 }],
+  });
   fireEvent.touchEnd(element, { touches: [], changedTouches: [{ identifier: 1, pageX: 5, pageY: 5 }] });
 }
 
@@ -93,6 +96,7 @@ describe('RootContainer', () => {
     await act(() => vi.advanceTimersByTimeAsync(199_000));
     expect(getAlerts()).toEqual([]);
     touch(screen.getByText('Transfer'));
+    fireEvent.click(screen.getByText('Transfer'));
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(pressed).toHaveBeenCalledTimes(1);
     expect(getAlerts()).toHaveLength(1);

@@ -3,8 +3,13 @@ import { registerScreens } from '../Navigation/screenRegistry';
 import { getStore } from '../Store';
 import { RootContainer } from './RootContainer';
 
-export { INACTIVITY_MESSAGE, INACTIVITY_TITLE, RootContainer, type RootContainerProps } from './RootContainer';
 export { topInset } from './layout';
+export {
+  INACTIVITY_MESSAGE,
+  INACTIVITY_TITLE,
+  RootContainer,
+  type RootContainerProps,
+} from './RootContainer';
 export { createWatchdog, type Watchdog, type WatchdogOptions } from './watchdog';
 
 registerScreens(screens);

@@ -167,3 +167,14 @@ describe('createAppStore', () => {
     expect(changes).toEqual([['RegistrationScreen', 'LaunchScreen']]);
   });
 });
+
+describe('the app store', () => {
+  it('holds nav and the app areas in slice order', async () => {
+    const { createAppStore: createWithAreas } = await import('./index');
+    const { SLICE_KEYS } = await import('./types');
+    const keys = Object.keys(createWithAreas({ service: service() }).getState());
+    expect(keys[0]).toBe('nav');
+    expect(keys).toEqual(SLICE_KEYS.filter((key) => keys.includes(key)));
+    expect(keys.length).toBeGreaterThan(1);
+  });
+});

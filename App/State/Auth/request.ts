@@ -49,5 +49,5 @@ export function timed<A extends unknown[]>(
   operation: (...args: A) => Promise<ApiResponse>,
   ...args: A
 ): SagaIterator<Outcome> {
-  return requestWithTimeOut(operation, ...args) as unknown as SagaIterator<Outcome>;
+  return requestWithTimeOut(operation, ...args);
 }

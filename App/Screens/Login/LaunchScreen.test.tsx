@@ -1,0 +1,74 @@
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { SessionExpiry } from '../../Core/SessionExpiry';
+import { answer, press, renderApp, settle, top, typeInto } from './testHarness';
+
+const field = (id: string) => within(top()).getByTestId(id) as HTMLInputElement;
+const signIn = () => press(within(top()).getByRole('button', { name: 'Sign in' }));
+
+function fill(mobile: string, pin: string) {
+  typeInto(field('login-mobile'), mobile);
+  typeInto(field('login-pin'), pin);
+}
+
+describe('LaunchScreen', () => {
+  it('clears the previous session as it appears', async () => {
+    SessionExpiry.updateExpiryTimeByToken('x');
+    const { store, dispatched } = renderApp();
+    await settle();
+    const types = dispatched.map((action) => action.type);
+    expect(types.slice(0, 2)).toEqual(['LOGIN_REINITIALIZE', 'AUTH_REINITIALIZE']);
+    expect(store.getState().auth.authorization).toBeNull();
+    expect(SessionExpiry.expiresAt).toBeNull();
+  });
+
+  it.each([
+    ['letters in the mobile number', '60a0001', '123456'],
+    ['an empty PIN', '6000001', ''],
+    ['an empty mobile number', '', '123456'],
+  ])('sends nothing for %s', async (_case, mobile, pin) => {
+    const { calls } = renderApp();
+    await settle();
+    fill(mobile, pin);
+    signIn();
+    await settle();
+    expect(calls.getLogin).toBeUndefined();
+    expect(screen.queryByTestId('login-error')).toBeNull();
+  });
+
+  it("shows the service's refusal and keeps the form; sends the PIN as typed", async () => {
+    const { calls, routes } = renderApp({
+      getLogin: async () => answer(401, { message: 'Invalid credentials' }),
+    });
+    await settle();
+    fill('6000001', '012345');
+    signIn();
+    await settle();
+    expect(within(top()).getByTestId('login-error').textContent).toBe('Invalid credentials');
+    expect(field('login-pin').value).toBe('012345');
+    expect(routes()).toEqual(['LaunchScreen']);
+    const body = calls.getLogin![0]![1] as { model: { mobile: string; password: string } };
+    expect(body.model).toMatchObject({ mobile: '6000001', password: '012345' });
+  });
+
+  it('goes to device validation when the service asks for it, home otherwise', async () => {
+    const first = renderApp({ getLogin: async () => answer(200, { deviceverification: true }) });
+    await settle();
+    fill('6000001', '123456');
+    signIn();
+    await settle();
+    expect(first.routes()).toEqual(['ValidateDeviceScreen']);
+    expect(first.calls.getLoginUser).toBeUndefined();
+  });
+
+  it('resets the stack to the home screen after a sign-in on a known device', async () => {
+    const { routes, store } = renderApp({ getLogin: async () => answer(200, { firebasetoken: 'custom' }) });
+    await settle();
+    fill('6000001', '123456');
+    signIn();
+    await settle();
+    expect(routes()).toEqual(['DashboardScreen']);
+    expect(store.getState().login.status).toBe('');
+    expect(store.getState().auth.authorization).toBeTruthy();
+  });
+});

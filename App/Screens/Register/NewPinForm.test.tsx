@@ -1,0 +1,87 @@
+import { act, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { RegisterActions } from '../../State/Register';
+import { answer, press, renderApp, settle, top, typeInto } from '../Login/testHarness';
+
+const LENGTH = 'Please enter 6 digit PIN only.';
+const MISMATCH = 'PIN and confirm PIN does not match';
+
+// The same rules on both screens that choose a new PIN.
+const screensUnderTest = [
+  {
+    route: 'SetPinCustomScreen',
+    operation: 'registerRequest' as const,
+    prepare: () => [
+      RegisterActions.updatePayload({ model: { name: 'Ann', mobile: '6000009', mobileOTP: '1', emailOTP: '2' } }),
+      RegisterActions.validateMobileSuccess({ otpRef: 'r1' }),
+    ],
+    next: 'RegistrationStatusScreen',
+  },
+  {
+    route: 'ForgotmPinSetScreen',
+    operation: 'requestSetMpin' as const,
+    prepare: () => [
+      RegisterActions.updatePayload({ model: { mobile: '6000001', devicesignature: 't', mobileOTP: '9' } }),
+      RegisterActions.requestForgotMpinSuccess({ resetRef: 'x' }),
+    ],
+    next: 'ForgotmPinStatusScreen',
+  },
+];
+
+async function at(route: string, prepare: () => ReturnType<typeof RegisterActions.updatePayload>[]) {
+  const app = renderApp({
+    registerRequest: async () => answer(200, { id: 'c1' }),
+    requestSetMpin: async () => answer(200, {}),
+  });
+  await settle();
+  act(() => {
+    for (const action of prepare()) app.store.dispatch(action);
+  });
+  app.go(route);
+  const pin = within(top()).getByTestId('new-pin') as HTMLInputElement;
+  const confirm = within(top()).getByTestId('confirm-pin') as HTMLInputElement;
+  const enter = async (a: string, b: string) => {
+    typeInto(pin, a);
+    typeInto(confirm, b);
+    press(within(top()).getByRole('button', { name: 'Confirm' }));
+    await settle();
+  };
+  return { ...app, pin, confirm, enter };
+}
+
+describe.each(screensUnderTest)('$route', ({ route, operation, prepare, next }) => {
+  it.each([
+    ['five digits', '12345', '12345', LENGTH],
+    ['seven characters pasted', '1234567', '1234567', LENGTH],
+    ['a letter among the digits', '12345a', '12345a', LENGTH],
+    ['a different confirmation', '123456', '654321', MISMATCH],
+  ])('refuses %s, empties both fields and sends nothing', async (_case, a, b, message) => {
+    const { enter, pin, confirm, calls } = await at(route, prepare);
+    await enter(a, b);
+    expect(within(top()).getByTestId('pin-error').textContent).toBe(message);
+    expect([pin.value, confirm.value]).toEqual(['', '']);
+    expect(calls[operation]).toBeUndefined();
+  });
+
+  it('sends a good PIN with its confirmation and shows the outcome', async () => {
+    const { enter, calls, routes } = await at(route, prepare);
+    await enter('012345', '012345');
+    const body = calls[operation]![0]![1] as { model: Record<string, unknown> };
+    expect(body.model).toMatchObject({ password: '012345', confirmPassword: '012345' });
+    expect(routes().at(-1)).toBe(next);
+  });
+
+  it('focuses the first empty field and sends nothing', async () => {
+    const { enter, confirm, calls } = await at(route, prepare);
+    await enter('123456', '');
+    expect(document.activeElement).toBe(confirm);
+    expect(calls[operation]).toBeUndefined();
+  });
+});
+
+it('SetPinCustomScreen without registration data returns to the launch screen', async () => {
+  const { enter, routes, calls } = await at('SetPinCustomScreen', () => []);
+  await enter('123456', '123456');
+  expect(routes()).toEqual(['LaunchScreen']);
+  expect(calls.registerRequest).toBeUndefined();
+});

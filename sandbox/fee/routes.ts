@@ -1,0 +1,220 @@
+// The fee service (at the root of its own server): fee quotes, vouchers, loading money,
+// withdrawals and the two policy checks. Every call needs the app's client credential; calls that
+// move money or are checked against a customer's limits also need the customer's session token
+// in `x-session-token`, so that the service knows whose wallet it touches.
+import type { FastifyInstance } from 'fastify';
+import { invalid, recordOf, refuse, type SandboxContext } from '../context';
+import { inTransaction, OPERATOR, postMovement } from '../ledger';
+import { balanceRecord, customerOf, Fields422, major, pinOf, wireDate } from '../money/common';
+import { findVoucher, markRedeemed, VOUCHER_CODE } from '../vouchers';
+import { checkLoad, checkWalletCap, checkWithdrawal, feeFor, operationOf } from './policy';
+
+export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): void {
+  const { db } = ctx;
+  const currency = ctx.settings.currency;
+  const client = { preHandler: [ctx.guards.client] };
+  const customer = { preHandler: [ctx.guards.client, ctx.guards.feeSession] };
+
+  function amountOf(body: unknown): number {
+    const fields = new Fields422(recordOf(body));
+    const amount = fields.amount();
+    fields.done();
+    return amount;
+  }
+
+  function checkPin(customerId: number, value: unknown): void {
+    const check = ctx.verifyPin(customerId, pinOf(value, 'mPin'));
+    if (!check.ok) throw refuse(check.status, check.message);
+  }
+
+  function voucherCodeOf(value: unknown): string {
+    if (typeof value !== 'string' || !VOUCHER_CODE.test(value)) {
+      throw refuse(400, 'A voucher code has 16 digits');
+    }
+    return value;
+  }
+
+  fee.post('/calculatefee', client, async (request) => {
+    const body = recordOf(request.body);
+    const operation = operationOf(body.operation);
+    const fields = new Fields422(body);
+    const amount = fields.amount();
+    if (!operation) fields.add('operation', 'Operation is not known');
+    fields.done();
+    const charged = feeFor(operation!, amount);
+    return {
+      operation: operation!,
+      amount: major(amount),
+      fee: major(charged),
+      totalAmount: major(amount + charged),
+      currency,
+    };
+  });
+
+  fee.get('/getvoucherdetails', client, async (request) => {
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    const code = voucherCodeOf(query.voucherCode);
+    const voucher = findVoucher(db, code);
+    if (!voucher) throw refuse(404, 'Voucher Not found');
+    if (voucher.redeemed_at !== null) throw refuse(409, 'This voucher has already been used');
+    if (voucher.expires_at !== null && voucher.expires_at <= ctx.now()) {
+      throw refuse(410, 'This voucher has expired');
+    }
+    return [
+      {
+        voucherCode: code,
+        amount: major(voucher.amount),
+        currency,
+        status: 'Active',
+        expiryDate: voucher.expires_at === null ? null : wireDate(voucher.expires_at),
+      },
+    ];
+  });
+
+  fee.post('/redeemVoucher', customer, async (request) => {
+    const who = customerOf(request);
+    const body = recordOf(request.body);
+    const code = voucherCodeOf(body.voucherCode);
+    const pin = pinOf(body.mPin, 'mPin');
+    const voucher = findVoucher(db, code);
+    if (!voucher) throw refuse(404, 'Voucher Not found');
+    checkPin(who.id, pin);
+    const at = ctx.now();
+    const posted = inTransaction(db, () => {
+      const current = findVoucher(db, code)!;
+      if (current.redeemed_at !== null) throw refuse(409, 'This voucher has already been used');
+      if (current.expires_at !== null && current.expires_at <= at) throw refuse(410, 'This voucher has expired');
+      checkWalletCap(db, who.id, current.amount);
+      const movement = postMovement(db, {
+        kind: 'voucher',
+        operation: 'Voucher Redemption',
+        amount: current.amount,
+        payeeId: who.id,
+        fromAccount: `Voucher ****${current.last_digits}`,
+        toAccount: who.mobile,
+        legs: [
+          { operator: OPERATOR.vouchers, amount: -current.amount },
+          { customerId: who.id, amount: current.amount },
+        ],
+        at,
+      });
+      if (!markRedeemed(db, current.id, who.id, movement.id, at)) {
+        throw refuse(409, 'This voucher has already been used');
+      }
+      return { movement, amount: current.amount };
+    });
+    return {
+      message: 'Voucher redeemed',
+      transactionId: posted.movement.txnId,
+      transactionDate: wireDate(at),
+      amount: major(posted.amount),
+      currency,
+      balance: balanceRecord(db, who.id, currency).BUSINESSUSER_MAIN,
+    };
+  });
+
+  fee.post('/validatewalletpolicy', customer, async (request) => {
+    const who = customerOf(request);
+    const amount = amountOf(request.body);
+    checkLoad(db, who.id, amount, ctx.now());
+    return { amount: major(amount), fee: major(feeFor('load', amount)), currency, message: 'Amount is allowed' };
+  });
+
+  fee.post('/postCredit', customer, async (request) => {
+    const who = customerOf(request);
+    const amount = amountOf(request.body);
+    const at = ctx.now();
+    const charged = feeFor('load', amount);
+    const posted = inTransaction(db, () => {
+      checkLoad(db, who.id, amount, at);
+      const legs = [
+        { operator: OPERATOR.funding, amount: -amount },
+        { customerId: who.id, amount: amount - charged },
+      ];
+      if (charged) legs.push({ operator: OPERATOR.fees, amount: charged });
+      return postMovement(db, {
+        kind: 'load',
+        operation: 'Load Money',
+        amount,
+        payeeId: who.id,
+        fromAccount: 'Online top-up',
+        toAccount: who.mobile,
+        legs,
+        at,
+      });
+    });
+    return {
+      message: 'Money added to your wallet',
+      transactionId: posted.txnId,
+      transactionDate: wireDate(at),
+      amount: major(amount),
+      fee: major(charged),
+      currency,
+      balance: balanceRecord(db, who.id, currency),
+    };
+  });
+
+  fee.post('/validateWithdrawPolicy', customer, async (request) => {
+    const who = customerOf(request);
+    const amount = amountOf(request.body);
+    const charged = feeFor('withdrawal', amount);
+    checkWithdrawal(db, who.id, amount, charged, ctx.now());
+    return {
+      amount: major(amount),
+      fee: major(charged),
+      totalAmount: major(amount + charged),
+      currency,
+      message: 'Amount is allowed',
+    };
+  });
+
+  fee.post('/withdrawMoney', customer, async (request) => {
+    const who = customerOf(request);
+    const body = recordOf(request.body);
+    const fields = new Fields422(body);
+    const amount = fields.amount();
+    const holder = fields.text('bankHoldersName', "Account holder's name", { required: true, max: 100 });
+    const accountNumber = fields.digits('bankAccountNumber', 'Account number', { min: 4, max: 20 });
+    const bankCode = fields.digits('bankCode', 'Bank code', { max: 11 });
+    const bankName = fields.text('bankName', 'Bank name', { max: 100 });
+    fields.done();
+    if (!holder) throw invalid({ bankHoldersName: ["Account holder's name is required"] });
+    const pin = pinOf(body.mPin, 'mPin');
+    const at = ctx.now();
+    const charged = feeFor('withdrawal', amount);
+    checkWithdrawal(db, who.id, amount, charged, at);
+    checkPin(who.id, pin);
+    const posted = inTransaction(db, () => {
+      checkWithdrawal(db, who.id, amount, charged, at);
+      const legs = [
+        { customerId: who.id, amount: -(amount + charged) },
+        { operator: OPERATOR.bankSettlement, amount },
+      ];
+      if (charged) legs.push({ operator: OPERATOR.fees, amount: charged });
+      return postMovement(db, {
+        kind: 'withdrawal',
+        operation: 'Withdrawal',
+        amount,
+        fee: charged,
+        payerId: who.id,
+        fromAccount: who.mobile,
+        toAccount: accountNumber,
+        bankName: bankName || undefined,
+        description: `To ${holder}`,
+        details: { receiverName: holder, bankCode },
+        legs,
+        at,
+      });
+    });
+    return {
+      message: 'Withdrawal accepted',
+      transactionId: posted.txnId,
+      transactionDate: wireDate(at),
+      amount: major(amount),
+      fee: major(charged),
+      totalAmount: major(amount + charged),
+      currency,
+      balance: balanceRecord(db, who.id, currency),
+    };
+  });
+}

@@ -1,0 +1,107 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase } from './db';
+import { startAuthEmulator } from './emulator';
+import { startTestSandbox, type TestSandbox } from './test/helpers';
+
+describe('the two services', () => {
+  let sb: TestSandbox;
+  beforeAll(async () => {
+    sb = await startTestSandbox();
+  });
+  afterAll(() => sb.close());
+
+  it.each([
+    ['http://127.0.0.1:8081', true],
+    ['http://localhost:4173', true],
+    ['http://127.0.0.1:5175', true],
+    ['http://evil.example', false],
+  ])('answers a preflight from %s (allowed: %s)', async (origin, allowed) => {
+    for (const [app, url] of [
+      [sb.wallet, '/admin-services/customers/login'],
+      [sb.fee, '/calculatefee'],
+    ] as const) {
+      const answer = await app.inject({
+        method: 'OPTIONS',
+        url,
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization',
+        },
+      });
+      expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    }
+  });
+
+  it('serves the outbox newest first and by recipient', async () => {
+    for (const mobile of ['6000002', '6000003', '6000002']) {
+      await sb.wallet$('POST', '/customers/forgot-password', { body: { model: { mobile } } });
+    }
+    const all = (await sb.wallet$('GET', '/sandbox/outbox')).body.items;
+    expect(all.map((m: { to: string }) => m.to).slice(0, 3)).toEqual(['6000002', '6000003', '6000002']);
+    const mine = (await sb.wallet$('GET', '/sandbox/outbox?to=6000002')).body.items;
+    expect(mine).toHaveLength(2);
+    expect(mine[0].id).toBeGreaterThan(mine[1].id);
+    expect(mine[0].code).toBe(sb.codeFor('6000002'));
+  });
+
+  it('keeps codes hashed and no PIN in the clear', () => {
+    const code = sb.codeFor('6000002');
+    const dump = JSON.stringify([
+      sb.ctx.db.prepare('SELECT * FROM codes').all(),
+      sb.ctx.db.prepare('SELECT * FROM customers').all(),
+    ]);
+    expect(dump).not.toContain(`"${code}"`);
+    expect(dump).not.toContain('123456');
+    expect(dump).toContain('scrypt$');
+  });
+
+  it('lets the fee service guard find the customer from x-session-token', async () => {
+    const token = await sb.signIn('6000001', '123456');
+    const request = { headers: { 'x-session-token': token } } as unknown as FastifyRequest;
+    await sb.ctx.guards.feeSession(request, {} as FastifyReply);
+    expect(request.customer?.mobile).toBe('6000001');
+    const bare = { headers: { authorization: token } } as unknown as FastifyRequest;
+    await expect(sb.ctx.guards.feeSession(bare, {} as FastifyReply)).rejects.toMatchObject({ status: 401 });
+    const client = {
+      headers: { authorization: sb.ctx.settings.clientCredential },
+    } as unknown as FastifyRequest;
+    await expect(sb.ctx.guards.client(client, {} as FastifyReply)).resolves.toBeUndefined();
+  });
+});
+
+it('has no outbox outside sandbox mode', async () => {
+  const sb = await startTestSandbox({ seed: false, settings: { sandboxMode: false } });
+  try {
+    expect((await sb.wallet$('GET', '/sandbox/outbox')).status).toBe(404);
+  } finally {
+    await sb.close();
+  }
+});
+
+it('refuses to reopen a database whose schema text changed', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'tallyo-db-'));
+  try {
+    const file = join(dir, 'x.sqlite');
+    openDatabase(file, [{ name: 'a', sql: 'CREATE TABLE t (x INTEGER);' }]).close();
+    const again = openDatabase(file, [
+      { name: 'a', sql: 'CREATE TABLE t (x INTEGER);' },
+      { name: 'b', sql: '' },
+    ]);
+    expect(again.pragma('journal_mode', { simple: true })).toBe('wal');
+    again.close();
+    expect(() => openDatabase(file, [{ name: 'a', sql: 'CREATE TABLE t (y TEXT);' }])).toThrow(/--fresh/);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+it('reuses an auth emulator that already answers', async () => {
+  const emulator = await startAuthEmulator();
+  expect(emulator.started).toBe(false);
+  await emulator.stop();
+});
