@@ -73,8 +73,16 @@ export async function startAuthEmulator(options: EmulatorOptions = {}): Promise<
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
   let exited = false;
+  // If this process ends without calling stop(), the emulator it started ends with it.
+  const orphanGuard = () => {
+    try {
+      if (!exited && child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+    } catch {}
+  };
+  process.once('exit', orphanGuard);
   child.on('exit', () => {
     exited = true;
+    process.removeListener('exit', orphanGuard);
   });
 
   const stop = async () => {

@@ -124,7 +124,12 @@ export function linkedAccount(
 }
 
 /** Links accounts; the first account of a wallet becomes its primary one. */
-export function linkAccounts(db: Database.Database, customerId: number, accountIds: string[], at: number): void {
+export function linkAccounts(
+  db: Database.Database,
+  customerId: number,
+  accountIds: string[],
+  at: number,
+): void {
   const hasDefault = db
     .prepare<[number], { n: number }>(
       'SELECT COUNT(*) AS n FROM linked_accounts WHERE customer_id = ? AND is_default = 1',
@@ -142,7 +147,10 @@ export function linkAccounts(db: Database.Database, customerId: number, accountI
 export function unlinkAccount(db: Database.Database, customerId: number, accountId: string): void {
   const row = linkedAccount(db, customerId, accountId);
   if (!row) return;
-  db.prepare('DELETE FROM linked_accounts WHERE customer_id = ? AND account_id = ?').run(customerId, accountId);
+  db.prepare('DELETE FROM linked_accounts WHERE customer_id = ? AND account_id = ?').run(
+    customerId,
+    accountId,
+  );
   if (row.is_default) {
     db.prepare(
       `UPDATE linked_accounts SET is_default = 1
@@ -153,7 +161,9 @@ export function unlinkAccount(db: Database.Database, customerId: number, account
 }
 
 export function setDefaultAccount(db: Database.Database, customerId: number, accountId: string): void {
-  db.prepare('UPDATE linked_accounts SET is_default = 0 WHERE customer_id = ? AND is_default = 1').run(customerId);
+  db.prepare('UPDATE linked_accounts SET is_default = 0 WHERE customer_id = ? AND is_default = 1').run(
+    customerId,
+  );
   db.prepare('UPDATE linked_accounts SET is_default = 1 WHERE customer_id = ? AND account_id = ?').run(
     customerId,
     accountId,

@@ -102,7 +102,9 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
           throw refuse(400, `Account ${id} does not belong to these credentials`);
         }
         const owner = db
-          .prepare<[string], { customer_id: number }>('SELECT customer_id FROM linked_accounts WHERE account_id = ?')
+          .prepare<[string], { customer_id: number }>(
+            'SELECT customer_id FROM linked_accounts WHERE account_id = ?',
+          )
           .get(id);
         if (owner) {
           throw refuse(
@@ -115,7 +117,10 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
       }
       linkAccounts(db, customer.id, ids, ctx.now());
     });
-    return { message: 'Bank account(s) added successfully', accounts: linkedAccounts(db, customer.id).map(linked) };
+    return {
+      message: 'Bank account(s) added successfully',
+      accounts: linkedAccounts(db, customer.id).map(linked),
+    };
   });
 
   wallet.post('/customers/remove-account', session, async (request) => {

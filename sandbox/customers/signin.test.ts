@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestSandbox, TEST_DEVICE, type TestSandbox } from '../test/helpers';
+import { type CallOptions, startTestSandbox, TEST_DEVICE, type TestSandbox } from '../test/helpers';
 
 let sb: TestSandbox;
 beforeAll(async () => {
@@ -110,7 +110,7 @@ describe('refusals', () => {
     token = await sb.signIn('6000003', '112233');
   });
 
-  it.each([
+  it.each<[string, CallOptions | 'token', number]>([
     ['no tenant', { headers: { 'x-tenant-id': '' } }, 403],
     ['another tenant', { headers: { 'x-tenant-id': 'another-tenant' } }, 403],
     ['no credential', { auth: null }, 401],

@@ -5,7 +5,8 @@ import { refuse } from '../context';
 import { incomingSinceMinor, type MovementInput, outgoingSinceMinor, walletBalanceMinor } from '../ledger';
 import { display } from '../money/common';
 
-export type Operation = 'transfer' | 'merchant-payment' | 'bank-transfer' | 'request' | 'withdrawal' | 'load' | 'voucher';
+export type Operation =
+  'transfer' | 'merchant-payment' | 'bank-transfer' | 'request' | 'withdrawal' | 'load' | 'voucher';
 
 interface FeeRule {
   /** Share of the amount in basis points (100 = 1%). */
@@ -79,7 +80,13 @@ const money = (minor: number) => `GYD ${display(minor)}`;
  * Checks a payment (transfer, merchant payment, bank transfer, approved request) against the
  * limits and the payer's balance. Run inside the transaction that posts it.
  */
-export function checkPayment(db: Database.Database, payerId: number, amount: number, fee: number, at: number) {
+export function checkPayment(
+  db: Database.Database,
+  payerId: number,
+  amount: number,
+  fee: number,
+  at: number,
+) {
   if (amount < LIMITS.paymentMin) throw refuse(400, `The smallest amount is ${money(LIMITS.paymentMin)}`);
   if (amount > LIMITS.paymentMax) {
     throw refuse(400, `The amount is above the limit of ${money(LIMITS.paymentMax)} per payment`);
@@ -103,7 +110,8 @@ function checkDailyOutgoing(db: Database.Database, payerId: number, total: numbe
 /** Wallet policy for loading money. */
 export function checkLoad(db: Database.Database, customerId: number, amount: number, at: number) {
   if (amount < LIMITS.loadMin) throw refuse(400, `The smallest amount to add is ${money(LIMITS.loadMin)}`);
-  if (amount > LIMITS.loadMax) throw refuse(400, `The largest amount to add at once is ${money(LIMITS.loadMax)}`);
+  if (amount > LIMITS.loadMax)
+    throw refuse(400, `The largest amount to add at once is ${money(LIMITS.loadMax)}`);
   const loaded = incomingSinceMinor(db, customerId, at - DAY_MS, ['load']);
   if (loaded + amount > LIMITS.dailyLoad) {
     throw refuse(400, `This would exceed your daily limit of ${money(LIMITS.dailyLoad)} for adding money`);
@@ -118,7 +126,13 @@ export function checkWalletCap(db: Database.Database, customerId: number, amount
 }
 
 /** Withdrawal policy; `fee` is the withdrawal fee. */
-export function checkWithdrawal(db: Database.Database, customerId: number, amount: number, fee: number, at: number) {
+export function checkWithdrawal(
+  db: Database.Database,
+  customerId: number,
+  amount: number,
+  fee: number,
+  at: number,
+) {
   if (amount < LIMITS.withdrawalMin) {
     throw refuse(400, `The smallest amount to withdraw is ${money(LIMITS.withdrawalMin)}`);
   }
@@ -153,6 +167,9 @@ const OPERATION_NAMES: Record<string, Operation> = {
 /** The operation a fee quote names (case and blanks ignored), or undefined. */
 export function operationOf(value: unknown): Operation | undefined {
   if (typeof value !== 'string' || value.length > 40) return undefined;
-  const key = value.trim().toLowerCase().replace(/[\s_]+/g, '-');
+  const key = value
+    .trim()
+    .toLowerCase()
+    .replace(/[\s_]+/g, '-');
   return Object.hasOwn(OPERATION_NAMES, key) ? OPERATION_NAMES[key] : undefined;
 }

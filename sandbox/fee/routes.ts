@@ -4,7 +4,7 @@
 // in `x-session-token`, so that the service knows whose wallet it touches.
 import type { FastifyInstance } from 'fastify';
 import { invalid, recordOf, refuse, type SandboxContext } from '../context';
-import { inTransaction, OPERATOR, postMovement } from '../ledger';
+import { inTransaction, type Leg, OPERATOR, postMovement } from '../ledger';
 import { balanceRecord, customerOf, Fields422, major, pinOf, wireDate } from '../money/common';
 import { findVoucher, markRedeemed, VOUCHER_CODE } from '../vouchers';
 import { checkLoad, checkWalletCap, checkWithdrawal, feeFor, operationOf } from './policy';
@@ -83,7 +83,8 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
     const posted = inTransaction(db, () => {
       const current = findVoucher(db, code)!;
       if (current.redeemed_at !== null) throw refuse(409, 'This voucher has already been used');
-      if (current.expires_at !== null && current.expires_at <= at) throw refuse(410, 'This voucher has expired');
+      if (current.expires_at !== null && current.expires_at <= at)
+        throw refuse(410, 'This voucher has expired');
       checkWalletCap(db, who.id, current.amount);
       const movement = postMovement(db, {
         kind: 'voucher',
@@ -117,7 +118,12 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
     const who = customerOf(request);
     const amount = amountOf(request.body);
     checkLoad(db, who.id, amount, ctx.now());
-    return { amount: major(amount), fee: major(feeFor('load', amount)), currency, message: 'Amount is allowed' };
+    return {
+      amount: major(amount),
+      fee: major(feeFor('load', amount)),
+      currency,
+      message: 'Amount is allowed',
+    };
   });
 
   fee.post('/postCredit', customer, async (request) => {
@@ -127,7 +133,7 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
     const charged = feeFor('load', amount);
     const posted = inTransaction(db, () => {
       checkLoad(db, who.id, amount, at);
-      const legs = [
+      const legs: Leg[] = [
         { operator: OPERATOR.funding, amount: -amount },
         { customerId: who.id, amount: amount - charged },
       ];
@@ -186,7 +192,7 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
     checkPin(who.id, pin);
     const posted = inTransaction(db, () => {
       checkWithdrawal(db, who.id, amount, charged, at);
-      const legs = [
+      const legs: Leg[] = [
         { customerId: who.id, amount: -(amount + charged) },
         { operator: OPERATOR.bankSettlement, amount },
       ];

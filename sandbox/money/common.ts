@@ -45,7 +45,9 @@ export class Fields422 {
   constructor(private readonly model: Fields) {}
 
   add(field: string, message: string): void {
-    (this.errors[field] ??= []).push(message);
+    const list = this.errors[field] ?? [];
+    list.push(message);
+    this.errors[field] = list;
   }
 
   done(): void {

@@ -14,7 +14,11 @@ export { seedMoney } from './seed';
 export const moneySchema = [bankSchema, requestsSchema, vouchersSchema].join('\n');
 
 /** `wallet` is the /admin-services scope (tenant already checked); `fee` is the fee server. */
-export function registerMoneyRoutes(wallet: FastifyInstance, fee: FastifyInstance, ctx: SandboxContext): void {
+export function registerMoneyRoutes(
+  wallet: FastifyInstance,
+  fee: FastifyInstance,
+  ctx: SandboxContext,
+): void {
   registerTransferRoutes(wallet, ctx);
   registerBankRoutes(wallet, ctx);
   registerRequestRoutes(wallet, ctx);

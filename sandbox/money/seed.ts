@@ -6,7 +6,7 @@ import type { CustomerRecord, SandboxContext } from '../context';
 import { feeFor, merchantDiscount } from '../fee/policy';
 import { inTransaction, type Leg, OPERATOR, openWallet, operatorAccountId, postMovement } from '../ledger';
 import { createMoneyRequest } from '../requests';
-import { issueVoucher, markRedeemed } from '../vouchers';
+import { issueVoucher, markRedeemed, voucherHash } from '../vouchers';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -115,7 +115,13 @@ export function seedMoney(db: Database.Database, ctx: SandboxContext): void {
     issueVoucher(db, SEED_USED_VOUCHER.code, SEED_USED_VOUCHER.amount, now - 10 * DAY, now + 365 * DAY);
 
     if (!asha || !brandon) return;
-    const transfer = (at: number, payer: CustomerRecord, payee: CustomerRecord, amount: number, text: string) => {
+    const transfer = (
+      at: number,
+      payer: CustomerRecord,
+      payee: CustomerRecord,
+      amount: number,
+      text: string,
+    ) => {
       const fee = feeFor('transfer', amount);
       postMovement(db, {
         kind: 'transfer',
@@ -175,8 +181,8 @@ export function seedMoney(db: Database.Database, ctx: SandboxContext): void {
     });
 
     const used = db
-      .prepare<[], { id: number }>('SELECT id FROM vouchers WHERE last_digits = ? ORDER BY id DESC LIMIT 1')
-      .get(SEED_USED_VOUCHER.code.slice(-4) as never)!;
+      .prepare<[string], { id: number }>('SELECT id FROM vouchers WHERE code_hash = ?')
+      .get(voucherHash(SEED_USED_VOUCHER.code))!;
     const redeemed = postMovement(db, {
       kind: 'voucher',
       operation: 'Voucher Redemption',

@@ -1,8 +1,8 @@
 // Receiver lookup, transfers to customers, merchants and partner-bank accounts, and the history
 // (wallet service, under /admin-services; every route needs a live session).
 import type { FastifyInstance } from 'fastify';
-import { type CustomerRecord, invalid, modelOf, refuse, type SandboxContext } from '../context';
 import { BANK_NAME, bankReference, creditBankAccount, findBankAccount } from '../bank';
+import { type CustomerRecord, invalid, modelOf, refuse, type SandboxContext } from '../context';
 import { checkPayment, feeFor, merchantDiscount, type Operation } from '../fee/policy';
 import { inTransaction, type Leg, OPERATOR, postMovement } from '../ledger';
 import {
@@ -56,7 +56,10 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
     const branchNum = fields.digits('branchNum', 'Branch number', { required: false, max: 10 });
     fields.done();
     if (flagged !== merchant) {
-      throw refuse(400, merchant ? 'This payment is not marked as a merchant payment' : 'Pay merchants as a merchant payment');
+      throw refuse(
+        400,
+        merchant ? 'This payment is not marked as a merchant payment' : 'Pay merchants as a merchant payment',
+      );
     }
 
     let target: Target;
@@ -107,7 +110,10 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
     fields.done();
     const pin = pinOf(p.model.password, 'password');
     if (quoted !== p.fee) {
-      throw refuse(409, `The fee for this transfer is ${currency} ${major(p.fee).toFixed(2)}; check the transfer again`);
+      throw refuse(
+        409,
+        `The fee for this transfer is ${currency} ${major(p.fee).toFixed(2)}; check the transfer again`,
+      );
     }
     const check = ctx.verifyPin(payer.id, pin);
     if (!check.ok) throw refuse(check.status, check.message);
@@ -133,7 +139,12 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
       }
       const posted = postMovement(db, {
         kind: p.operation,
-        operation: target.kind === 'bank' ? 'Bank Transfer' : target.kind === 'merchant' ? 'Merchant Payment' : 'Transfer',
+        operation:
+          target.kind === 'bank'
+            ? 'Bank Transfer'
+            : target.kind === 'merchant'
+              ? 'Merchant Payment'
+              : 'Transfer',
         amount: p.amount,
         fee: p.fee,
         payerId: payer.id,
@@ -143,7 +154,8 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
         bankName: target.kind === 'bank' ? BANK_NAME : undefined,
         bankRef,
         description: p.description,
-        details: target.kind === 'bank' ? { receiverName: target.holderName, branchNum: target.branchNum } : {},
+        details:
+          target.kind === 'bank' ? { receiverName: target.holderName, branchNum: target.branchNum } : {},
         legs,
         at,
       });
@@ -183,7 +195,9 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
   wallet.post('/customers/validate-merchant-payment', session, async (request) =>
     validate(customerOf(request), request.body, true),
   );
-  wallet.post('/customers/transfer', session, async (request) => transfer(customerOf(request), request.body, false));
+  wallet.post('/customers/transfer', session, async (request) =>
+    transfer(customerOf(request), request.body, false),
+  );
   wallet.post('/customers/merchant-payment', session, async (request) =>
     transfer(customerOf(request), request.body, true),
   );
@@ -195,7 +209,12 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
     const whole = (field: string, fallback: number, min: number, max: number): number => {
       const value = query[field];
       if (value === undefined || value === '') return fallback;
-      if (typeof value !== 'string' || !/^\d{1,7}$/.test(value) || Number(value) < min || Number(value) > max) {
+      if (
+        typeof value !== 'string' ||
+        !/^\d{1,7}$/.test(value) ||
+        Number(value) < min ||
+        Number(value) > max
+      ) {
         errors[field] = [`${field} must be a whole number from ${min} to ${max}`];
         return fallback;
       }

@@ -97,7 +97,7 @@ export function registerRequestRoutes(wallet: FastifyInstance, ctx: SandboxConte
     fields.done();
     const mobile = mobileOf(model.mobile);
     const payer = ctx.customers.findByMobile(mobile);
-    if (!payer || payer.kind !== 'customer') throw refuse(404, 'This mobile number is not a registered customer');
+    if (payer?.kind !== 'customer') throw refuse(404, 'This mobile number is not a registered customer');
     if (payer.id === requester.id) throw refuse(400, 'You cannot request money from yourself');
     return { payer, amount, description };
   }
@@ -123,7 +123,9 @@ export function registerRequestRoutes(wallet: FastifyInstance, ctx: SandboxConte
     };
   });
 
-  wallet.get('/customers/request-money-list', session, async (request) => pendingFor(db, ctx, customerOf(request).id));
+  wallet.get('/customers/request-money-list', session, async (request) =>
+    pendingFor(db, ctx, customerOf(request).id),
+  );
 
   wallet.post('/customers/approve-request-money', session, async (request) => {
     const payer = customerOf(request);
@@ -189,11 +191,9 @@ export function registerRequestRoutes(wallet: FastifyInstance, ctx: SandboxConte
         legs,
         at,
       });
-      db.prepare("UPDATE money_requests SET status = 'approved', closed_at = ?, movement_id = ? WHERE id = ?").run(
-        at,
-        movement.id,
-        still.id,
-      );
+      db.prepare(
+        "UPDATE money_requests SET status = 'approved', closed_at = ?, movement_id = ? WHERE id = ?",
+      ).run(at, movement.id, still.id);
       return movement;
     });
     return {

@@ -85,6 +85,7 @@ export function ExamplesScreen({ navigation }: ScreenProps) {
   const [stringPadMessage, setStringPadMessage] = useState('');
   const [lastKey, setLastKey] = useState('');
   const [pinKey, setPinKey] = useState(0);
+  const [pinShown, setPinShown] = useState(false);
   const [mpinOpen, setMpinOpen] = useState(false);
   const [emailOpen, setEmailOpen] = useState(false);
   const [flipped, setFlipped] = useState(false);
@@ -201,22 +202,26 @@ export function ExamplesScreen({ navigation }: ScreenProps) {
         </Section>
 
         <Section title="Pin">
-          <View style={styles.pinFrame}>
-            <Pin
-              key={pinKey}
-              title="Please confirm your PIN"
-              codeLength={6}
-              compareWithCode="000000"
-              errormsg="Pin mismatch"
-              navigateTo="DashboardScreen"
-              navigation={{
-                navigate: (routeName) => {
-                  setNote(`Pin would open ${routeName}`);
-                  setPinKey((k) => k + 1);
-                },
-              }}
-            />
-          </View>
+          {pinShown ? (
+            <View style={styles.pinFrame}>
+              <Pin
+                key={pinKey}
+                title="Please confirm your PIN"
+                codeLength={6}
+                compareWithCode="000000"
+                errormsg="Pin mismatch"
+                navigateTo="DashboardScreen"
+                navigation={{
+                  navigate: (routeName) => {
+                    setNote(`Pin would open ${routeName}`);
+                    setPinKey((k) => k + 1);
+                  },
+                }}
+              />
+            </View>
+          ) : (
+            <RoundedButton text="Show Pin" onPress={() => setPinShown(true)} />
+          )}
           <Caption text="Any six digits other than 000000 show the error line." />
         </Section>
 

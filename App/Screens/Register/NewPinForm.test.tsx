@@ -52,7 +52,7 @@ async function at(route: string, prepare: () => ReturnType<typeof RegisterAction
 describe.each(screensUnderTest)('$route', ({ route, operation, prepare, next }) => {
   it.each([
     ['five digits', '12345', '12345', LENGTH],
-    ['seven characters pasted', '1234567', '1234567', LENGTH],
+    ['a decimal point', '12.456', '12.456', LENGTH],
     ['a letter among the digits', '12345a', '12345a', LENGTH],
     ['a different confirmation', '123456', '654321', MISMATCH],
   ])('refuses %s, empties both fields and sends nothing', async (_case, a, b, message) => {
