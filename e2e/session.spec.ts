@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { openApp, screen, signIn, signOut, snap, stack } from './support/app';
 
-test('signing out returns to an empty launch screen, where back closes the app', async ({ page, request }) => {
+test('signing out returns to an empty launch screen, where back closes the app', async ({
+  page,
+  request,
+}) => {
   await openApp(page);
   await signIn(page, request, '6000001', '123456');
   await signOut(page);

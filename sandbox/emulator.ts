@@ -2,7 +2,9 @@
 // already answers on its address, otherwise started from node_modules and stopped with `stop()`.
 // A `demo-` project needs no login and no network.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadSettings, repoRoot } from './config';
 
@@ -15,10 +17,42 @@ export interface AuthEmulator {
 }
 
 export interface EmulatorOptions {
+  /** host:port; port 0 picks a free one. Default: the address in the sandbox profile. */
   host?: string;
   projectId?: string;
+  /** Use an emulator already answering on the address (default yes). */
+  reuse?: boolean;
   /** Give up after this long (ms). */
   timeoutMs?: number;
+}
+
+function freePort(host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, host, () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+/** The repository's firebase.json for the usual address, otherwise a private copy for this one. */
+function configFor(hostname: string, port: number, standard: string): { file: string; cleanup(): void } {
+  const file = join(repoRoot, 'firebase.json');
+  if (`${hostname}:${port}` === standard) return { file, cleanup: () => {} };
+  const dir = mkdtempSync(join(tmpdir(), 'tallyo-auth-emulator-'));
+  const config = {
+    emulators: {
+      auth: { host: hostname, port },
+      ui: { enabled: false },
+      hub: { host: hostname },
+      logging: { host: hostname },
+      singleProjectMode: true,
+    },
+  };
+  writeFileSync(join(dir, 'firebase.json'), JSON.stringify(config));
+  return { file: join(dir, 'firebase.json'), cleanup: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
 async function answers(host: string): Promise<boolean> {
@@ -83,6 +117,7 @@ export async function startAuthEmulator(options: EmulatorOptions = {}): Promise<
   child.on('exit', () => {
     exited = true;
     process.removeListener('exit', orphanGuard);
+    config.cleanup();
   });
 
   const stop = async () => {

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openDatabase } from './db';
 import { startAuthEmulator } from './emulator';
 import { startTestSandbox, type TestSandbox } from './test/helpers';
@@ -101,7 +101,7 @@ it('refuses to reopen a database whose schema text changed', () => {
 });
 
 it('reuses an auth emulator that already answers', async () => {
-  const emulator = await startAuthEmulator();
+  const emulator = await startAuthEmulator({ host: inject('authEmulatorHost') });
   expect(emulator.started).toBe(false);
   await emulator.stop();
 });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from '../Core/Navigation/types';
 import { DashboardScreen } from './Dashboard/DashboardScreen';
+import { exampleScreens } from './Examples';
 import { ForgotmPinOtpScreen } from './ForgotPin/ForgotmPinOtpScreen';
 import { ForgotmPinScreen } from './ForgotPin/ForgotmPinScreen';
 import { ForgotmPinSetScreen } from './ForgotPin/ForgotmPinSetScreen';
@@ -34,4 +35,5 @@ export const screens: Record<string, ComponentType<ScreenProps>> = {
   ForgotmPinSetScreen,
   ForgotmPinStatusScreen,
   DashboardScreen,
+  ...exampleScreens,
 };

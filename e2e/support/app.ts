@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page, expect } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 const OUTBOX = 'http://127.0.0.1:8243/sandbox/outbox';
 
@@ -61,7 +61,12 @@ export async function fillSignIn(page: Page, mobile: string, pin: string): Promi
 }
 
 /** Signs in from the launch screen, verifying the device with the code from the outbox when asked. */
-export async function signIn(page: Page, request: APIRequestContext, mobile: string, pin: string): Promise<void> {
+export async function signIn(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  pin: string,
+): Promise<void> {
   const before = await lastMessageId(request, mobile);
   await fillSignIn(page, mobile, pin);
   const verify = screen(page, 'ValidateDeviceScreen');

@@ -142,7 +142,7 @@ export class Fields422 {
 /** The PIN a customer typed: six digits, as text. Anything else is refused without a check. */
 export function pinOf(value: unknown, field: string): string {
   if (typeof value !== 'string' || !/^\d{6}$/.test(value)) {
-    throw invalid({ [field]: ['PIN must be 6 digits'] });
+    throw invalid({ [field]: ['Invalid PIN: a PIN has 6 digits'] });
   }
   return value;
 }

@@ -4,6 +4,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { inject } from 'vitest';
 import type { SandboxSettings } from '../config';
 import { seedSandbox } from '../seed';
 import { buildSandbox, type Sandbox, WALLET_PREFIX } from '../server';
@@ -65,12 +66,15 @@ let latest: TestSandbox | undefined;
 export async function startTestSandbox(
   options: { seed?: boolean; settings?: Partial<SandboxSettings> } = {},
 ): Promise<TestSandbox> {
+  // The test project's own emulator (see globalSetup.ts).
+  const authEmulatorHost = inject('authEmulatorHost');
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = authEmulatorHost;
   const dir = mkdtempSync(join(tmpdir(), 'tallyo-sandbox-'));
   const clock = testClock();
   const sandbox = await buildSandbox({
     dbFile: join(dir, 'wallet.sqlite'),
     now: clock.now,
-    settings: { printCodes: false, ...options.settings },
+    settings: { printCodes: false, authEmulatorHost, ...options.settings },
   });
   if (options.seed !== false) seedSandbox(sandbox);
   const { settings } = sandbox.ctx;

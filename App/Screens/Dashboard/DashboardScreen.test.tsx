@@ -1,7 +1,7 @@
 import { act, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AuthActions } from '../../State/Auth';
-import { answer, alerts, press, renderApp, settle, submit, top, typeInto } from '../Login/testHarness';
+import { alerts, answer, press, renderApp, settle, submit, top, typeInto } from '../Login/testHarness';
 
 const ACCOUNTS = [
   { accountId: 1001, accountType: 'SAV', branchNum: 7, default: false },
@@ -12,7 +12,10 @@ const ACCOUNTS = [
 async function home(accounts: unknown[], balance: () => Promise<unknown> = async () => answer(200, {})) {
   const app = renderApp({
     getUserProfile: async () =>
-      answer(200, { profile: { customerName: 'Asha Persaud' }, balance: { currency: 'GYD', BUSINESSUSER_MAIN: 5 } }),
+      answer(200, {
+        profile: { customerName: 'Asha Persaud' },
+        balance: { currency: 'GYD', BUSINESSUSER_MAIN: 5 },
+      }),
     accountInformation: async () => answer(200, { items: [{ accounts }] }),
     getAccountBalance: balance,
   });
@@ -24,7 +27,9 @@ async function home(accounts: unknown[], balance: () => Promise<unknown> = async
   await settle();
   const inside = within(top());
   const navigations = () =>
-    app.dispatched.filter((action) => action.type === 'Navigation/NAVIGATE').map((action) => action.routeName);
+    app.dispatched
+      .filter((action) => action.type === 'Navigation/NAVIGATE')
+      .map((action) => action.routeName);
   return { ...app, inside, navigations };
 }
 

@@ -94,7 +94,11 @@ export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
           testID="resend-code"
         />
         <View style={styles.buttonRow}>
-          <FullButton text={I18n.t('Screens.ForgotmPinOtpScreen.button.verify')} onPress={verify} />
+          <FullButton
+            text={I18n.t('Screens.ForgotmPinOtpScreen.button.verify')}
+            onPress={verify}
+            testID="verify"
+          />
         </View>
         <ErrorText text={error} testID="code-error" />
       </FormBody>

@@ -115,7 +115,7 @@ export function LaunchScreen({ navigation }: ScreenProps) {
           testID="forgot-pin"
         />
         <View style={styles.buttonRow}>
-          <FullButton text={text('button.signIn')} onPress={signIn} />
+          <FullButton text={text('button.signIn')} onPress={signIn} testID="sign-in" />
         </View>
         <LinkText
           text={text('button.createOne')}

@@ -64,7 +64,11 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
           autoComplete="one-time-code"
         />
         <View style={styles.buttonRow}>
-          <FullButton text={I18n.t('Screens.ValidateDeviceScreen.button.verify')} onPress={verify} />
+          <FullButton
+            text={I18n.t('Screens.ValidateDeviceScreen.button.verify')}
+            onPress={verify}
+            testID="verify"
+          />
         </View>
         <ResendRow text={I18n.t('Screens.VerificationCodeScreen.button.resendOtp')} onPress={resend} />
         <ErrorText text={error} testID="device-error" />

@@ -12,7 +12,9 @@ const screensUnderTest = [
     route: 'SetPinCustomScreen',
     operation: 'registerRequest' as const,
     prepare: () => [
-      RegisterActions.updatePayload({ model: { name: 'Ann', mobile: '6000009', mobileOTP: '1', emailOTP: '2' } }),
+      RegisterActions.updatePayload({
+        model: { name: 'Ann', mobile: '6000009', mobileOTP: '1', emailOTP: '2' },
+      }),
       RegisterActions.validateMobileSuccess({ otpRef: 'r1' }),
     ],
     next: 'RegistrationStatusScreen',

@@ -88,7 +88,7 @@ export function NewPinForm({ group, error, setError, onAccepted }: NewPinFormPro
       />
       <ErrorText text={error} testID="pin-error" />
       <View style={styles.buttonRow}>
-        <FullButton text={text('button.confirm')} onPress={confirm} />
+        <FullButton text={text('button.confirm')} onPress={confirm} testID="confirm" />
       </View>
     </View>
   );

@@ -91,7 +91,7 @@ export function RegistrationScreen({ navigation }: ScreenProps) {
           }}
         />
         <View style={shared.buttonRow}>
-          <FullButton text={text('button.signUp')} onPress={signUp} />
+          <FullButton text={text('button.signUp')} onPress={signUp} testID="sign-up" />
         </View>
         <LinkText
           text={text('button.login')}

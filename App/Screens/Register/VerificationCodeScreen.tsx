@@ -109,7 +109,11 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
           onSubmitEditing={verify}
         />
         <View style={styles.buttonRow}>
-          <FullButton text={I18n.t('Screens.VerificationCodeScreen.button.verify')} onPress={verify} />
+          <FullButton
+            text={I18n.t('Screens.VerificationCodeScreen.button.verify')}
+            onPress={verify}
+            testID="verify"
+          />
         </View>
         <ResendRow text={I18n.t('Screens.VerificationCodeScreen.button.resendOtp')} onPress={resend} />
         <ErrorText text={error} testID="code-error" />

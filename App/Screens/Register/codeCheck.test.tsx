@@ -11,8 +11,16 @@ describe('judgeCodeCheck', () => {
     ['400 without message', { status: 400, body: {} }, { accepted: false, message: CODE_INCORRECT }],
     ['500 with a text body', { status: 500, body: 'oops' }, { accepted: false, message: CODE_INCORRECT }],
     ['no status', { status: null, body: {} }, { accepted: false, message: CODE_INCORRECT }],
-    ['400 with message', { status: 400, body: { message: 'Invalid OTP' } }, { accepted: false, message: 'Invalid OTP' }],
-    ['200 with message', { status: 200, body: { message: 'Expired' } }, { accepted: false, message: 'Expired' }],
+    [
+      '400 with message',
+      { status: 400, body: { message: 'Invalid OTP' } },
+      { accepted: false, message: 'Invalid OTP' },
+    ],
+    [
+      '200 with message',
+      { status: 200, body: { message: 'Expired' } },
+      { accepted: false, message: 'Expired' },
+    ],
     ['no answer', null, { accepted: false, message: CODE_INCORRECT }],
   ])('%s', (_case, answer, outcome) => {
     expect(judgeCodeCheck(answer)).toEqual(outcome);
@@ -32,7 +40,9 @@ async function atRegistrationCodes(check: (body: unknown) => Promise<CodeCheckAn
   await settle();
   act(() => {
     app.store.dispatch(
-      RegisterActions.updatePayload({ model: { name: 'Ann', mobile: '6000009', email: 'a@b.co', devicesignature: 't' } }),
+      RegisterActions.updatePayload({
+        model: { name: 'Ann', mobile: '6000009', email: 'a@b.co', devicesignature: 't' },
+      }),
     );
     app.store.dispatch(RegisterActions.validateMobileSuccess({ otpRef: 'r1' }));
   });
@@ -44,7 +54,11 @@ async function atRegistrationCodes(check: (body: unknown) => Promise<CodeCheckAn
 describe('the code screens accept only a 2xx answer without a message', () => {
   it.each<[string, () => Promise<CodeCheckAnswer>, string | null]>([
     ['400 without message', async () => ({ status: 400, body: {} }), CODE_INCORRECT],
-    ['refusal with a message', async () => ({ status: 422, body: { message: 'Invalid OTP' } }), 'Invalid OTP'],
+    [
+      'refusal with a message',
+      async () => ({ status: 422, body: { message: 'Invalid OTP' } }),
+      'Invalid OTP',
+    ],
     ['no JSON answer', async () => Promise.reject(new Error('not JSON')), CODE_INCORRECT],
     ['200 without message', async () => ({ status: 200, body: {} }), null],
   ])('registration codes: %s', async (_case, check, shown) => {
@@ -88,7 +102,9 @@ describe('the code screens accept only a 2xx answer without a message', () => {
     const app = renderApp();
     await settle();
     act(() => {
-      app.store.dispatch(RegisterActions.updatePayload({ model: { mobile: '6000001', devicesignature: 't' } }));
+      app.store.dispatch(
+        RegisterActions.updatePayload({ model: { mobile: '6000001', devicesignature: 't' } }),
+      );
       app.store.dispatch(RegisterActions.requestForgotMpinSuccess({ resetRef: 'x' }));
     });
     app.go('ForgotmPinScreen');
