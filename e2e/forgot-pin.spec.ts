@@ -43,7 +43,7 @@ test('a forgotten PIN is reset with a code, and only the new PIN signs in', asyn
   await status.getByText('Login Now.').click();
 
   await fillSignIn(page, mobile, oldPin);
-  await expect(screen(page, 'LaunchScreen').getByText(/Invalid PIN/)).toBeVisible();
+  await expect(screen(page, 'LaunchScreen').getByText(/Invalid mobile number or PIN/)).toBeVisible();
   await screen(page, 'LaunchScreen').getByPlaceholder('PIN').fill('');
   await signIn(page, request, mobile, newPin);
 });

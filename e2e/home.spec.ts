@@ -10,14 +10,14 @@ test.describe('a seeded customer', () => {
     await openApp(page);
     await fillSignIn(page, '6000001', '999999');
     const launch = screen(page, 'LaunchScreen');
-    await expect(launch.getByText(/Invalid PIN/)).toBeVisible();
+    await expect(launch.getByText(/Invalid mobile number or PIN/)).toBeVisible();
     await snap(page, 'launch-wrong-pin');
 
     // The first sign-in on this browser verifies it; the next one needs no code.
     await launch.getByPlaceholder('PIN').fill('');
     await signIn(page, request, '6000001', '123456');
     await signOut(page);
-    await expect(launch.getByText(/Invalid PIN/)).toHaveCount(0);
+    await expect(launch.getByText(/Invalid mobile number or PIN/)).toHaveCount(0);
     await fillSignIn(page, '6000001', '123456');
     await expect(screen(page, 'DashboardScreen').getByText('Welcome Asha Persaud')).toBeVisible();
     expect(await stack(page)).toEqual(['DashboardScreen']);

@@ -69,24 +69,20 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startAuthEmulator(options: EmulatorOptions = {}): Promise<AuthEmulator> {
   const settings = loadSettings();
-  const host = options.host ?? settings.authEmulatorHost;
+  const wanted = new URL(`http://${options.host ?? settings.authEmulatorHost}`);
+  const hostname = wanted.hostname;
+  const port = wanted.port === '0' ? await freePort(hostname) : Number(wanted.port || 9099);
+  const host = `${hostname}:${port}`;
   const projectId = options.projectId ?? settings.projectId;
   process.env.FIREBASE_AUTH_EMULATOR_HOST = host;
-  if (await answers(host)) return { host, started: false, stop: async () => {} };
+  if (options.reuse !== false && (await answers(host))) return { host, started: false, stop: async () => {} };
 
   const cli = join(repoRoot, 'node_modules', '.bin', 'firebase');
   if (!existsSync(cli)) throw new Error('firebase-tools is not installed (node_modules/.bin/firebase)');
+  const config = configFor(hostname, port, settings.authEmulatorHost);
   const child: ChildProcess = spawn(
     cli,
-    [
-      'emulators:start',
-      '--only',
-      'auth',
-      '--project',
-      projectId,
-      '--config',
-      join(repoRoot, 'firebase.json'),
-    ],
+    ['emulators:start', '--only', 'auth', '--project', projectId, '--config', config.file],
     {
       cwd: repoRoot,
       detached: true,

@@ -19,7 +19,12 @@ describe('linked partner-bank accounts', () => {
 
   it('lists the linked accounts with the primary one marked', async () => {
     expect(await accounts(asha)).toEqual([
-      expect.objectContaining({ accountId: '1002003001', accountType: 'SAV', branchNum: '101', default: true }),
+      expect.objectContaining({
+        accountId: '1002003001',
+        accountType: 'SAV',
+        branchNum: '101',
+        default: true,
+      }),
       expect.objectContaining({ accountId: '1002003002', default: false }),
     ]);
     expect(await accounts(chandra)).toEqual([]);
@@ -31,7 +36,10 @@ describe('linked partner-bank accounts', () => {
     expect(wrong).toMatchObject({ status: 400, body: { errors: ['Invalid User ID or Password'] } });
     const offered = await post('add-account', chandra, credentials);
     expect(offered.status).toBe(200);
-    expect(offered.body.accounts.map((a: { accountId: string }) => a.accountId)).toEqual(['1004005001', '1004005002']);
+    expect(offered.body.accounts.map((a: { accountId: string }) => a.accountId)).toEqual([
+      '1004005001',
+      '1004005002',
+    ]);
     expect(offered.body.accounts[0]).not.toHaveProperty('availableBalance');
 
     const someoneElses = await post('add-bank-account', chandra, {
@@ -39,11 +47,17 @@ describe('linked partner-bank accounts', () => {
       accounts: [{ accountId: '1002003001', accountType: 'SAV' }],
     });
     expect(someoneElses.status).toBe(400);
-    const linked = await post('add-bank-account', chandra, { ...credentials, accounts: offered.body.accounts });
+    const linked = await post('add-bank-account', chandra, {
+      ...credentials,
+      accounts: offered.body.accounts,
+    });
     expect(linked).toMatchObject({ status: 200, body: { message: 'Bank account(s) added successfully' } });
     expect((await accounts(chandra)).map((a: { default: boolean }) => a.default)).toEqual([true, false]);
     expect((await post('add-account', chandra, credentials)).body.accounts).toEqual([]);
-    const twice = await post('add-bank-account', chandra, { ...credentials, accounts: offered.body.accounts });
+    const twice = await post('add-bank-account', chandra, {
+      ...credentials,
+      accounts: offered.body.accounts,
+    });
     expect(twice.status).toBe(409);
   });
 
@@ -53,14 +67,18 @@ describe('linked partner-bank accounts', () => {
     expect((await accounts(chandra))[0].accountId).toBe('1004005001');
     const primary = await post('set-default-account', chandra, { accountId: 1004005002, pin: '112233' });
     expect(primary).toMatchObject({ status: 200, body: { message: 'Bank account set to primary' } });
-    expect((await accounts(chandra)).map((a: { accountId: string; default: boolean }) => [a.accountId, a.default])).toEqual([
+    expect(
+      (await accounts(chandra)).map((a: { accountId: string; default: boolean }) => [a.accountId, a.default]),
+    ).toEqual([
       ['1004005002', true],
       ['1004005001', false],
     ]);
     const removed = await post('remove-account', chandra, { accountId: '1004005002', pin: '112233' });
     expect(removed.status).toBe(200);
     // The remaining account takes over as primary.
-    expect(await accounts(chandra)).toEqual([expect.objectContaining({ accountId: '1004005001', default: true })]);
+    expect(await accounts(chandra)).toEqual([
+      expect.objectContaining({ accountId: '1004005001', default: true }),
+    ]);
     const notMine = await post('remove-account', chandra, { accountId: '1002003001', pin: '112233' });
     expect(notMine.status).toBe(404);
     expect(await accounts(asha)).toHaveLength(2);
@@ -73,7 +91,11 @@ describe('linked partner-bank accounts', () => {
     const wrong = await post('account-balance', asha, { ...query, pin: '654321' });
     expect(wrong.status).toBe(400);
     expect(wrong.body.message).toContain('Invalid PIN');
-    const notLinked = await post('account-balance', asha, { ...query, accountid: '1003004001', pin: '123456' });
+    const notLinked = await post('account-balance', asha, {
+      ...query,
+      accountid: '1003004001',
+      pin: '123456',
+    });
     expect(notLinked.status).toBe(404);
   });
 });

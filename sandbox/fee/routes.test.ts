@@ -7,7 +7,8 @@ describe('fee service', () => {
   let sb: TestSandbox;
   let asha: string;
   let brandon: string;
-  const balance = (mobile: string) => walletBalanceMinor(sb.ctx.db, sb.ctx.customers.findByMobile(mobile)!.id);
+  const balance = (mobile: string) =>
+    walletBalanceMinor(sb.ctx.db, sb.ctx.customers.findByMobile(mobile)!.id);
   const as = (token: string, body: unknown) => ({ body, headers: { 'x-session-token': token } });
 
   beforeAll(async () => {
@@ -31,10 +32,16 @@ describe('fee service', () => {
   });
 
   it('refuses calls without the client credential, and money calls without a live session', async () => {
-    expect((await sb.fee$('POST', '/calculatefee', { auth: null, body: { operation: 'load', amount: 1 } })).status).toBe(
-      401,
-    );
-    for (const path of ['/postCredit', '/validatewalletpolicy', '/validateWithdrawPolicy', '/redeemVoucher', '/withdrawMoney']) {
+    expect(
+      (await sb.fee$('POST', '/calculatefee', { auth: null, body: { operation: 'load', amount: 1 } })).status,
+    ).toBe(401);
+    for (const path of [
+      '/postCredit',
+      '/validatewalletpolicy',
+      '/validateWithdrawPolicy',
+      '/redeemVoucher',
+      '/withdrawMoney',
+    ]) {
       const missing = await sb.fee$('POST', path, { body: { amount: 1000 } });
       expect(missing).toMatchObject({ status: 401, body: { error: { code: 401 } } });
       const forged = await sb.fee$('POST', path, as('not-a-session', { amount: 1000 }));
@@ -48,10 +55,16 @@ describe('fee service', () => {
     expect(found).toMatchObject({ status: 200, body: [{ voucherCode: code, amount: amount / 100 }] });
     expect((await sb.fee$('GET', '/getvoucherdetails?voucherCode=1234567890123456')).status).toBe(404);
     expect((await sb.fee$('GET', '/getvoucherdetails?voucherCode=12345')).status).toBe(400);
-    expect((await sb.fee$('GET', `/getvoucherdetails?voucherCode=${SEED_USED_VOUCHER.code}`)).status).toBe(409);
+    expect((await sb.fee$('GET', `/getvoucherdetails?voucherCode=${SEED_USED_VOUCHER.code}`)).status).toBe(
+      409,
+    );
 
-    const before = balance('6000002');
-    const wrongPin = await sb.fee$('POST', '/redeemVoucher', as(brandon, { voucherCode: code, mPin: '111111' }));
+    const before = { '6000001': balance('6000001'), '6000002': balance('6000002') };
+    const wrongPin = await sb.fee$(
+      'POST',
+      '/redeemVoucher',
+      as(brandon, { voucherCode: code, mPin: '111111' }),
+    );
     expect(wrongPin.body.message).toContain('Invalid PIN');
     const [first, second] = await Promise.all([
       sb.fee$('POST', '/redeemVoucher', as(brandon, { voucherCode: code, mPin: '654321' })),
@@ -61,8 +74,9 @@ describe('fee service', () => {
     const winner = first.status === 200 ? first : second;
     expect(winner.body).toMatchObject({ transactionId: expect.any(String), amount: amount / 100 });
     expect(typeof winner.body.balance).toBe('number');
-    expect(balance('6000001') + balance('6000002')).toBeGreaterThan(0);
-    if (first.status === 200) expect(balance('6000002')).toBe(before + amount);
+    const [won, lost] = first.status === 200 ? ['6000002', '6000001'] : ['6000001', '6000002'];
+    expect(balance(won)).toBe(before[won as '6000001'] + amount);
+    expect(balance(lost)).toBe(before[lost as '6000001']);
     expect((await sb.fee$('GET', `/getvoucherdetails?voucherCode=${code}`)).status).toBe(409);
     expect(auditLedger(sb.ctx.db).total).toBe(0);
   });
@@ -74,7 +88,10 @@ describe('fee service', () => {
     expect(tooSmall).toMatchObject({ status: 400, body: { message: expect.stringContaining('smallest') } });
     const before = balance('6000001');
     const loaded = await sb.fee$('POST', '/postCredit', as(asha, { amount: 5000 }));
-    expect(loaded).toMatchObject({ status: 200, body: { transactionId: expect.any(String), transactionDate: expect.any(String) } });
+    expect(loaded).toMatchObject({
+      status: 200,
+      body: { transactionId: expect.any(String), transactionDate: expect.any(String) },
+    });
     expect(loaded.body.balance.BUSINESSUSER_MAIN).toBe((before + 5000_00) / 100);
     // The rolling daily limit for loads is GYD 200,000.
     const overDaily = await sb.fee$('POST', '/postCredit', as(asha, { amount: 100_000 }));
@@ -95,9 +112,17 @@ describe('fee service', () => {
       bankName: 'HSBC Bank',
     };
     const before = balance('6000002');
-    const wrongPin = await sb.fee$('POST', '/withdrawMoney', as(brandon, { ...body, mPin: sb.ctx.settings.presetPin }));
+    const wrongPin = await sb.fee$(
+      'POST',
+      '/withdrawMoney',
+      as(brandon, { ...body, mPin: sb.ctx.settings.presetPin }),
+    );
     expect(wrongPin.body.message).toContain('Invalid PIN');
-    const missingBank = await sb.fee$('POST', '/withdrawMoney', as(brandon, { amount: 2000, mPin: '654321' }));
+    const missingBank = await sb.fee$(
+      'POST',
+      '/withdrawMoney',
+      as(brandon, { amount: 2000, mPin: '654321' }),
+    );
     expect(missingBank.status).toBe(422);
     expect(balance('6000002')).toBe(before);
     const done = await sb.fee$('POST', '/withdrawMoney', as(brandon, body));

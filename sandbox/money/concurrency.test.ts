@@ -47,17 +47,27 @@ it('keeps the ledger whole under many parallel transfers, some refused for lack 
     ),
   );
 
-  const accepted = answers.flatMap((a, i) => (a.status === 200 ? [{ ...plan[i], txnId: a.body.transactionId }] : []));
+  const accepted = answers.flatMap((a, i) =>
+    a.status === 200 ? [{ ...plan[i], txnId: a.body.transactionId }] : [],
+  );
   const refused = answers.filter((a) => a.status !== 200);
-  for (const r of refused) expect(r).toMatchObject({ status: 400, body: { message: 'Insufficient balance' } });
+  for (const r of refused)
+    expect(r).toMatchObject({ status: 400, body: { message: 'Insufficient balance' } });
   expect(accepted.filter((t) => t.from.mobile === '6000003').length).toBeLessThanOrEqual(4);
   expect(refused.length).toBeGreaterThanOrEqual(4);
-  expect(auditLedger(sb.ctx.db)).toEqual({ total: 0, unbalancedMovements: 0, driftedAccounts: 0, negativeWallets: 0 });
+  expect(auditLedger(sb.ctx.db)).toEqual({
+    total: 0,
+    unbalancedMovements: 0,
+    driftedAccounts: 0,
+    negativeWallets: 0,
+  });
 
   // Every accepted transfer is in both histories exactly once; balances follow from them.
   const histories = new Map<string, { txnId: string; action: string }[]>();
   for (const p of PEOPLE) {
-    const page = await sb.wallet$('GET', '/customers/transactions?start=0&limit=1000', { auth: tokens.get(p.mobile)! });
+    const page = await sb.wallet$('GET', '/customers/transactions?start=0&limit=1000', {
+      auth: tokens.get(p.mobile)!,
+    });
     histories.set(p.mobile, page.body.items);
   }
   const expected = [...start];

@@ -23,8 +23,14 @@ describe('transfers and history', () => {
   it('looks a receiver up by mobile number', async () => {
     const look = (mobile: unknown) =>
       sb.wallet$('POST', '/customers/getUserByMobile', { auth: asha, body: { model: { mobile } } });
-    expect(await look('6000002')).toMatchObject({ status: 200, body: { name: 'Brandon Singh', BLType: 'Customers' } });
-    expect(await look('6000010')).toMatchObject({ status: 200, body: { name: 'Corner Market', BLType: 'Merchants' } });
+    expect(await look('6000002')).toMatchObject({
+      status: 200,
+      body: { name: 'Brandon Singh', BLType: 'Customers' },
+    });
+    expect(await look('6000010')).toMatchObject({
+      status: 200,
+      body: { name: 'Corner Market', BLType: 'Merchants' },
+    });
     expect(await look('6999999')).toMatchObject({ status: 404, body: { message: 'Invalid credentials' } });
     expect(await look('12')).toMatchObject({ status: 400, body: { message: 'Invalid mobile number' } });
     const signedOut = await sb.wallet$('POST', '/customers/getUserByMobile', {
@@ -35,9 +41,17 @@ describe('transfers and history', () => {
   });
 
   it('validates, quotes the fee and carries out a transfer to a customer', async () => {
-    const model = { transactionToMerchant: false, mobile: '6000002', amount: '2500.00', description: 'Books' };
+    const model = {
+      transactionToMerchant: false,
+      mobile: '6000002',
+      amount: '2500.00',
+      description: 'Books',
+    };
     const valid = await sb.wallet$('POST', '/customers/validate-transfer', { auth: asha, body: { model } });
-    expect(valid).toMatchObject({ status: 200, body: { receiversName: 'Brandon Singh', transactionFee: 50 } });
+    expect(valid).toMatchObject({
+      status: 200,
+      body: { receiversName: 'Brandon Singh', transactionFee: 50 },
+    });
 
     const before = [balance('6000001'), balance('6000002')];
     const done = await sb.wallet$('POST', '/customers/transfer', {
@@ -67,7 +81,12 @@ describe('transfers and history', () => {
       senderName: 'Asha Persaud',
       senderMobile: '6000001',
     });
-    expect(auditLedger(sb.ctx.db)).toEqual({ total: 0, unbalancedMovements: 0, driftedAccounts: 0, negativeWallets: 0 });
+    expect(auditLedger(sb.ctx.db)).toEqual({
+      total: 0,
+      unbalancedMovements: 0,
+      driftedAccounts: 0,
+      negativeWallets: 0,
+    });
   });
 
   it('keeps the PIN screen open on a wrong PIN and on a changed fee, moving nothing', async () => {
@@ -94,7 +113,10 @@ describe('transfers and history', () => {
       body: { model: { ...model, transactionToMerchant: false } },
     });
     expect(wrongPath.status).toBe(400);
-    const valid = await sb.wallet$('POST', '/customers/validate-merchant-payment', { auth: brandon, body: { model } });
+    const valid = await sb.wallet$('POST', '/customers/validate-merchant-payment', {
+      auth: brandon,
+      body: { model },
+    });
     expect(valid).toMatchObject({ status: 200, body: { transactionFee: 0, receiversName: 'Corner Market' } });
     const before = [balance('6000002'), balance('6000010')];
     const paid = await sb.wallet$('POST', '/customers/merchant-payment', {
@@ -117,7 +139,10 @@ describe('transfers and history', () => {
       branchNum: '101',
     };
     const valid = await sb.wallet$('POST', '/customers/validate-transfer', { auth: asha, body: { model } });
-    expect(valid).toMatchObject({ status: 200, body: { receiversName: 'Chandra Rampersaud', transactionFee: 150 } });
+    expect(valid).toMatchObject({
+      status: 200,
+      body: { receiversName: 'Chandra Rampersaud', transactionFee: 150 },
+    });
     const wrongBranch = await sb.wallet$('POST', '/customers/validate-transfer', {
       auth: asha,
       body: { model: { ...model, branchNum: '999' } },
@@ -144,7 +169,9 @@ describe('transfers and history', () => {
     expect(all.items).toHaveLength(all.total);
     const page = await history(asha, 2, 3);
     expect(page.total).toBe(all.total);
-    expect(page.items.map((i: { _id: string }) => i._id)).toEqual(all.items.slice(2, 5).map((i: { _id: string }) => i._id));
+    expect(page.items.map((i: { _id: string }) => i._id)).toEqual(
+      all.items.slice(2, 5).map((i: { _id: string }) => i._id),
+    );
     const load = all.items.map(flat).find((i: Record<string, unknown>) => i.operation === 'Load Money');
     expect(load).toMatchObject({ action: 'Credit', amount: 10000 });
     expect('senderName' in load).toBe(false);

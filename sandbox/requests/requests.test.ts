@@ -7,8 +7,10 @@ describe('money requests', () => {
   let asha: string;
   let brandon: string;
   let preset: string;
-  const balance = (mobile: string) => walletBalanceMinor(sb.ctx.db, sb.ctx.customers.findByMobile(mobile)!.id);
-  const list = async (token: string) => (await sb.wallet$('GET', '/customers/request-money-list', { auth: token })).body;
+  const balance = (mobile: string) =>
+    walletBalanceMinor(sb.ctx.db, sb.ctx.customers.findByMobile(mobile)!.id);
+  const list = async (token: string) =>
+    (await sb.wallet$('GET', '/customers/request-money-list', { auth: token })).body;
   const answer = (token: string, model: Record<string, unknown>) =>
     sb.wallet$('POST', '/customers/approve-request-money', { auth: token, body: { model } });
 
@@ -22,8 +24,14 @@ describe('money requests', () => {
 
   it('initiates and confirms a request on the session alone, and lists it to the payer', async () => {
     const model = { mobile: '6000002', amount: '25', description: 'Taxi', password: preset };
-    const initiated = await sb.wallet$('POST', '/customers/initiate-request-money', { auth: asha, body: { model } });
-    expect(initiated).toMatchObject({ status: 200, body: { mobile: '6000002', name: 'Brandon Singh', amount: 25 } });
+    const initiated = await sb.wallet$('POST', '/customers/initiate-request-money', {
+      auth: asha,
+      body: { model },
+    });
+    expect(initiated).toMatchObject({
+      status: 200,
+      body: { mobile: '6000002', name: 'Brandon Singh', amount: 25 },
+    });
     // Anything in `password` is fine here: it is not a PIN check.
     const confirmed = await sb.wallet$('POST', '/customers/confirm-request-money', {
       auth: asha,
@@ -49,7 +57,12 @@ describe('money requests', () => {
 
   it('approves with the real PIN only, paying the requester once', async () => {
     const [item] = (await list(brandon)).items;
-    const body = { amount: item.amount, receiverNumber: item.senderMobile, status: 'Approved', requestId: item._id };
+    const body = {
+      amount: item.amount,
+      receiverNumber: item.senderMobile,
+      status: 'Approved',
+      requestId: item._id,
+    };
     const before = [balance('6000001'), balance('6000002')];
     for (const password of [preset, '000000']) {
       const refused = await answer(brandon, { ...body, password });
@@ -60,9 +73,15 @@ describe('money requests', () => {
     expect([balance('6000001'), balance('6000002')]).toEqual(before);
 
     const paid = await answer(brandon, { ...body, password: '654321' });
-    expect(paid).toMatchObject({ status: 200, body: { transactionId: expect.any(String), createDate: expect.any(String) } });
+    expect(paid).toMatchObject({
+      status: 200,
+      body: { transactionId: expect.any(String), createDate: expect.any(String) },
+    });
     expect(paid.body.balance.BUSINESSUSER_MAIN).toBe((before[1] - item.amount * 100) / 100);
-    expect([balance('6000001'), balance('6000002')]).toEqual([before[0] + item.amount * 100, before[1] - item.amount * 100]);
+    expect([balance('6000001'), balance('6000002')]).toEqual([
+      before[0] + item.amount * 100,
+      before[1] - item.amount * 100,
+    ]);
     const again = await answer(brandon, { ...body, password: '654321' });
     expect(again.status).toBe(404);
     expect((await list(brandon)).items.map((i: { _id: string }) => i._id)).not.toContain(item._id);
@@ -79,6 +98,8 @@ describe('money requests', () => {
     expect(rejected.body.list.items.map((i: { _id: string }) => i._id)).toEqual(
       before.items.slice(1).map((i: { _id: string }) => i._id),
     );
-    expect((await answer(asha, { status: 'reject', requestId: first._id, password: preset })).status).toBe(404);
+    expect((await answer(asha, { status: 'reject', requestId: first._id, password: preset })).status).toBe(
+      404,
+    );
   });
 });

@@ -75,5 +75,6 @@ const styles = StyleSheet.create({
     color: Colors.text,
     textAlign: 'center',
   },
-  field: { marginHorizontal: 6 },
+  // keyboard focus shows as a ring in the brand colour rather than the browser's black one
+  field: { marginHorizontal: 6, outlineColor: Colors.focusColour, outlineOffset: 2 },
 });

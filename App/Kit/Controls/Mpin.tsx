@@ -111,6 +111,8 @@ const styles = StyleSheet.create({
     color: Colors.formText,
     borderBottomWidth: 2,
     borderBottomColor: Colors.applogo,
+    outlineColor: Colors.focusColour,
+    outlineOffset: 2,
   },
   fieldWrong: { borderBottomColor: Colors.error },
   cancel: {

@@ -177,5 +177,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: Fonts.size.input,
     letterSpacing: 8,
+    borderWidth: 0,
   },
 });

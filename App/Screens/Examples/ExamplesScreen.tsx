@@ -253,9 +253,9 @@ export function ExamplesScreen({ navigation }: ScreenProps) {
         </Section>
 
         <Section title="CheckBox and FoldingRow">
-          <CheckBox checked={ticked} onChange={setTicked} label="Ticked" />
-          <CheckBox checked={unticked} onChange={setUnticked} label="Unticked" />
-          <CheckBox checked={false} onChange={() => {}} label="Disabled" disabled />
+          <CheckBox checked={ticked} onChange={setTicked} label="Ticked" style={styles.check} />
+          <CheckBox checked={unticked} onChange={setUnticked} label="Unticked" style={styles.check} />
+          <CheckBox checked={false} onChange={() => {}} label="Disabled" disabled style={styles.check} />
           <View style={styles.gap} />
           <FoldingRow
             accessibilityLabel="Savings Account"
@@ -412,6 +412,7 @@ const styles = StyleSheet.create({
   cardTitle: { color: Colors.snow, fontFamily: Fonts.type.bold, fontSize: 20, letterSpacing: 1 },
   cardLine: { color: Colors.snow, fontSize: 15, marginTop: 4 },
   flip: { width: 330, height: Metrics.bankCard.height, alignSelf: 'center' },
+  check: { marginHorizontal: 14 },
   rowTitle: { fontSize: 16, color: Colors.coal, fontFamily: Fonts.type.bold },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   swatch: { width: '20%', alignItems: 'center', marginBottom: 10 },

@@ -91,16 +91,16 @@ export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
           onPress={resend}
           underline
           align="right"
-          testID="resend-code"
+          testID="reset-resend"
         />
         <View style={styles.buttonRow}>
           <FullButton
             text={I18n.t('Screens.ForgotmPinOtpScreen.button.verify')}
             onPress={verify}
-            testID="verify"
+            testID="reset-verify"
           />
         </View>
-        <ErrorText text={error} testID="code-error" />
+        <ErrorText text={error} testID="reset-error" />
       </FormBody>
       <Spinner visible={busy} />
     </View>

@@ -81,7 +81,7 @@ export function ForgotmPinScreen({ navigation }: ScreenProps) {
           }}
         />
         <View style={styles.buttonRow}>
-          <FullButton text={text('button.confirm')} onPress={confirm} testID="confirm" />
+          <FullButton text={text('button.confirm')} onPress={confirm} testID="forgot-confirm" />
         </View>
         <ErrorText text={register.error} testID="forgot-error" />
       </FormBody>

@@ -50,7 +50,13 @@ export function ForgotmPinSetScreen({ navigation }: ScreenProps) {
         onPress={back}
       />
       <FormBody>
-        <NewPinForm group="ForgotmPinSetScreen" error={error} setError={setError} onAccepted={setPin} />
+        <NewPinForm
+          group="ForgotmPinSetScreen"
+          testIDs="reset"
+          error={error}
+          setError={setError}
+          onAccepted={setPin}
+        />
       </FormBody>
       <Spinner visible={register.fetching} />
     </View>

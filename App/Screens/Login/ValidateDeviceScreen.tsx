@@ -67,10 +67,14 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
           <FullButton
             text={I18n.t('Screens.ValidateDeviceScreen.button.verify')}
             onPress={verify}
-            testID="verify"
+            testID="device-verify"
           />
         </View>
-        <ResendRow text={I18n.t('Screens.VerificationCodeScreen.button.resendOtp')} onPress={resend} />
+        <ResendRow
+          text={I18n.t('Screens.VerificationCodeScreen.button.resendOtp')}
+          onPress={resend}
+          testID="device-resend"
+        />
         <ErrorText text={error} testID="device-error" />
       </FormBody>
       <Spinner visible={login.fetching} />

@@ -69,7 +69,7 @@ export const CodeField = forwardRef<TextInput, TextInputProps>(function CodeFiel
       style={[
         empty ? OtpStyles.placeholderStyle : focused ? OtpStyles.focusedText : OtpStyles.textstyle,
         styles.codeField,
-        focused && styles.codeFieldFocused,
+        (focused || empty) && styles.codeFieldFocused,
         props.style,
       ]}
     />
@@ -122,7 +122,7 @@ export function LinkText({
 }
 
 /** "Didn't receive the code? Resend Code" */
-export function ResendRow({ text, onPress }: { text: string; onPress: () => void }) {
+export function ResendRow({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
   return (
     <View style={styles.resendRow}>
       <Text style={styles.resendText}>{"Didn't receive the code? "}</Text>
@@ -131,7 +131,7 @@ export function ResendRow({ text, onPress }: { text: string; onPress: () => void
         accessibilityLabel={text}
         onPress={onPress}
         hitSlop={8}
-        testID="resend-code"
+        testID={testID}
       >
         <Text style={[styles.resendLink, styles.underline]}>{text}</Text>
       </Pressable>
@@ -197,8 +197,13 @@ export const styles = StyleSheet.create({
     color: Colors.text,
     marginTop: Metrics.doubleBaseMargin,
   },
-  codeField: { alignSelf: 'stretch' },
-  codeFieldFocused: { borderColor: Colors.focusColour, borderWidth: 1 },
+  codeField: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: Colors.frost,
+    backgroundColor: Colors.formBackground,
+  },
+  codeFieldFocused: { borderColor: Colors.focusColour },
   buttonRow: { alignItems: 'center', marginTop: Metrics.doubleBaseMargin, marginBottom: Metrics.baseMargin },
   error: {
     color: Colors.danger,

@@ -10,6 +10,7 @@ const MISMATCH = 'PIN and confirm PIN does not match';
 const screensUnderTest = [
   {
     route: 'SetPinCustomScreen',
+    ids: 'register',
     operation: 'registerRequest' as const,
     prepare: () => [
       RegisterActions.updatePayload({
@@ -21,6 +22,7 @@ const screensUnderTest = [
   },
   {
     route: 'ForgotmPinSetScreen',
+    ids: 'reset',
     operation: 'requestSetMpin' as const,
     prepare: () => [
       RegisterActions.updatePayload({ model: { mobile: '6000001', devicesignature: 't', mobileOTP: '9' } }),
@@ -30,7 +32,11 @@ const screensUnderTest = [
   },
 ];
 
-async function at(route: string, prepare: () => ReturnType<typeof RegisterActions.updatePayload>[]) {
+async function at(
+  route: string,
+  ids: string,
+  prepare: () => ReturnType<typeof RegisterActions.updatePayload>[],
+) {
   const app = renderApp({
     registerRequest: async () => answer(200, { id: 'c1' }),
     requestSetMpin: async () => answer(200, {}),
@@ -40,8 +46,8 @@ async function at(route: string, prepare: () => ReturnType<typeof RegisterAction
     for (const action of prepare()) app.store.dispatch(action);
   });
   app.go(route);
-  const pin = within(top()).getByTestId('new-pin') as HTMLInputElement;
-  const confirm = within(top()).getByTestId('confirm-pin') as HTMLInputElement;
+  const pin = within(top()).getByTestId(`${ids}-new-pin`) as HTMLInputElement;
+  const confirm = within(top()).getByTestId(`${ids}-confirm-pin`) as HTMLInputElement;
   const enter = async (a: string, b: string) => {
     typeInto(pin, a);
     typeInto(confirm, b);
@@ -51,22 +57,22 @@ async function at(route: string, prepare: () => ReturnType<typeof RegisterAction
   return { ...app, pin, confirm, enter };
 }
 
-describe.each(screensUnderTest)('$route', ({ route, operation, prepare, next }) => {
+describe.each(screensUnderTest)('$route', ({ route, ids, operation, prepare, next }) => {
   it.each([
     ['five digits', '12345', '12345', LENGTH],
     ['a decimal point', '12.456', '12.456', LENGTH],
     ['a letter among the digits', '12345a', '12345a', LENGTH],
     ['a different confirmation', '123456', '654321', MISMATCH],
   ])('refuses %s, empties both fields and sends nothing', async (_case, a, b, message) => {
-    const { enter, pin, confirm, calls } = await at(route, prepare);
+    const { enter, pin, confirm, calls } = await at(route, ids, prepare);
     await enter(a, b);
-    expect(within(top()).getByTestId('pin-error').textContent).toBe(message);
+    expect(within(top()).getByTestId(`${ids}-pin-error`).textContent).toBe(message);
     expect([pin.value, confirm.value]).toEqual(['', '']);
     expect(calls[operation]).toBeUndefined();
   });
 
   it('sends a good PIN with its confirmation and shows the outcome', async () => {
-    const { enter, calls, routes } = await at(route, prepare);
+    const { enter, calls, routes } = await at(route, ids, prepare);
     await enter('012345', '012345');
     const body = calls[operation]![0]![1] as { model: Record<string, unknown> };
     expect(body.model).toMatchObject({ password: '012345', confirmPassword: '012345' });
@@ -74,7 +80,7 @@ describe.each(screensUnderTest)('$route', ({ route, operation, prepare, next }) 
   });
 
   it('focuses the first empty field and sends nothing', async () => {
-    const { enter, confirm, calls } = await at(route, prepare);
+    const { enter, confirm, calls } = await at(route, ids, prepare);
     await enter('123456', '');
     expect(document.activeElement).toBe(confirm);
     expect(calls[operation]).toBeUndefined();
@@ -82,7 +88,7 @@ describe.each(screensUnderTest)('$route', ({ route, operation, prepare, next }) 
 });
 
 it('SetPinCustomScreen without registration data returns to the launch screen', async () => {
-  const { enter, routes, calls } = await at('SetPinCustomScreen', () => []);
+  const { enter, routes, calls } = await at('SetPinCustomScreen', 'register', () => []);
   await enter('123456', '123456');
   expect(routes()).toEqual(['LaunchScreen']);
   expect(calls.registerRequest).toBeUndefined();

@@ -15,6 +15,8 @@ type PinFields = typeof fields;
 interface NewPinFormProps {
   /** the catalogue group of the screen: its placeholders, button and PIN errors */
   group: 'SetPinCustomScreen' | 'ForgotmPinSetScreen';
+  /** prefix of the fields' and button's test ids */
+  testIDs: string;
   error: string;
   setError: (text: string) => void;
   /** called with a PIN that passed the rules and its confirmation */
@@ -25,7 +27,7 @@ interface NewPinFormProps {
  * A new PIN and its confirmation. Empty fields take the focus; a PIN of the wrong length or a
  * confirmation that differs empties both fields and says why.
  */
-export function NewPinForm({ group, error, setError, onAccepted }: NewPinFormProps) {
+export function NewPinForm({ group, testIDs, error, setError, onAccepted }: NewPinFormProps) {
   const form = useRef<FormHandle<PinFields>>(null);
   const [values, setValues] = useState<FormValues<PinFields>>({});
   const text = (key: string) => I18n.t(`Screens.${group}.${key}`);
@@ -74,21 +76,21 @@ export function NewPinForm({ group, error, setError, onAccepted }: NewPinFormPro
               placeholder: text('form.mPin.placeholder'),
               returnKeyType: 'next',
               onSubmitEditing: () => form.current?.focus('confirmPin'),
-              testID: 'new-pin',
+              testID: `${testIDs}-new-pin`,
             },
             confirmPin: {
               ...pinOptions,
               placeholder: text('form.confirmPin.placeholder'),
               returnKeyType: 'done',
               onSubmitEditing: confirm,
-              testID: 'confirm-pin',
+              testID: `${testIDs}-confirm-pin`,
             },
           },
         }}
       />
-      <ErrorText text={error} testID="pin-error" />
+      <ErrorText text={error} testID={`${testIDs}-pin-error`} />
       <View style={styles.buttonRow}>
-        <FullButton text={text('button.confirm')} onPress={confirm} testID="confirm" />
+        <FullButton text={text('button.confirm')} onPress={confirm} testID={`${testIDs}-pin-confirm`} />
       </View>
     </View>
   );

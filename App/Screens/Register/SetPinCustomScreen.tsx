@@ -50,7 +50,13 @@ export function SetPinCustomScreen({ navigation }: ScreenProps) {
         onPress={back}
       />
       <FormBody>
-        <NewPinForm group="SetPinCustomScreen" error={error} setError={setError} onAccepted={create} />
+        <NewPinForm
+          group="SetPinCustomScreen"
+          testIDs="register"
+          error={error}
+          setError={setError}
+          onAccepted={create}
+        />
       </FormBody>
     </View>
   );

@@ -112,11 +112,15 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
           <FullButton
             text={I18n.t('Screens.VerificationCodeScreen.button.verify')}
             onPress={verify}
-            testID="verify"
+            testID="codes-verify"
           />
         </View>
-        <ResendRow text={I18n.t('Screens.VerificationCodeScreen.button.resendOtp')} onPress={resend} />
-        <ErrorText text={error} testID="code-error" />
+        <ResendRow
+          text={I18n.t('Screens.VerificationCodeScreen.button.resendOtp')}
+          onPress={resend}
+          testID="codes-resend"
+        />
+        <ErrorText text={error} testID="codes-error" />
       </FormBody>
       <Spinner visible={register.fetching || busy} />
     </View>

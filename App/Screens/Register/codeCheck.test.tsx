@@ -79,7 +79,7 @@ describe('the code screens accept only a 2xx answer without a message', () => {
       },
     });
     if (shown) {
-      expect(within(top()).getByTestId('code-error').textContent).toBe(shown);
+      expect(within(top()).getByTestId('codes-error').textContent).toBe(shown);
       expect(routes().at(-1)).toBe('VerificationCodeScreen');
     } else {
       expect(routes().at(-1)).toBe('SetPinCustomScreen');
@@ -93,7 +93,7 @@ describe('the code screens accept only a 2xx answer without a message', () => {
     verify();
     await settle();
     expect(checker).not.toHaveBeenCalled();
-    expect(within(top()).getByTestId('code-error').textContent).toBe('Please enter verification code');
+    expect(within(top()).getByTestId('codes-error').textContent).toBe('Please enter verification code');
   });
 
   it('PIN reset code: a 400 without message keeps the customer on the code screen', async () => {
@@ -114,7 +114,7 @@ describe('the code screens accept only a 2xx answer without a message', () => {
     verify();
     await settle();
     expect(checker).toHaveBeenCalledTimes(1);
-    expect(within(top()).getByTestId('code-error').textContent).toBe(CODE_INCORRECT);
+    expect(within(top()).getByTestId('reset-error').textContent).toBe(CODE_INCORRECT);
     expect(app.routes().at(-1)).toBe('ForgotmPinOtpScreen');
   });
 });
