@@ -6,6 +6,8 @@ import * as Identity from './Identity';
 import type { ApiResponse, Body, CallOptions, Operation, Service } from './types';
 import { joinUrl } from './url';
 
+export { generateHeader } from './headers';
+
 /** A single request not answered within this time ends as a TIMEOUT_ERROR envelope. */
 export const REQUEST_TIME_LIMIT_MS = 10000;
 
@@ -156,13 +158,4 @@ export function create(baseURL: string = walletBaseUrl, settings: ClientSettings
     getLoginUser: (customToken: string) => identity.getLoginUser(customToken),
     getLoginUserToken: () => identity.getLoginUserToken(),
   };
-}
-
-/** Call options for the signed-in calls: Authorization (when a token is given), x-tenant-id, Accept. */
-export function generateHeader(token?: string | null): Required<CallOptions> {
-  const headers: Record<string, string> = {};
-  if (token) headers.Authorization = token;
-  headers['x-tenant-id'] = AppConfig.TenantId;
-  headers.Accept = 'application/json';
-  return { headers };
 }

@@ -106,6 +106,16 @@ describe('transfers and history', () => {
     expect(balance('6000001')).toBe(before);
   });
 
+  it.each([
+    ['below the smallest payment', '0.50', 'smallest'],
+    ['above the limit per payment', '200000.01', 'per payment'],
+    ['more than the balance', '199000.00', 'Insufficient balance'],
+  ])('refuses a transfer %s', async (_name, amount, text) => {
+    const model = { transactionToMerchant: false, mobile: '6000002', amount, description: '' };
+    const answer = await sb.wallet$('POST', '/customers/validate-transfer', { auth: asha, body: { model } });
+    expect(answer).toMatchObject({ status: 400, body: { message: expect.stringContaining(text) } });
+  });
+
   it('pays a merchant on the merchant paths only, keeping the discount as a fee', async () => {
     const model = { transactionToMerchant: true, mobile: '6000010', amount: 1000, description: 'Milk' };
     const wrongPath = await sb.wallet$('POST', '/customers/validate-transfer', {

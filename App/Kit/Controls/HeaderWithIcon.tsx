@@ -40,30 +40,40 @@ export function HeaderWithIcon({
 }: HeaderWithIconProps) {
   const left = imageFor(iconLeft);
   const right = imageFor(iconRight);
+  const leftPicture = left ? <Image source={left} style={styles.icon} resizeMode="contain" /> : null;
+  const rightPicture = right ? (
+    <Image source={right} style={[styles.icon, homeIconStyle]} resizeMode="contain" />
+  ) : null;
   return (
     <View style={styles.band} accessibilityRole="header">
-      <Pressable
-        onPress={onPress}
-        disabled={!onPress}
-        hitSlop={10}
-        style={styles.leftArea}
-        accessibilityRole="button"
-        accessibilityLabel={leftLabel ?? spokenName(iconLeft, 'Back')}
-      >
-        {left ? <Image source={left} style={styles.icon} resizeMode="contain" /> : null}
-      </Pressable>
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          hitSlop={10}
+          style={styles.leftArea}
+          accessibilityRole="button"
+          accessibilityLabel={leftLabel ?? spokenName(iconLeft, 'Back')}
+        >
+          {leftPicture}
+        </Pressable>
+      ) : (
+        <View style={styles.leftArea}>{leftPicture}</View>
+      )}
       <Text style={[styles.title, textCustomStyle]} numberOfLines={1}>
         {headerText}
       </Text>
-      <Pressable
-        onPress={onPressIconRight}
-        disabled={!onPressIconRight}
-        style={styles.rightArea}
-        accessibilityRole="button"
-        accessibilityLabel={rightLabel ?? spokenName(iconRight, headerText ? `${headerText} menu` : 'Menu')}
-      >
-        {right ? <Image source={right} style={[styles.icon, homeIconStyle]} resizeMode="contain" /> : null}
-      </Pressable>
+      {onPressIconRight ? (
+        <Pressable
+          onPress={onPressIconRight}
+          style={styles.rightArea}
+          accessibilityRole="button"
+          accessibilityLabel={rightLabel ?? spokenName(iconRight, headerText ? `${headerText} menu` : 'Menu')}
+        >
+          {rightPicture}
+        </Pressable>
+      ) : (
+        <View style={styles.rightArea}>{rightPicture}</View>
+      )}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { AppConfig, clientCredential } from '../../Core/Config';
+import { generateHeader } from '../../Service/headers';
 import { type RaceOutcome, requestWithTimeOut } from '../../Service/race';
 import type { ApiResponse, CallOptions } from '../../Service/types';
 
@@ -32,11 +33,7 @@ export function sessionHeaders(token: unknown): CallOptions {
 
 /** Signed-in calls whose `Authorization` is left out when there is no token. */
 export function optionalSessionHeaders(token: unknown): CallOptions {
-  const headers: Record<string, string> = {};
-  if (typeof token === 'string' && token !== '') headers.Authorization = token;
-  headers['x-tenant-id'] = AppConfig.TenantId;
-  headers.Accept = 'application/json';
-  return { headers };
+  return generateHeader(typeof token === 'string' ? token : null);
 }
 
 export type Outcome = RaceOutcome<ApiResponse>;
