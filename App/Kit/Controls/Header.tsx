@@ -8,8 +8,8 @@ export interface HeaderProps {
 /** A title band across the screen, without buttons. */
 export function Header({ headerText }: HeaderProps) {
   return (
-    <View style={styles.band} accessibilityRole="header">
-      <Text style={styles.title} numberOfLines={1}>
+    <View style={styles.band}>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {headerText}
       </Text>
     </View>

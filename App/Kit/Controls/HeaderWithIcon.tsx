@@ -45,7 +45,7 @@ export function HeaderWithIcon({
     <Image source={right} style={[styles.icon, homeIconStyle]} resizeMode="contain" />
   ) : null;
   return (
-    <View style={styles.band} accessibilityRole="header">
+    <View style={styles.band}>
       {onPress ? (
         <Pressable
           onPress={onPress}
@@ -59,7 +59,7 @@ export function HeaderWithIcon({
       ) : (
         <View style={styles.leftArea}>{leftPicture}</View>
       )}
-      <Text style={[styles.title, textCustomStyle]} numberOfLines={1}>
+      <Text style={[styles.title, textCustomStyle]} numberOfLines={1} accessibilityRole="header">
         {headerText}
       </Text>
       {onPressIconRight ? (

@@ -24,7 +24,9 @@ describe('ForgotmPinScreen', () => {
 
   it('shows the refusal and stays', async () => {
     const { routes } = await ask(async () => answer(404, { message: 'whatever' }), '6999999');
-    expect(within(top()).getByTestId('forgot-error').textContent).toBe('The entered mobile number is not registered');
+    expect(within(top()).getByTestId('forgot-error').textContent).toBe(
+      'The entered mobile number is not registered',
+    );
     expect(routes().at(-1)).toBe('ForgotmPinScreen');
   });
 });

@@ -29,7 +29,12 @@ describe('ValidateDeviceScreen', () => {
     expect(within(top()).getByTestId('device-error').textContent).toBe('The OTP you entered is incorrect.');
     expect(code().value).toBe('');
     const body = calls.verifyDevice![0]![1] as { model: Record<string, unknown> };
-    expect(body.model).toMatchObject({ mobile: '6000001', mobileOTP: '000000', emailOTP: '000000', challenge: 'c1' });
+    expect(body.model).toMatchObject({
+      mobile: '6000001',
+      mobileOTP: '000000',
+      emailOTP: '000000',
+      challenge: 'c1',
+    });
 
     right = true;
     typeInto(code(), '123456');

@@ -1,5 +1,6 @@
 import { act, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pressHardwareBack } from '../../Platform/BackHandler';
 import { RegisterActions } from '../../State/Register';
 import { press, renderApp, settle, top, typeInto } from '../Login/testHarness';
 import { CODE_INCORRECT, type CodeCheckAnswer, judgeCodeCheck, replaceCodeChecker } from './codeCheck';
@@ -116,5 +117,16 @@ describe('the code screens accept only a 2xx answer without a message', () => {
     expect(checker).toHaveBeenCalledTimes(1);
     expect(within(top()).getByTestId('reset-error').textContent).toBe(CODE_INCORRECT);
     expect(app.routes().at(-1)).toBe('ForgotmPinOtpScreen');
+  });
+});
+
+describe('VerificationCodeScreen back', () => {
+  it('clears the registration and returns to the form', async () => {
+    const { routes, store } = await atRegistrationCodes(async () => ({ status: 200, body: {} }));
+    pressHardwareBack();
+    await settle();
+    expect(routes()).toEqual(['LaunchScreen', 'RegistrationScreen']);
+    expect(store.getState().register.payload).toEqual({});
+    expect(store.getState().register.loginToken).toBe('');
   });
 });
