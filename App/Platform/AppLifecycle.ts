@@ -22,3 +22,8 @@ export function getRootTag(): unknown {
 export function watchScrollActivity(_listener: () => void): () => void {
   return () => {};
 }
+
+/** A route a developer asked for when opening the app (none on a phone). */
+export function requestedRoute(): string | null {
+  return null;
+}

@@ -29,3 +29,9 @@ export function watchScrollActivity(listener: () => void): () => void {
     document.removeEventListener('scroll', listener, options);
   };
 }
+
+/** A route a developer asked for in the address, as `#RouteName` (e.g. `#ExamplesScreen`). */
+export function requestedRoute(): string | null {
+  const name = window.location.hash.replace(/^#\/?/, '');
+  return /^[A-Za-z]+$/.test(name) ? name : null;
+}

@@ -37,11 +37,12 @@ export function installHardwareBack(): () => void {
 
   arm();
   window.addEventListener('popstate', onPopState);
-  window.addEventListener('keydown', onKeyDown);
+  // Capture phase: text fields stop their key events from bubbling.
+  window.addEventListener('keydown', onKeyDown, true);
   window.addEventListener('pointerdown', onGesture, true);
   return () => {
     window.removeEventListener('popstate', onPopState);
-    window.removeEventListener('keydown', onKeyDown);
+    window.removeEventListener('keydown', onKeyDown, true);
     window.removeEventListener('pointerdown', onGesture, true);
   };
 }
