@@ -29,12 +29,12 @@ test.describe('a seeded customer', () => {
     const home = screen(page, 'DashboardScreen');
     await expect(home.getByText('(Primary)')).toHaveCount(1);
     // two accounts and the add page
-    await expect(home.getByTestId('page-dot')).toHaveCount(3);
+    await expect(home.locator('[data-testid^="page-dot"]')).toHaveCount(3);
     await snap(page, 'dashboard');
 
     // an empty PIN is refused before anything is sent
     await home.getByRole('button', { name: 'View Balance' }).first().click();
-    const pinField = home.getByPlaceholder('PIN').first();
+    const pinField = home.locator('[data-testid^="card-pin-"]').first();
     await pinField.press('Enter');
     await expect(page.getByText('PIN cannot be blank')).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
@@ -43,7 +43,7 @@ test.describe('a seeded customer', () => {
     await pinField.fill('123456');
     await snap(page, 'bank-card-back');
     await pinField.press('Enter');
-    await expect(home.getByText(/^GYD \d{1,3}(,\d{3})*(\.\d+)?$/).first()).toBeVisible();
+    await expect(home.locator('[data-testid^="balance-"]').first()).toHaveText(/^GYD \d{1,3}(,\d{3})*(\.\d+)?$/);
     await snap(page, 'bank-card-balance');
   });
 
@@ -51,7 +51,7 @@ test.describe('a seeded customer', () => {
     await openApp(page);
     await signIn(page, request, '6000003', '112233');
     const home = screen(page, 'DashboardScreen');
-    await expect(home.getByTestId('page-dot')).toHaveCount(1);
+    await expect(home.locator('[data-testid^="page-dot"]')).toHaveCount(1);
     await home.getByRole('button', { name: 'Transfer & Pay' }).click();
     await expect(page.getByText('Service Unavailable')).toBeVisible();
     await expect(page.getByText('Please link your bank account to avail this service.')).toBeVisible();

@@ -1,7 +1,5 @@
 // The one-time-code check shared by the registration and PIN reset code screens.
-import { AppConfig } from '../../Core/Config';
-import { directHeaders } from '../../Service/Direct';
-import { joinUrl } from '../../Service/url';
+import { verifyRegistrationOTPSAnswer } from '../../Service/Direct';
 
 /** The answer of the code check as the screens judge it: the HTTP status and the parsed body. */
 export interface CodeCheckAnswer {
@@ -40,19 +38,9 @@ export function judgeCodeCheck(answer: CodeCheckAnswer | null): CodeCheckOutcome
 /** Sends a code check and yields the answer with its status; rejects when no JSON answer comes. */
 export type CodeChecker = (body: unknown) => Promise<CodeCheckAnswer>;
 
-/**
- * The direct code-check request, keeping the HTTP status that the acceptance rule needs. It speaks
- * exactly as the shared direct helper does (same address, same headers, empty Authorization); the
- * helper itself yields only the body.
- */
-export const sendCodeCheck: CodeChecker = async (body) => {
-  const answer = await fetch(joinUrl(AppConfig.url, '/customers/verify-otp'), {
-    method: 'POST',
-    headers: directHeaders(''),
-    body: JSON.stringify(body ?? {}),
-  });
-  return { status: answer.status, body: await answer.json() };
-};
+/** The direct code-check request, keeping the HTTP status that the acceptance rule needs. */
+export const sendCodeCheck: CodeChecker = (body) =>
+  verifyRegistrationOTPSAnswer(body as Parameters<typeof verifyRegistrationOTPSAnswer>[0]);
 
 let checker: CodeChecker = sendCodeCheck;
 
