@@ -13,6 +13,8 @@ export default defineConfig(({ mode }) => ({
   resolve: webResolve,
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // parts of react-native-web's animation code still name Node's `global`
+    global: 'globalThis',
   },
   server: { host: '127.0.0.1', port: 8081, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -13,6 +13,7 @@ import { Navigator } from '../Navigation/Navigator';
 import type { ScreenTable } from '../Navigation/screenRegistry';
 import type { AppState, AppStore } from '../Store/createAppStore';
 import { ClosedScreen } from './ClosedScreen';
+import { CrashBoundary } from './CrashScreen';
 import { topInset } from './layout';
 import { createWatchdog, type Watchdog, type WatchdogClock } from './watchdog';
 
@@ -100,7 +101,9 @@ function RootView({ screens, clock }: Omit<RootContainerProps, 'store'>) {
 export function RootContainer({ store, ...rest }: RootContainerProps) {
   return (
     <Provider store={store}>
-      <RootView {...rest} />
+      <CrashBoundary>
+        <RootView {...rest} />
+      </CrashBoundary>
     </Provider>
   );
 }
