@@ -43,7 +43,9 @@ test.describe('a seeded customer', () => {
     await pinField.fill('123456');
     await snap(page, 'bank-card-back');
     await pinField.press('Enter');
-    await expect(home.locator('[data-testid^="balance-"]').first()).toHaveText(/^GYD \d{1,3}(,\d{3})*(\.\d+)?$/);
+    await expect(home.locator('[data-testid^="balance-"]').first()).toHaveText(
+      /^GYD \d{1,3}(,\d{3})*(\.\d+)?$/,
+    );
     await snap(page, 'bank-card-balance');
   });
 

@@ -2,7 +2,8 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export const INSTALL_HINT = 'sudo apt-get install -y chromium   (Debian/Ubuntu), or set CHROMIUM_PATH to a chromium binary';
+export const INSTALL_HINT =
+  'sudo apt-get install -y chromium   (Debian/Ubuntu), or set CHROMIUM_PATH to a chromium binary';
 
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;

@@ -32,5 +32,6 @@ start('stand-ins', 'npx', ['tsx', 'sandbox/main.ts', ...process.argv.slice(2)]);
 start('app', 'npx', ['vite', '--mode', 'sandbox', '--clearScreen', 'false']);
 
 setTimeout(() => {
-  if (!stopping) console.log(`\n  Tallyo is at ${APP_URL}  (open it at a phone's size; Ctrl-C stops everything)\n`);
+  if (!stopping)
+    console.log(`\n  Tallyo is at ${APP_URL}  (open it at a phone's size; Ctrl-C stops everything)\n`);
 }, 4000).unref();

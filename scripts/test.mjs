@@ -3,7 +3,7 @@
 // is non-zero when any step failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { INSTALL_HINT, findChromium } from './chromium.mjs';
+import { findChromium, INSTALL_HINT } from './chromium.mjs';
 
 const ci = Boolean(process.env.CI);
 const reports = 'test-results/reports';
