@@ -44,6 +44,8 @@ export default defineConfig({
       command: `npx tsx sandbox/main.ts --fresh --db ${dbFile}`,
       url: 'http://127.0.0.1:8243/sandbox/outbox',
       timeout: 120_000,
+      // let the stand-ins stop the auth emulator they started
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 10_000 },
       reuseExistingServer: false,
       stdout: 'ignore',
       stderr: 'pipe',

@@ -3,6 +3,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 
 const APP_URL = 'http://127.0.0.1:8081';
+const OUTBOX_URL = 'http://127.0.0.1:8243/sandbox/outbox';
 const children: ChildProcess[] = [];
 let stopping = false;
 
