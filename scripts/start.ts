@@ -32,7 +32,23 @@ process.on('SIGTERM', () => stop(0));
 start('stand-ins', 'npx', ['tsx', 'sandbox/main.ts', ...process.argv.slice(2)]);
 start('app', 'npx', ['vite', '--mode', 'sandbox', '--clearScreen', 'false']);
 
-setTimeout(() => {
-  if (!stopping)
-    console.log(`\n  Tallyo is at ${APP_URL}  (open it at a phone's size; Ctrl-C stops everything)\n`);
-}, 4000).unref();
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// The address goes last, once the app and the stand-ins both answer.
+async function announce(): Promise<void> {
+  for (let tries = 0; tries < 240 && !stopping; tries++) {
+    if ((await answers(APP_URL)) && (await answers(OUTBOX_URL))) {
+      console.log(`\n  Tallyo is at ${APP_URL}  (open it at a phone's size; Ctrl-C stops everything)\n`);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+void announce();
