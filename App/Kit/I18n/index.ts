@@ -1,7 +1,7 @@
 // The text catalogue: every screen text that has a place here is looked up by its dotted key, in the
 // device's language, with English answering whatever the active language lacks.
 
-import { I18n as I18nJs } from 'i18n-js';
+import { createInstance } from 'i18next';
 import { Language } from '../../Platform/Language';
 import { en } from './en';
 import { fr } from './fr';
@@ -36,23 +36,27 @@ export function chooseLanguage(tag: string | null | undefined): LanguageCode {
 }
 
 export function createCatalogue(locale: LanguageCode = DEFAULT_LANGUAGE): TextCatalogue {
-  const catalogue = new I18nJs(translations, {
-    defaultLocale: DEFAULT_LANGUAGE,
-    locale,
-    enableFallback: true,
+  const catalogue = createInstance();
+  // The tables are bundled, so the catalogue is ready when init returns: the first screen reads its
+  // texts straight away.
+  void catalogue.init({
+    resources: { en: { translation: en }, fr: { translation: fr } },
+    lng: locale,
+    fallbackLng: DEFAULT_LANGUAGE,
+    initAsync: false,
+    // Keys are dotted paths through the tables and nothing else: no namespaces, no flat keys.
+    nsSeparator: false,
+    keySeparator: '.',
+    ignoreJSONStructure: false,
+    // A key naming a whole group rather than one text answers nothing; lookup turns that into the key.
+    returnedObjectHandler: () => undefined,
   });
-  // A key that no table holds reads as the key itself: visible to a developer, never a crash.
-  catalogue.missingTranslation.register('key', (_i18n, scope) =>
-    Array.isArray(scope) ? scope.join('.') : String(scope),
-  );
-  catalogue.missingBehavior = 'key';
-  // Texts are shown exactly as written: nothing in them is treated as a placeholder.
-  catalogue.interpolate = (_i18n, message) => message;
 
   const lookup = (key: string, language: LanguageCode): string => {
     if (typeof key !== 'string' || key === '') return '';
-    const text: unknown = catalogue.t(key, { locale: language });
-    // a key naming a whole group rather than one text
+    // Texts are shown exactly as written: nothing in them is a placeholder or a reference to another text.
+    const text: unknown = catalogue.t(key, { lng: language, skipInterpolation: true });
+    // A key that no table holds reads as the key itself: visible to a developer, never a crash.
     return typeof text === 'string' ? text : key;
   };
 

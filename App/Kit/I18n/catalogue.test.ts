@@ -1,0 +1,73 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createCatalogue } from './index';
+
+// Small tables holding the characters a lookup library likes to treat as markup.
+vi.mock('./en', () => ({
+  en: {
+    FEE_LINE: 'Fee for {{name}}: {amount} %{currency}',
+    SEE_ALSO: '$t(WELCOME) and $t(Screens.Pay.title)',
+    MARKUP: '<b>Tom & Jerry</b> &amp; "quotes" \'too\'',
+    RATIO: 'ratio 1:2 | 3 \\n _one',
+    WELCOME: 'Welcome',
+    'Fee:Total': 'Total fee',
+    Screens: {
+      Pay: {
+        title: 'Pay',
+        button: { confirm: 'Confirm', cancel: 'Cancel' },
+      },
+    },
+  },
+}));
+vi.mock('./fr', () => ({
+  fr: {
+    WELCOME: 'Bienvenue {{name}}',
+    RATIO: '',
+    Screens: { Pay: { title: 'Payer', button: { confirm: 'Valider' } } },
+  },
+}));
+
+describe('catalogue lookups', () => {
+  const english = createCatalogue('en');
+  const french = createCatalogue('fr');
+
+  it.each([
+    ['FEE_LINE', 'Fee for {{name}}: {amount} %{currency}'],
+    ['SEE_ALSO', '$t(WELCOME) and $t(Screens.Pay.title)'],
+    ['MARKUP', '<b>Tom & Jerry</b> &amp; "quotes" \'too\''],
+    ['RATIO', 'ratio 1:2 | 3 \\n _one'],
+    ['Fee:Total', 'Total fee'],
+  ])('%s is shown exactly as written', (key, text) => {
+    expect(english.t(key)).toBe(text);
+  });
+
+  it('falls back to English text by text inside a group French has only in part', () => {
+    expect(french.t('Screens.Pay.title')).toBe('Payer');
+    expect(french.t('Screens.Pay.button.confirm')).toBe('Valider');
+    expect(french.t('Screens.Pay.button.cancel')).toBe('Cancel');
+    expect(french.t('WELCOME')).toBe('Bienvenue {{name}}');
+    expect(french.english('WELCOME')).toBe('Welcome');
+  });
+
+  it('keeps an empty French text rather than falling back', () => {
+    expect(french.t('RATIO')).toBe('');
+  });
+
+  it.each([
+    'Screens.Pay',
+    'Screens.Pay.button',
+    'Screens.Pay.title.length',
+    'Screens..Pay.title',
+    'Screens.Pay.title.',
+    'Fee',
+    'constructor',
+    '__proto__',
+    'toString',
+    'Screens.Pay.hasOwnProperty',
+    'WELCOME_one',
+    'cimode',
+  ])('gives back %j, which names no text, as itself', (key) => {
+    expect(english.t(key)).toBe(key);
+    expect(french.t(key)).toBe(key);
+    expect(french.english(key)).toBe(key);
+  });
+});
