@@ -133,24 +133,26 @@ export function DashboardScreen({ navigation }: ScreenProps) {
         </Pager>
       </View>
       <View style={styles.lower}>
-        <Tile
-          label="Transfer & Pay"
-          image="transferGrey"
-          onPress={() => withLinkedAccount('SendMoneyScreen')}
-          testID="tile-transfer"
-        />
-        <Tile
-          label="Scan & Pay"
-          image="qrCode"
-          onPress={() => withLinkedAccount('ScanAndPayScreen')}
-          testID="tile-scan"
-        />
-        <Tile
-          label="Transactions"
-          image="myTransaction"
-          onPress={() => navigation.navigate('MyTransactionsScreen')}
-          testID="tile-transactions"
-        />
+        <View style={styles.tiles}>
+          <Tile
+            label="Transfer & Pay"
+            image="transferGrey"
+            onPress={() => withLinkedAccount('SendMoneyScreen')}
+            testID="tile-transfer"
+          />
+          <Tile
+            label="Scan & Pay"
+            image="qrCode"
+            onPress={() => withLinkedAccount('ScanAndPayScreen')}
+            testID="tile-scan"
+          />
+          <Tile
+            label="Transactions"
+            image="myTransaction"
+            onPress={() => navigation.navigate('MyTransactionsScreen')}
+            testID="tile-transactions"
+          />
+        </View>
       </View>
       <SideMenu
         open={drawerOpen}
@@ -211,13 +213,16 @@ function Tile({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.mainBackground },
-  upper: { flex: 6, justifyContent: 'center', paddingTop: Metrics.baseMargin },
+  // The two areas carry no padding of their own: padding on a flex item would tilt the six to
+  // four split of the height below the title band.
+  upper: { flex: 6 },
   greeting: {
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.h5,
     color: Colors.text,
+    marginTop: Metrics.section,
     marginHorizontal: Metrics.doubleBaseMargin,
-    marginBottom: Metrics.baseMargin,
+    marginBottom: Metrics.baseMargin + Metrics.smallMargin,
   },
   greetingName: { fontFamily: Fonts.type.bold, fontWeight: 'bold' },
   addPage: {
@@ -246,16 +251,14 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.medium + 1,
   },
-  lower: {
-    flex: 4,
+  lower: { flex: 4, backgroundColor: Colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  tiles: {
+    flex: 1,
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
     paddingBottom: Metrics.doubleSection,
     paddingHorizontal: Metrics.baseMargin,
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
   },
   tile: { alignItems: 'center', width: 100, paddingVertical: Metrics.baseMargin, borderRadius: 12 },
   tileIcon: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },

@@ -1,66 +1,37 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { FullButton, HeaderWithIcon, Spinner } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
 import { RegisterActions } from '../../State/Register';
-import { CodeField, ErrorText, FormBody, LinkText, selectRegister, styles } from '../Login/ui';
+import { ErrorText, FormButton, FormScreen, LinkText, SentCodeEntry, selectRegister } from '../Login/ui';
 import { bodyOf, digitsOnly, isRecord, modelOf } from '../Register/bodies';
-import { CODE_INCORRECT, CODE_MISSING, checkCode, judgeCodeCheck } from '../Register/codeCheck';
+import { useCodeVerification } from '../Register/codeCheck';
+import { useStepBack } from '../Register/leaving';
 
 /** PIN reset, second step: the code the service sent to the registered number. */
 export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const register = useSelector(selectRegister);
   const [code, setCode] = useState('');
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { error, setError, busy, verify } = useCodeVerification(navigation, 'ForgotmPinSetScreen');
 
-  const back = () => {
-    dispatch(RegisterActions.registerReinitialize());
-    navigation.goBack();
+  const back = useStepBack(navigation);
+  useHardwareBack(() => {
+    back();
     return true;
-  };
-  useHardwareBack(back);
+  });
 
-  const verify = async () => {
-    Keyboard.dismiss();
-    setError('');
-    if (!code) {
-      setError(CODE_MISSING);
-      return;
-    }
-    const model = modelOf(register.payload);
-    const body =
-      model && isRecord(register.loginToken)
+  // One code serves as both the mobile and the e-mail code; the reset answer must be at hand.
+  const check = () =>
+    verify(Boolean(code), () => {
+      const model = modelOf(register.payload);
+      return model && isRecord(register.loginToken)
         ? bodyOf(model, register.loginToken, { mobileOTP: code, emailOTP: code })
         : bodyOf();
-    setBusy(true);
-    let outcome = judgeCodeCheck(null);
-    try {
-      outcome = judgeCodeCheck(await checkCode(body));
-    } catch {
-      outcome = { accepted: false, message: CODE_INCORRECT };
-    }
-    if (!mounted.current) return;
-    setBusy(false);
-    if (!outcome.accepted) {
-      setError(outcome.message);
-      return;
-    }
-    dispatch(RegisterActions.updatePayload(body));
-    navigation.navigate('ForgotmPinSetScreen');
-  };
+    });
 
+  // A resend shows neither its success nor its failure.
   const resend = () => {
     setError('');
     setCode('');
@@ -68,41 +39,32 @@ export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={styles.screen} testID="ForgotmPinOtpScreen">
-      <HeaderWithIcon
-        headerText={I18n.t('Screens.ForgotmPinOtpScreen.title')}
-        iconLeft="leftArrow"
-        onPress={back}
+    <FormScreen
+      testID="ForgotmPinOtpScreen"
+      title={I18n.t('Screens.ForgotmPinOtpScreen.title')}
+      onBack={back}
+      busy={busy}
+    >
+      <SentCodeEntry
+        value={code}
+        onChangeText={(text) => setCode(digitsOnly(text))}
+        onSubmit={check}
+        label="Reset code"
+        testID="reset-code"
       />
-      <FormBody>
-        <Text style={styles.lead}>{I18n.t('OTP_MESSAGE_SENT')}</Text>
-        <CodeField
-          value={code}
-          onChangeText={(text) => setCode(digitsOnly(text))}
-          placeholder={I18n.t('ENTER_CODE')}
-          accessibilityLabel="Reset code"
-          testID="reset-code"
-          returnKeyType="done"
-          onSubmitEditing={verify}
-          autoComplete="one-time-code"
-        />
-        <LinkText
-          text={I18n.t('Screens.ForgotmPinOtpScreen.button.resend')}
-          onPress={resend}
-          underline
-          align="right"
-          testID="reset-resend"
-        />
-        <View style={styles.buttonRow}>
-          <FullButton
-            text={I18n.t('Screens.ForgotmPinOtpScreen.button.verify')}
-            onPress={verify}
-            testID="reset-verify"
-          />
-        </View>
-        <ErrorText text={error} testID="reset-error" />
-      </FormBody>
-      <Spinner visible={busy} />
-    </View>
+      <LinkText
+        text={I18n.t('Screens.ForgotmPinOtpScreen.button.resend')}
+        onPress={resend}
+        underline
+        align="right"
+        testID="reset-resend"
+      />
+      <FormButton
+        text={I18n.t('Screens.ForgotmPinOtpScreen.button.verify')}
+        onPress={check}
+        testID="reset-verify"
+      />
+      <ErrorText text={error} testID="reset-error" />
+    </FormScreen>
   );
 }

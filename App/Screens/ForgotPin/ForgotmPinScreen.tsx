@@ -1,18 +1,24 @@
-import { useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppConfig } from '../../Core/Config';
 import { useAppear, useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { FullButton, HeaderWithIcon, Spinner } from '../../Kit/Controls';
-import { Fields, Form, type FormHandle, type FormValues } from '../../Kit/Form';
+import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
-import { Colors, FormCustomStyle } from '../../Kit/Theme';
 import { RegisterActions, type RegisterState } from '../../State/Register';
-import { ErrorText, FormBody, type ScreensState, selectRegister, styles } from '../Login/ui';
+import {
+  ErrorText,
+  FormButton,
+  FormScreen,
+  mobileEntry,
+  ScreenForm,
+  type ScreensState,
+  selectRegister,
+  useScreenForm,
+} from '../Login/ui';
+import { useStartOver } from '../Register/leaving';
 
 const fields = { mobile: Fields.phoneNumber };
-type MobileFields = typeof fields;
 
 const text = (key: string) => I18n.t(`Screens.ForgotmPinScreen.${key}`);
 
@@ -21,20 +27,19 @@ export function ForgotmPinScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<ScreensState>();
   const register = useSelector(selectRegister);
-  const form = useRef<FormHandle<MobileFields>>(null);
-  const [values, setValues] = useState<FormValues<MobileFields>>({});
+  const form = useScreenForm(fields);
 
-  const back = () => {
-    dispatch(RegisterActions.registerReinitialize());
-    navigation.navigate('LaunchScreen');
+  const back = useStartOver(navigation);
+  useHardwareBack(() => {
+    back();
     return true;
-  };
-  useHardwareBack(back);
-
-  useAppear(() => {
-    form.current?.focus('mobile');
   });
 
+  useAppear(() => {
+    form.focus('mobile');
+  });
+
+  // The status is put back at once, so it leads to the code screen only once.
   useNewState(selectRegister, (next: RegisterState) => {
     if (next.error == null && next.validateForgotMobilestatus === 'success') {
       navigation.navigate('ForgotmPinOtpScreen');
@@ -44,48 +49,29 @@ export function ForgotmPinScreen({ navigation }: ScreenProps) {
 
   const confirm = () => {
     Keyboard.dismiss();
-    const check = form.current?.validate();
-    if (!check?.valid) {
-      form.current?.focus('mobile');
-      return;
-    }
+    if (!form.validated()) return;
     const body = {
-      model: { mobile: String(values.mobile ?? ''), devicesignature: store.getState().auth.token || '' },
+      model: { mobile: String(form.values.mobile ?? ''), devicesignature: store.getState().auth.token || '' },
     };
     dispatch(RegisterActions.requestForgotMpin(body));
   };
 
   return (
-    <View style={styles.screen} testID="ForgotmPinScreen">
-      <HeaderWithIcon headerText={text('title')} iconLeft="leftArrow" onPress={back} />
-      <FormBody>
-        <Form
-          ref={form}
-          fields={fields}
-          value={values}
-          onChange={setValues}
-          options={{
-            auto: 'placeholders',
-            stylesheet: FormCustomStyle,
-            focusColour: Colors.focusColour,
-            fields: {
-              mobile: {
-                placeholder: text('form.mobile.placeholder'),
-                keyboardType: 'numeric',
-                maxLength: AppConfig.phoneNumberLength,
-                returnKeyType: 'go',
-                onSubmitEditing: confirm,
-                testID: 'forgot-mobile',
-              },
-            },
-          }}
-        />
-        <View style={styles.buttonRow}>
-          <FullButton text={text('button.confirm')} onPress={confirm} testID="forgot-confirm" />
-        </View>
-        <ErrorText text={register.error} testID="forgot-error" />
-      </FormBody>
-      <Spinner visible={register.fetching} />
-    </View>
+    <FormScreen testID="ForgotmPinScreen" title={text('title')} onBack={back} busy={register.fetching}>
+      <ScreenForm
+        form={form}
+        fields={{
+          mobile: {
+            ...mobileEntry(AppConfig.phoneNumberLength),
+            placeholder: text('form.mobile.placeholder'),
+            returnKeyType: 'go',
+            onSubmitEditing: confirm,
+            testID: 'forgot-mobile',
+          },
+        }}
+      />
+      <FormButton text={text('button.confirm')} onPress={confirm} testID="forgot-confirm" />
+      <ErrorText text={register.error} testID="forgot-error" />
+    </FormScreen>
   );
 }

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { FullButton, HeaderWithIcon, Spinner } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
 import { LoginActions, type LoginState } from '../../State/Login';
 import { bodyOf, isRecord, modelOf } from '../Register/bodies';
-import { CodeField, ErrorText, FormBody, ResendRow, selectLogin, styles } from './ui';
+import { ErrorText, FormButton, FormScreen, ResendRow, SentCodeEntry, selectLogin } from './ui';
 
 /** Completes a sign-in for which the service wants the device verified with a one-time code. */
 export function ValidateDeviceScreen({ navigation }: ScreenProps) {
@@ -32,6 +31,7 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
     }
   });
 
+  // The code is sent as it is, even empty: the service judges it.
   const verify = () => {
     Keyboard.dismiss();
     const codes = { mobileOTP: code, emailOTP: code };
@@ -45,39 +45,30 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={styles.screen} testID="ValidateDeviceScreen">
-      <HeaderWithIcon
-        headerText={I18n.t('Screens.ValidateDeviceScreen.title')}
-        iconLeft="leftArrow"
-        onPress={back}
+    <FormScreen
+      testID="ValidateDeviceScreen"
+      title={I18n.t('Screens.ValidateDeviceScreen.title')}
+      onBack={back}
+      busy={login.fetching}
+    >
+      <SentCodeEntry
+        value={code}
+        onChangeText={setCode}
+        onSubmit={verify}
+        label="Device code"
+        testID="device-code"
       />
-      <FormBody>
-        <Text style={styles.lead}>{I18n.t('OTP_MESSAGE_SENT')}</Text>
-        <CodeField
-          value={code}
-          onChangeText={setCode}
-          placeholder={I18n.t('ENTER_CODE')}
-          accessibilityLabel="Device code"
-          testID="device-code"
-          returnKeyType="done"
-          onSubmitEditing={verify}
-          autoComplete="one-time-code"
-        />
-        <View style={styles.buttonRow}>
-          <FullButton
-            text={I18n.t('Screens.ValidateDeviceScreen.button.verify')}
-            onPress={verify}
-            testID="device-verify"
-          />
-        </View>
-        <ResendRow
-          text={I18n.t('Screens.VerificationCodeScreen.button.resendOtp')}
-          onPress={resend}
-          testID="device-resend"
-        />
-        <ErrorText text={error} testID="device-error" />
-      </FormBody>
-      <Spinner visible={login.fetching} />
-    </View>
+      <FormButton
+        text={I18n.t('Screens.ValidateDeviceScreen.button.verify')}
+        onPress={verify}
+        testID="device-verify"
+      />
+      <ResendRow
+        text={I18n.t('Screens.VerificationCodeScreen.button.resendOtp')}
+        onPress={resend}
+        testID="device-resend"
+      />
+      <ErrorText text={error} testID="device-error" />
+    </FormScreen>
   );
 }

@@ -1,20 +1,33 @@
-// Pieces the sign-in, registration and PIN reset screens share: the state they read, the code
-// field, error and link lines, and the outcome card of the status screens.
+// Pieces the sign-in, registration and PIN reset screens share: the state they read, the screen
+// frame, their form, the code field, button, error and link lines, and the outcome card of the
+// status screens.
 
-import type { ReactNode } from 'react';
-import { forwardRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { forwardRef, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
+  type ImageStyle,
   Pressable,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
   TextInput,
   type TextInputProps,
   View,
 } from 'react-native';
-import { Colors, Fonts, Images, Metrics, OtpStyles } from '../../Kit/Theme';
+import { AppConfig } from '../../Core/Config';
+import { FullButton, HeaderWithIcon, Spinner } from '../../Kit/Controls';
+import {
+  type FieldDeclaration,
+  type FieldOptions,
+  Form,
+  type FormHandle,
+  type FormValues,
+} from '../../Kit/Form';
+import { I18n } from '../../Kit/I18n';
+import { Colors, Fonts, FormCustomStyle, Images, Metrics, OtpStyles } from '../../Kit/Theme';
 import type { AccountState } from '../../State/Account';
 import type { AuthState } from '../../State/Auth/slice';
 import type { LoginState } from '../../State/Login';
@@ -47,6 +60,111 @@ export function FormBody({ children, testID }: { children: ReactNode; testID?: s
   );
 }
 
+/**
+ * A form screen: the scrolling body with, when `title` is given, a header above it whose left
+ * arrow calls `onBack`, and the busy overlay while `busy` is set.
+ */
+export function FormScreen({
+  testID,
+  title,
+  onBack,
+  busy = false,
+  children,
+}: {
+  testID: string;
+  title?: string;
+  onBack?: () => void;
+  busy?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      {title !== undefined ? (
+        <HeaderWithIcon headerText={title} iconLeft="leftArrow" onPress={onBack} />
+      ) : null}
+      <FormBody>{children}</FormBody>
+      <Spinner visible={busy} />
+    </View>
+  );
+}
+
+/** The application logo, centred, when the theme has one. */
+export function AppLogo({ style }: { style?: StyleProp<ImageStyle> }) {
+  const logo = Images.mainAppLogo as ImageSourcePropType | undefined;
+  if (!logo) return null;
+  return <Image source={logo} style={[styles.logo, style]} resizeMode="contain" accessibilityLabel="Kova" />;
+}
+
+/** The full-width button of a form screen, with its room above and below. */
+export function FormButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.buttonRow}>
+      <FullButton text={text} onPress={onPress} testID={testID} />
+    </View>
+  );
+}
+
+/** What a form screen holds of its form: the handle, the typed values and the focus. */
+export interface ScreenFormState<F extends FieldDeclaration> {
+  fields: F;
+  ref: RefObject<FormHandle<F> | null>;
+  values: FormValues<F>;
+  setValues: (values: FormValues<F>) => void;
+  focus: (name: keyof F & string) => void;
+  /** Checks the form; an invalid form marks its fields and gives the first invalid one the focus. */
+  validated: () => boolean;
+}
+
+export function useScreenForm<F extends FieldDeclaration>(fields: F): ScreenFormState<F> {
+  const ref = useRef<FormHandle<F>>(null);
+  const [values, setValues] = useState<FormValues<F>>({});
+  const focus = (name: keyof F & string) => ref.current?.focus(name);
+  const validated = () => {
+    const check = ref.current?.validate();
+    if (check?.valid) return true;
+    if (check?.firstInvalid) focus(check.firstInvalid);
+    return false;
+  };
+  return { fields, ref, values, setValues, focus, validated };
+}
+
+/** The form of these screens: placeholders inside the fields, the brand colour round the focused one. */
+export function ScreenForm<F extends FieldDeclaration>({
+  form,
+  fields,
+}: {
+  form: ScreenFormState<F>;
+  fields: { [K in keyof F]?: FieldOptions };
+}) {
+  return (
+    <Form
+      ref={form.ref}
+      fields={form.fields}
+      value={form.values}
+      onChange={form.setValues}
+      options={{ auto: 'placeholders', stylesheet: FormCustomStyle, focusColour: Colors.focusColour, fields }}
+    />
+  );
+}
+
+/** A mobile-number field: numeric keyboard, at most `maxLength` digits. */
+export const mobileEntry = (maxLength: number) => ({ keyboardType: 'numeric' as const, maxLength });
+
+/** A PIN field: numeric keyboard, hidden entry, at most `mPinLength` digits. */
+export const pinEntry = () => ({
+  keyboardType: 'numeric' as const,
+  secureTextEntry: true,
+  maxLength: AppConfig.mPinLength,
+});
+
 /** A one-time-code field: numeric keyboard, the code-field look, the brand border while focused. */
 export const CodeField = forwardRef<TextInput, TextInputProps>(function CodeField(props, ref) {
   const [focused, setFocused] = useState(false);
@@ -75,6 +193,37 @@ export const CodeField = forwardRef<TextInput, TextInputProps>(function CodeFiel
     />
   );
 });
+
+/** "We've sent a code…" above the field for that code; its return key verifies. */
+export function SentCodeEntry({
+  value,
+  onChangeText,
+  onSubmit,
+  label,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <>
+      <Text style={styles.lead}>{I18n.t('OTP_MESSAGE_SENT')}</Text>
+      <CodeField
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={I18n.t('ENTER_CODE')}
+        accessibilityLabel={label}
+        testID={testID}
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        autoComplete="one-time-code"
+      />
+    </>
+  );
+}
 
 /** A red line of text, centred; takes no room while empty. */
 export function ErrorText({ text, testID, bold }: { text?: string | null; testID?: string; bold?: boolean }) {

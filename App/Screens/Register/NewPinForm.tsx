@@ -1,97 +1,115 @@
-import { useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
-import { AppConfig } from '../../Core/Config';
-import { useAppear } from '../../Core/Navigation/lifecycle';
-import { FullButton } from '../../Kit/Controls';
-import { Fields, Form, type FormHandle, type FormValues } from '../../Kit/Form';
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useAppear, useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
+import type { Navigation } from '../../Core/Navigation/types';
+import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
-import { Colors, FormCustomStyle } from '../../Kit/Theme';
-import { ErrorText, styles } from '../Login/ui';
+import type { RegisterState } from '../../State/Register';
+import {
+  ErrorText,
+  FormButton,
+  FormScreen,
+  pinEntry,
+  ScreenForm,
+  selectRegister,
+  useScreenForm,
+} from '../Login/ui';
 import { checkNewPin } from './pinRules';
 
 const fields = { mPin: Fields.text, confirmPin: Fields.text };
-type PinFields = typeof fields;
 
-interface NewPinFormProps {
-  /** the catalogue group of the screen: its placeholders, button and PIN errors */
-  group: 'SetPinCustomScreen' | 'ForgotmPinSetScreen';
+interface NewPinScreenProps {
+  navigation: Navigation;
+  /** the route, which is also the catalogue group of its title, placeholders, button and PIN errors */
+  route: 'SetPinCustomScreen' | 'ForgotmPinSetScreen';
   /** prefix of the fields' and button's test ids */
   testIDs: string;
-  error: string;
-  setError: (text: string) => void;
+  /** the register slice's statuses that end the request, and the route that shows its outcome */
+  succeeded: string;
+  failed: string;
+  statusRoute: string;
+  /** shows the busy overlay */
+  busy?: boolean;
   /** called with a PIN that passed the rules and its confirmation */
   onAccepted: (pin: string, confirmPin: string) => void;
 }
 
 /**
  * A new PIN and its confirmation. Empty fields take the focus; a PIN of the wrong length or a
- * confirmation that differs empties both fields and says why.
+ * confirmation that differs empties both fields and says why. Back, and the header arrow, go back
+ * one route; the outcome of the request leads to the status route.
  */
-export function NewPinForm({ group, testIDs, error, setError, onAccepted }: NewPinFormProps) {
-  const form = useRef<FormHandle<PinFields>>(null);
-  const [values, setValues] = useState<FormValues<PinFields>>({});
-  const text = (key: string) => I18n.t(`Screens.${group}.${key}`);
+export function NewPinScreen({
+  navigation,
+  route,
+  testIDs,
+  succeeded,
+  failed,
+  statusRoute,
+  busy,
+  onAccepted,
+}: NewPinScreenProps) {
+  const form = useScreenForm(fields);
+  const [error, setError] = useState('');
+  const text = (key: string) => I18n.t(`Screens.${route}.${key}`);
+
+  const back = () => {
+    navigation.goBack();
+    return true;
+  };
+  useHardwareBack(back);
 
   useAppear(() => {
-    form.current?.focus('mPin');
+    form.focus('mPin');
+  });
+
+  useNewState(selectRegister, (next: RegisterState) => {
+    if (next.error == null && next.status === succeeded) {
+      setError('');
+      navigation.navigate(statusRoute);
+    } else if (next.error != null && next.status === failed) {
+      setError(next.error);
+      navigation.navigate(statusRoute);
+    }
   });
 
   const confirm = () => {
     Keyboard.dismiss();
-    const check = form.current?.validate();
-    if (!check?.valid) {
-      if (check?.firstInvalid) form.current?.focus(check.firstInvalid);
-      return;
-    }
-    const pin = String(values.mPin ?? '');
-    const confirmPin = String(values.confirmPin ?? '');
+    if (!form.validated()) return;
+    const pin = String(form.values.mPin ?? '');
+    const confirmPin = String(form.values.confirmPin ?? '');
     const problem = checkNewPin(pin, confirmPin);
     if (problem) {
-      setValues({ mPin: '', confirmPin: '' });
+      form.setValues({ mPin: '', confirmPin: '' });
       setError(text(problem === 'length' ? 'mpinError.length' : 'mpinError.mismatch'));
       return;
     }
     onAccepted(pin, confirmPin);
   };
 
-  const pinOptions = {
-    keyboardType: 'numeric' as const,
-    secureTextEntry: true,
-    maxLength: AppConfig.mPinLength,
-  };
   return (
-    <View>
-      <Form
-        ref={form}
-        fields={fields}
-        value={values}
-        onChange={setValues}
-        options={{
-          auto: 'placeholders',
-          stylesheet: FormCustomStyle,
-          focusColour: Colors.focusColour,
-          fields: {
-            mPin: {
-              ...pinOptions,
-              placeholder: text('form.mPin.placeholder'),
-              returnKeyType: 'next',
-              onSubmitEditing: () => form.current?.focus('confirmPin'),
-              testID: `${testIDs}-new-pin`,
-            },
-            confirmPin: {
-              ...pinOptions,
-              placeholder: text('form.confirmPin.placeholder'),
-              returnKeyType: 'done',
-              onSubmitEditing: confirm,
-              testID: `${testIDs}-confirm-pin`,
-            },
+    <FormScreen testID={route} title={text('title')} onBack={back} busy={busy}>
+      <ScreenForm
+        form={form}
+        fields={{
+          mPin: {
+            ...pinEntry(),
+            placeholder: text('form.mPin.placeholder'),
+            returnKeyType: 'next',
+            onSubmitEditing: () => form.focus('confirmPin'),
+            testID: `${testIDs}-new-pin`,
+          },
+          confirmPin: {
+            ...pinEntry(),
+            placeholder: text('form.confirmPin.placeholder'),
+            returnKeyType: 'done',
+            onSubmitEditing: confirm,
+            testID: `${testIDs}-confirm-pin`,
           },
         }}
       />
       <ErrorText text={error} testID={`${testIDs}-pin-error`} />
-      <View style={styles.buttonRow}>
-        <FullButton text={text('button.confirm')} onPress={confirm} testID={`${testIDs}-pin-confirm`} />
-      </View>
-    </View>
+      <FormButton text={text('button.confirm')} onPress={confirm} testID={`${testIDs}-pin-confirm`} />
+    </FormScreen>
   );
 }

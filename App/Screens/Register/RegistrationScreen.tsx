@@ -1,19 +1,27 @@
-import { useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { miscConfig } from '../../Core/Config';
 import { useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { FullButton, Spinner } from '../../Kit/Controls';
-import { Fields, Form, type FormHandle, type FormValues } from '../../Kit/Form';
+import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
-import { Colors, Fonts, FormCustomStyle, Images, Metrics } from '../../Kit/Theme';
+import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { Push } from '../../Platform/Push';
 import { RegisterActions } from '../../State/Register';
-import { ErrorText, FormBody, LinkText, selectRegister, styles as shared } from '../Login/ui';
+import {
+  AppLogo,
+  ErrorText,
+  FormButton,
+  FormScreen,
+  LinkText,
+  mobileEntry,
+  ScreenForm,
+  selectRegister,
+  useScreenForm,
+} from '../Login/ui';
+import { useStartOver, useStepBack } from './leaving';
 
 const fields = { name: Fields.text, mobile: Fields.phoneNumber, email: Fields.email };
-type RegistrationFields = typeof fields;
 
 const text = (key: string) => I18n.t(`Screens.RegistrationScreen.${key}`);
 
@@ -21,18 +29,19 @@ const text = (key: string) => I18n.t(`Screens.RegistrationScreen.${key}`);
 export function RegistrationScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const register = useSelector(selectRegister);
-  const form = useRef<FormHandle<RegistrationFields>>(null);
-  const [values, setValues] = useState<FormValues<RegistrationFields>>({});
+  const form = useScreenForm(fields);
+  const startOver = useStartOver(navigation);
 
+  const back = useStepBack(navigation);
   useHardwareBack(() => {
-    dispatch(RegisterActions.registerReinitialize());
-    navigation.goBack();
+    back();
     return true;
   });
 
   const signUp = async () => {
     Keyboard.dismiss();
-    const value = form.current?.getValue();
+    // an invalid form marks its fields; no field takes the focus
+    const value = form.ref.current?.getValue();
     if (!value) return;
     void Push.requestPermission();
     const token = await Push.getToken();
@@ -43,74 +52,45 @@ export function RegistrationScreen({ navigation }: ScreenProps) {
     dispatch(RegisterActions.registerValidateMobile(body, navigation.navigate));
   };
 
-  const logo = Images.mainAppLogo as ImageSourcePropType | undefined;
   return (
-    <View style={shared.screen} testID="RegistrationScreen">
-      <FormBody>
-        {logo ? (
-          <Image
-            source={logo}
-            style={[shared.logo, styles.logo]}
-            resizeMode="contain"
-            accessibilityLabel="Kova"
-          />
-        ) : null}
-        <Form
-          ref={form}
-          fields={fields}
-          value={values}
-          onChange={setValues}
-          options={{
-            auto: 'placeholders',
-            stylesheet: FormCustomStyle,
-            focusColour: Colors.focusColour,
-            fields: {
-              name: {
-                placeholder: text('form.name.placeholder'),
-                returnKeyType: 'next',
-                autoComplete: 'name',
-                onSubmitEditing: () => form.current?.focus('mobile'),
-                testID: 'register-name',
-              },
-              mobile: {
-                placeholder: text('form.mobile.placeholder'),
-                keyboardType: 'numeric',
-                maxLength: miscConfig.maxPhoneNumberLength,
-                returnKeyType: 'next',
-                onSubmitEditing: () => form.current?.focus('email'),
-                testID: 'register-mobile',
-              },
-              email: {
-                placeholder: text('form.email.placeholder'),
-                keyboardType: 'email-address',
-                returnKeyType: 'go',
-                onSubmitEditing: signUp,
-                testID: 'register-email',
-              },
-            },
-          }}
-        />
-        <View style={shared.buttonRow}>
-          <FullButton text={text('button.signUp')} onPress={signUp} testID="sign-up" />
-        </View>
-        <LinkText
-          text={text('button.login')}
-          onPress={() => {
-            dispatch(RegisterActions.registerReinitialize());
-            navigation.navigate('LaunchScreen');
-          }}
-          testID="login-link"
-        />
-        <Text style={styles.policy}>
-          {`${text('policyText0')} `}
-          <Text style={styles.policyStrong}>{text('policyText1')}</Text>
-          {` ${text('policyText2')} `}
-          <Text style={styles.policyStrong}>{text('policyText3')}</Text>.
-        </Text>
-        <ErrorText text={register.error} testID="register-error" />
-      </FormBody>
-      <Spinner visible={register.fetching} />
-    </View>
+    <FormScreen testID="RegistrationScreen" busy={register.fetching}>
+      <AppLogo style={styles.logo} />
+      <ScreenForm
+        form={form}
+        fields={{
+          name: {
+            placeholder: text('form.name.placeholder'),
+            returnKeyType: 'next',
+            autoComplete: 'name',
+            onSubmitEditing: () => form.focus('mobile'),
+            testID: 'register-name',
+          },
+          mobile: {
+            ...mobileEntry(miscConfig.maxPhoneNumberLength),
+            placeholder: text('form.mobile.placeholder'),
+            returnKeyType: 'next',
+            onSubmitEditing: () => form.focus('email'),
+            testID: 'register-mobile',
+          },
+          email: {
+            placeholder: text('form.email.placeholder'),
+            keyboardType: 'email-address',
+            returnKeyType: 'go',
+            onSubmitEditing: signUp,
+            testID: 'register-email',
+          },
+        }}
+      />
+      <FormButton text={text('button.signUp')} onPress={signUp} testID="sign-up" />
+      <LinkText text={text('button.login')} onPress={startOver} testID="login-link" />
+      <Text style={styles.policy}>
+        {`${text('policyText0')} `}
+        <Text style={styles.policyStrong}>{text('policyText1')}</Text>
+        {` ${text('policyText2')} `}
+        <Text style={styles.policyStrong}>{text('policyText3')}</Text>.
+      </Text>
+      <ErrorText text={register.error} testID="register-error" />
+    </FormScreen>
   );
 }
 

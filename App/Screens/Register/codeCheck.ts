@@ -1,5 +1,11 @@
 // The one-time-code check shared by the registration and PIN reset code screens.
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Navigation } from '../../Core/Navigation/types';
 import { verifyRegistrationOTPSAnswer } from '../../Service/Direct';
+import { RegisterActions } from '../../State/Register';
+import type { Body } from './bodies';
 
 /** The answer of the code check as the screens judge it: the HTTP status and the parsed body. */
 export interface CodeCheckAnswer {
@@ -55,4 +61,50 @@ export function replaceCodeChecker(next: CodeChecker): () => void {
   return () => {
     checker = before;
   };
+}
+
+/**
+ * "Verify" on the registration and PIN reset code screens. Codes the service accepts join the
+ * register slice's payload and the customer moves on to `next`; otherwise the screen shows why.
+ * `busy` is set while the check runs.
+ */
+export function useCodeVerification(navigation: Navigation, next: string) {
+  const dispatch = useDispatch();
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** `entered`: every code field holds something; `bodyFor` builds the body of the check. */
+  const verify = async (entered: boolean, bodyFor: () => Body) => {
+    Keyboard.dismiss();
+    setError('');
+    if (!entered) {
+      setError(CODE_MISSING);
+      return;
+    }
+    const body = bodyFor();
+    setBusy(true);
+    let outcome: CodeCheckOutcome;
+    try {
+      outcome = judgeCodeCheck(await checkCode(body));
+    } catch {
+      outcome = { accepted: false, message: CODE_INCORRECT };
+    }
+    if (!mounted.current) return;
+    setBusy(false);
+    if (!outcome.accepted) {
+      setError(outcome.message);
+      return;
+    }
+    dispatch(RegisterActions.updatePayload(body));
+    navigation.navigate(next);
+  };
+
+  return { error, setError, busy, verify };
 }
