@@ -85,7 +85,7 @@ export function Pager({ children, onPageChange, showDots = true, dotColor, style
             <View
               // biome-ignore lint/suspicious/noArrayIndexKey: pages follow their list's order
               key={index}
-              style={[styles.page, { width: width || undefined }]}
+              style={[styles.page, { width: width || undefined, height }]}
               accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
             >
               {page}
