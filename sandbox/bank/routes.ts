@@ -1,8 +1,9 @@
 // Linked partner-bank accounts of the signed-in customer (wallet service, under /admin-services).
 import type { FastifyInstance } from 'fastify';
 import { invalid, modelOf, refuse, type SandboxContext } from '../context';
+import { FieldCheck } from '../fields';
 import { inTransaction } from '../ledger';
-import { customerOf, Fields422, major, pinOf } from '../money/common';
+import { customerOf, major, pinOf } from '../money/common';
 import {
   BANK_NAME,
   type BankAccountRow,
@@ -34,8 +35,8 @@ function linked(row: LinkedAccountRow) {
 
 /** Internet-banking credentials: `userid` and `password`, non-empty texts. */
 function credentialsOf(model: Record<string, unknown>): { userid: string; password: string } {
-  const fields = new Fields422(model);
-  const userid = fields.text('userid', 'User ID', { required: true, max: 64 });
+  const fields = new FieldCheck(model);
+  const userid = fields.text('userid', 'User ID', { max: 64, trim: true });
   const password = model.password;
   if (typeof password !== 'string' || password === '' || password.length > 128) {
     fields.add('password', 'Password is required');
@@ -56,7 +57,7 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
 
   /** The account id of a request: digits, as text or a whole number. */
   function accountIdOf(model: Record<string, unknown>, field: string): string {
-    const fields = new Fields422(model);
+    const fields = new FieldCheck(model);
     const accountId = fields.digits(field, 'Account ID', { max: 20 });
     fields.done();
     return accountId;
@@ -123,38 +124,40 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
     };
   });
 
-  wallet.post('/customers/remove-account', session, async (request) => {
-    const customer = customerOf(request);
-    const model = modelOf(request.body);
-    const accountId = accountIdOf(model, 'accountId');
-    checkPin(customer.id, model.pin);
-    inTransaction(db, () => {
-      if (!linkedAccount(db, customer.id, accountId)) {
-        throw refuse(404, 'This account is not linked to your wallet');
-      }
-      unlinkAccount(db, customer.id, accountId);
+  /** A change to one linked account, after the PIN; answers the accounts afterwards. */
+  function changeLinkedAccount(
+    path: string,
+    message: string,
+    change: (customerId: number, accountId: string) => void,
+  ): void {
+    wallet.post(path, session, async (request) => {
+      const customer = customerOf(request);
+      const model = modelOf(request.body);
+      const accountId = accountIdOf(model, 'accountId');
+      checkPin(customer.id, model.pin);
+      inTransaction(db, () => {
+        if (!linkedAccount(db, customer.id, accountId)) {
+          throw refuse(404, 'This account is not linked to your wallet');
+        }
+        change(customer.id, accountId);
+      });
+      return { message, accounts: linkedAccounts(db, customer.id).map(linked) };
     });
-    return { message: 'Account removed successfully', accounts: linkedAccounts(db, customer.id).map(linked) };
-  });
+  }
 
-  wallet.post('/customers/set-default-account', session, async (request) => {
-    const customer = customerOf(request);
-    const model = modelOf(request.body);
-    const accountId = accountIdOf(model, 'accountId');
-    checkPin(customer.id, model.pin);
-    inTransaction(db, () => {
-      if (!linkedAccount(db, customer.id, accountId)) {
-        throw refuse(404, 'This account is not linked to your wallet');
-      }
-      setDefaultAccount(db, customer.id, accountId);
-    });
-    return { message: 'Bank account set to primary', accounts: linkedAccounts(db, customer.id).map(linked) };
-  });
+  changeLinkedAccount('/customers/remove-account', 'Account removed successfully', (customerId, accountId) =>
+    unlinkAccount(db, customerId, accountId),
+  );
+  changeLinkedAccount(
+    '/customers/set-default-account',
+    'Bank account set to primary',
+    (customerId, accountId) => setDefaultAccount(db, customerId, accountId),
+  );
 
   wallet.post('/customers/account-balance', session, async (request) => {
     const customer = customerOf(request);
     const model = modelOf(request.body);
-    const fields = new Fields422(model);
+    const fields = new FieldCheck(model);
     const accountId = fields.digits('accountid', 'Account ID', { max: 20 });
     const branch = fields.digits('branch', 'Branch', { max: 10, required: false });
     fields.done();

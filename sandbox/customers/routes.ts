@@ -2,11 +2,11 @@
 // one-time codes, PIN reset and change, profile and balance. Mounted under /admin-services.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type CustomerRecord, HttpError, modelOf, refuse, type SandboxContext } from '../context';
+import { FieldCheck } from '../fields';
 import type { CodeRow } from '../identity/codes';
 import { fullName, splitName } from '../identity/directory';
 import type { Identity } from '../identity/index';
 import { openWallet, walletBalanceMinor } from '../ledger';
-import { FieldCheck } from './validate';
 
 type Fields = Record<string, unknown>;
 

@@ -2,7 +2,7 @@
 // them from here, so a quoted fee is the fee charged.
 import type Database from 'better-sqlite3';
 import { refuse } from '../context';
-import { incomingSinceMinor, type MovementInput, outgoingSinceMinor, walletBalanceMinor } from '../ledger';
+import { type MovementInput, movedSinceMinor, walletBalanceMinor } from '../ledger';
 import { display } from '../money/common';
 
 export type Operation =
@@ -96,7 +96,7 @@ export function checkPayment(
 }
 
 function checkDailyOutgoing(db: Database.Database, payerId: number, total: number, at: number) {
-  const spent = outgoingSinceMinor(db, payerId, at - DAY_MS, OUTGOING);
+  const spent = movedSinceMinor(db, payerId, at - DAY_MS, OUTGOING, 'out');
   if (spent + total > LIMITS.dailyOutgoing) {
     throw refuse(
       400,
@@ -112,7 +112,7 @@ export function checkLoad(db: Database.Database, customerId: number, amount: num
   if (amount < LIMITS.loadMin) throw refuse(400, `The smallest amount to add is ${money(LIMITS.loadMin)}`);
   if (amount > LIMITS.loadMax)
     throw refuse(400, `The largest amount to add at once is ${money(LIMITS.loadMax)}`);
-  const loaded = incomingSinceMinor(db, customerId, at - DAY_MS, ['load']);
+  const loaded = movedSinceMinor(db, customerId, at - DAY_MS, ['load'], 'in');
   if (loaded + amount > LIMITS.dailyLoad) {
     throw refuse(400, `This would exceed your daily limit of ${money(LIMITS.dailyLoad)} for adding money`);
   }
@@ -139,7 +139,7 @@ export function checkWithdrawal(
   if (amount > LIMITS.withdrawalMax) {
     throw refuse(400, `The largest amount to withdraw at once is ${money(LIMITS.withdrawalMax)}`);
   }
-  const withdrawn = outgoingSinceMinor(db, customerId, at - DAY_MS, ['withdrawal']);
+  const withdrawn = movedSinceMinor(db, customerId, at - DAY_MS, ['withdrawal'], 'out');
   if (withdrawn + amount + fee > LIMITS.dailyWithdrawal) {
     throw refuse(400, `This would exceed your daily withdrawal limit of ${money(LIMITS.dailyWithdrawal)}`);
   }

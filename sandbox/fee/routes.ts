@@ -4,8 +4,9 @@
 // in `x-session-token`, so that the service knows whose wallet it touches.
 import type { FastifyInstance } from 'fastify';
 import { invalid, recordOf, refuse, type SandboxContext } from '../context';
+import { FieldCheck } from '../fields';
 import { inTransaction, type Leg, OPERATOR, postMovement } from '../ledger';
-import { balanceRecord, customerOf, Fields422, major, pinOf, wireDate } from '../money/common';
+import { balanceRecord, customerOf, major, pinOf, wireDate } from '../money/common';
 import { findVoucher, markRedeemed, VOUCHER_CODE } from '../vouchers';
 import { checkLoad, checkWalletCap, checkWithdrawal, feeFor, operationOf } from './policy';
 
@@ -16,7 +17,7 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
   const customer = { preHandler: [ctx.guards.client, ctx.guards.feeSession] };
 
   function amountOf(body: unknown): number {
-    const fields = new Fields422(recordOf(body));
+    const fields = new FieldCheck(recordOf(body));
     const amount = fields.amount();
     fields.done();
     return amount;
@@ -37,7 +38,7 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
   fee.post('/calculatefee', client, async (request) => {
     const body = recordOf(request.body);
     const operation = operationOf(body.operation);
-    const fields = new Fields422(body);
+    const fields = new FieldCheck(body);
     const amount = fields.amount();
     if (!operation) fields.add('operation', 'Operation is not known');
     fields.done();
@@ -177,12 +178,12 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
   fee.post('/withdrawMoney', customer, async (request) => {
     const who = customerOf(request);
     const body = recordOf(request.body);
-    const fields = new Fields422(body);
+    const fields = new FieldCheck(body);
     const amount = fields.amount();
-    const holder = fields.text('bankHoldersName', "Account holder's name", { required: true, max: 100 });
+    const holder = fields.text('bankHoldersName', "Account holder's name", { max: 100, trim: true });
     const accountNumber = fields.digits('bankAccountNumber', 'Account number', { min: 4, max: 20 });
     const bankCode = fields.digits('bankCode', 'Bank code', { max: 11 });
-    const bankName = fields.text('bankName', 'Bank name', { max: 100 });
+    const bankName = fields.text('bankName', 'Bank name', { required: false, max: 100, trim: true });
     fields.done();
     if (!holder) throw invalid({ bankHoldersName: ["Account holder's name is required"] });
     const pin = pinOf(body.mPin, 'mPin');

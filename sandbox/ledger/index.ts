@@ -227,41 +227,26 @@ export function inTransaction<T>(db: Database.Database, work: () => T): T {
   return db.transaction(work).immediate();
 }
 
-/** Sum of the customer's outgoing money (principal plus fees) since `since`, in minor units. */
-export function outgoingSinceMinor(
+/**
+ * Sum of the customer's money of the given kinds that left (`out`: principal plus fees) or came
+ * into (`in`) the wallet since `since`, in minor units.
+ */
+export function movedSinceMinor(
   db: Database.Database,
   customerId: number,
   since: number,
   kinds: readonly MovementInput['kind'][],
+  direction: 'out' | 'in',
 ): number {
   const marks = kinds.map(() => '?').join(', ');
+  const [sum, side] = direction === 'out' ? ['-e.amount', 'e.amount < 0'] : ['e.amount', 'e.amount > 0'];
   const row = db
     .prepare(
-      `SELECT COALESCE(SUM(-e.amount), 0) AS total
+      `SELECT COALESCE(SUM(${sum}), 0) AS total
          FROM entries e
          JOIN ledger_accounts a ON a.id = e.account_id
          JOIN movements m ON m.id = e.movement_id
-        WHERE a.customer_id = ? AND e.created_at >= ? AND e.amount < 0 AND m.kind IN (${marks})`,
-    )
-    .get(customerId, since, ...kinds) as { total: number };
-  return row.total;
-}
-
-/** Sum of the customer's incoming money of the given kinds since `since`. */
-export function incomingSinceMinor(
-  db: Database.Database,
-  customerId: number,
-  since: number,
-  kinds: readonly MovementInput['kind'][],
-): number {
-  const marks = kinds.map(() => '?').join(', ');
-  const row = db
-    .prepare(
-      `SELECT COALESCE(SUM(e.amount), 0) AS total
-         FROM entries e
-         JOIN ledger_accounts a ON a.id = e.account_id
-         JOIN movements m ON m.id = e.movement_id
-        WHERE a.customer_id = ? AND e.created_at >= ? AND e.amount > 0 AND m.kind IN (${marks})`,
+        WHERE a.customer_id = ? AND e.created_at >= ? AND ${side} AND m.kind IN (${marks})`,
     )
     .get(customerId, since, ...kinds) as { total: number };
   return row.total;

@@ -4,17 +4,9 @@ import type { FastifyInstance } from 'fastify';
 import { BANK_NAME, bankReference, creditBankAccount, findBankAccount } from '../bank';
 import { type CustomerRecord, invalid, modelOf, refuse, type SandboxContext } from '../context';
 import { checkPayment, feeFor, merchantDiscount, type Operation } from '../fee/policy';
+import { FieldCheck } from '../fields';
 import { inTransaction, type Leg, OPERATOR, postMovement } from '../ledger';
-import {
-  balanceRecord,
-  customerOf,
-  displayName,
-  Fields422,
-  major,
-  mobileOf,
-  pinOf,
-  wireDate,
-} from './common';
+import { balanceRecord, customerOf, displayName, major, mobileOf, pinOf, wireDate } from './common';
 import { historyPage } from './history';
 
 type Target =
@@ -48,10 +40,10 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
   /** Reads and checks a validation or transfer body; `merchant` tells which pair of paths it came to. */
   function prepare(payer: CustomerRecord, body: unknown, merchant: boolean): Prepared {
     const model = modelOf(body);
-    const fields = new Fields422(model);
+    const fields = new FieldCheck(model);
     const flagged = fields.flag('transactionToMerchant', 'Merchant payment flag');
     const amount = fields.amount();
-    const description = fields.text('description', 'Description');
+    const description = fields.description();
     const accountId = fields.digits('accountId', 'Account ID', { required: false, max: 20 });
     const branchNum = fields.digits('branchNum', 'Branch number', { required: false, max: 10 });
     fields.done();
@@ -105,7 +97,7 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
 
   function transfer(payer: CustomerRecord, body: unknown, merchant: boolean) {
     const p = prepare(payer, body, merchant);
-    const fields = new Fields422(p.model);
+    const fields = new FieldCheck(p.model);
     const quoted = fields.amount('transactionFee', 'Transaction fee', { zero: true });
     fields.done();
     const pin = pinOf(p.model.password, 'password');

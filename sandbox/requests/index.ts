@@ -6,17 +6,9 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { type CustomerRecord, invalid, modelOf, refuse, type SandboxContext } from '../context';
 import { checkPayment, feeFor } from '../fee/policy';
+import { FieldCheck } from '../fields';
 import { inTransaction, type Leg, OPERATOR, postMovement } from '../ledger';
-import {
-  balanceRecord,
-  customerOf,
-  displayName,
-  Fields422,
-  major,
-  mobileOf,
-  pinOf,
-  wireDate,
-} from '../money/common';
+import { balanceRecord, customerOf, displayName, major, mobileOf, pinOf, wireDate } from '../money/common';
 
 export const requestsSchema = `
 CREATE TABLE money_requests (
@@ -91,9 +83,9 @@ export function registerRequestRoutes(wallet: FastifyInstance, ctx: SandboxConte
   /** The initiation and confirmation body: whom to ask, how much, why. `password` is not read. */
   function requestOf(requester: CustomerRecord, body: unknown) {
     const model = modelOf(body);
-    const fields = new Fields422(model);
+    const fields = new FieldCheck(model);
     const amount = fields.amount();
-    const description = fields.text('description', 'Description');
+    const description = fields.description();
     fields.done();
     const mobile = mobileOf(model.mobile);
     const payer = ctx.customers.findByMobile(mobile);
@@ -153,7 +145,7 @@ export function registerRequestRoutes(wallet: FastifyInstance, ctx: SandboxConte
     }
     if (status !== 'Approved') throw invalid({ status: ['Status must be "Approved" or "reject"'] });
 
-    const fields = new Fields422(model);
+    const fields = new FieldCheck(model);
     const amount = fields.amount();
     const receiverNumber = fields.digits('receiverNumber', 'Receiver number', { min: 7, max: 7 });
     fields.done();
