@@ -1,40 +1,35 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors, Fonts } from '../Theme';
 
+/** What every FullButton box shares: the corners and the two coloured edge lines. */
+const box = {
+  borderRadius: 4,
+  borderTopWidth: 1,
+  borderTopColor: Colors.fire,
+  borderBottomWidth: 1,
+  borderBottomColor: Colors.bloodOrange,
+  justifyContent: 'center',
+} as const;
+
 /** The named box and caption looks of FullButton. */
 export const fullButtonStyles = StyleSheet.create({
   buttonOrange: {
     width: 300,
     alignSelf: 'center',
     backgroundColor: Colors.primary,
-    borderRadius: 4,
-    borderTopWidth: 1,
-    borderTopColor: Colors.fire,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.bloodOrange,
-    justifyContent: 'center',
+    ...box,
   },
   buttonWhite: {
     alignSelf: 'stretch',
     backgroundColor: Colors.white,
-    borderRadius: 4,
-    borderTopWidth: 1,
-    borderTopColor: Colors.fire,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.bloodOrange,
-    justifyContent: 'center',
+    ...box,
   },
   buttonWhiteCustom: {
     width: 200,
     height: 45,
     alignSelf: 'center',
     backgroundColor: Colors.applogo,
-    borderRadius: 4,
-    borderTopWidth: 1,
-    borderTopColor: Colors.fire,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.bloodOrange,
-    justifyContent: 'center',
+    ...box,
   },
   buttonTextWhite: {
     color: Colors.snow,
