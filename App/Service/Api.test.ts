@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../Core/Config';
-import { create, generateHeader } from './Api';
+import { AppConfig, clientCredential } from '../Core/Config';
+import { create, type HeaderKind, headersFor } from './Api';
 import { json, type Loopback, refusedOrigin, startLoopback, text } from './testing/loopback';
 import type { Service } from './types';
 
@@ -174,17 +174,26 @@ describe('response envelope', () => {
   });
 });
 
-describe('generateHeader', () => {
+describe('headersFor', () => {
+  const tenant = AppConfig.TenantId;
+  const accept = 'application/json';
   it.each([
+    ['client', undefined, { Authorization: clientCredential, Accept: accept, 'x-tenant-id': tenant }],
+    ['session with a token', 'tok', { Authorization: 'tok', Accept: accept, 'x-tenant-id': tenant }],
+    ['session without one', undefined, { Authorization: '', Accept: accept, 'x-tenant-id': tenant }],
+    ['sessionIfAny with a token', 'tok', { Authorization: 'tok', 'x-tenant-id': tenant, Accept: accept }],
+    ['sessionIfAny without one', null, { 'x-tenant-id': tenant, Accept: accept }],
     [
-      'with a token',
-      'tok',
-      { Authorization: 'tok', 'x-tenant-id': AppConfig.TenantId, Accept: 'application/json' },
+      'fee for a customer',
+      'id-tok',
+      { Authorization: clientCredential, Accept: accept, 'x-session-token': 'id-tok' },
     ],
-    ['without a token', undefined, { 'x-tenant-id': AppConfig.TenantId, Accept: 'application/json' }],
-  ])('%s', (_case, token, headers) => {
-    const options = generateHeader(token);
+    ['fee before sign-in', undefined, { Authorization: clientCredential, Accept: accept }],
+  ] as const)('%s', (name, token, headers) => {
+    const kind = name.split(' ')[0] as HeaderKind;
+    const options = headersFor(kind, token);
     expect(options.headers).toEqual(headers);
     expect(Object.keys(options.headers)).toEqual(Object.keys(headers));
+    expect(headersFor(kind, token).headers).not.toBe(options.headers);
   });
 });

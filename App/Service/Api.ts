@@ -6,7 +6,7 @@ import * as Identity from './Identity';
 import type { ApiResponse, Body, CallOptions, Operation, Service } from './types';
 import { joinUrl } from './url';
 
-export { generateHeader } from './headers';
+export { type HeaderKind, headersFor } from './headers';
 
 /** A single request not answered within this time ends as a TIMEOUT_ERROR envelope. */
 export const REQUEST_TIME_LIMIT_MS = 10000;

@@ -2,19 +2,9 @@
 // Each yields the answer's JSON body whatever the HTTP status, and rejects when no answer comes
 // or the body is not JSON.
 import { AppConfig } from '../Core/Config';
+import { headersFor } from './headers';
 import type { Body } from './types';
 import { joinUrl } from './url';
-
-/** The header record of the direct requests; built afresh for every call. */
-export function directHeaders(authorization: string): Record<string, string> {
-  return {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-    'Cache-Control': 'no-cache',
-    'x-tenant-id': AppConfig.TenantId,
-    Authorization: authorization,
-  };
-}
 
 // biome-ignore lint/suspicious/noExplicitAny: the answer is whatever JSON the service sends
 export type DirectResult = any;
@@ -28,7 +18,7 @@ export interface DirectAnswer {
 async function postJson(url: string, body: Body, authorization: string): Promise<DirectAnswer> {
   const answer = await fetch(url, {
     method: 'POST',
-    headers: directHeaders(authorization),
+    headers: headersFor('direct', authorization).headers,
     body: JSON.stringify(body ?? {}),
   });
   return { status: answer.status, body: await answer.json() };

@@ -9,7 +9,7 @@
 import { Alert } from '../../Platform/Alert';
 import { SessionExpiry } from '../SessionExpiry';
 import type { Action } from '../Store/types';
-import { INITIAL_ROUTE, isExemptRoute, resetRoutes } from './routes';
+import { INITIAL_ROUTE, isExemptRoute, isRouteName, resetRoutes } from './routes';
 import { hasScreen as registeredHasScreen } from './screenRegistry';
 import { NavigationActions, type NavState, type Route } from './types';
 
@@ -109,7 +109,7 @@ export function createRouter(options: RouterOptions = {}): Router {
     if (isNavigate && (!routeName || !canShow(routeName))) return null;
 
     // 2. reset routes (before the guard: going home is never stopped by it)
-    if (routeName && resetRoutes.includes(routeName)) {
+    if (isRouteName(routeName) && resetRoutes.includes(routeName)) {
       return canShow(routeName) ? stackOf([newRoute(routeName)]) : null;
     }
 

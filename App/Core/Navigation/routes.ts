@@ -2,7 +2,7 @@
 // (exempt from the session guard and the inactivity watchdog) and which always replace the stack.
 
 export interface RouteInfo {
-  readonly routeName: string;
+  readonly routeName: RouteName;
   /** needs no signed-in session */
   readonly exempt: boolean;
   /** navigating to it always replaces the whole stack */
@@ -14,7 +14,7 @@ const R = true;
 const _ = false;
 
 // [route, exempt, reset]
-const ROWS: ReadonlyArray<readonly [string, boolean, boolean]> = [
+const ROWS = [
   ['LaunchScreen', E, R],
   ['ValidateDeviceScreen', E, R],
   ['VerificationCodeScreen', E, _],
@@ -71,26 +71,33 @@ const ROWS: ReadonlyArray<readonly [string, boolean, boolean]> = [
   ['WithdrawMoneyConfirmScreen', _, _],
   ['WithdrawMoneymPinScreen', _, _],
   ['WithdrawMoneyReceiptScreen', _, _],
-];
+] as const satisfies ReadonlyArray<readonly [string, boolean, boolean]>;
+
+/** Every route the app knows; a misspelled name fails the type check. */
+export type RouteName = (typeof ROWS)[number][0];
 
 export const routeTable: readonly RouteInfo[] = Object.freeze(
   ROWS.map(([routeName, exempt, reset]) => Object.freeze({ routeName, exempt, reset })),
 );
 
-export const routeNames: readonly string[] = Object.freeze(routeTable.map((route) => route.routeName));
+export const routeNames: readonly RouteName[] = Object.freeze(routeTable.map((route) => route.routeName));
 
 /** The routes that need no signed-in session. */
-export const nonAuthRoutes: readonly string[] = Object.freeze(
+export const nonAuthRoutes: readonly RouteName[] = Object.freeze(
   routeTable.filter((route) => route.exempt).map((route) => route.routeName),
 );
 
 /** The routes that always replace the whole stack. */
-export const resetRoutes: readonly string[] = Object.freeze(
+export const resetRoutes: readonly RouteName[] = Object.freeze(
   routeTable.filter((route) => route.reset).map((route) => route.routeName),
 );
 
-export const INITIAL_ROUTE = 'LaunchScreen';
+export const INITIAL_ROUTE: RouteName = 'LaunchScreen';
+
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && (routeNames as readonly string[]).includes(name);
+}
 
 export function isExemptRoute(routeName: unknown): boolean {
-  return typeof routeName === 'string' && nonAuthRoutes.includes(routeName);
+  return isRouteName(routeName) && nonAuthRoutes.includes(routeName);
 }

@@ -19,5 +19,7 @@ export function getScreen(routeName: string): ComponentType<ScreenProps> | undef
 /** Whether the navigator can show the route. The first route is always shown (empty until it has a screen). */
 export function hasScreen(routeName: string): boolean {
   if (routeName === INITIAL_ROUTE) return true;
-  return registered ? Object.hasOwn(registered, routeName) : routeNames.includes(routeName);
+  return registered
+    ? Object.hasOwn(registered, routeName)
+    : (routeNames as readonly string[]).includes(routeName);
 }

@@ -1,90 +1,78 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
+import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { Service } from '../../Service/types';
+import { report, requestFlow } from '../request';
 import { AuthActions } from './actions';
-import { type Outcome, optionalSessionHeaders, sessionHeaders, timed } from './request';
-
-// biome-ignore lint/suspicious/noExplicitAny: handlers are the screen's own
-type Handler = ((...args: any[]) => unknown) | undefined;
-
-function* report(handler: Handler, ...args: unknown[]): SagaIterator {
-  if (typeof handler === 'function') yield call(handler, ...args);
-}
 
 export function* getUserProfile(service: Service, action: Action): SagaIterator {
-  const { response, timedOut }: Outcome = yield* timed(
-    service.getUserProfile,
-    '',
-    {},
-    sessionHeaders(action.auth),
-  );
-  if (timedOut || !response) yield put(AuthActions.getProfileFailure('REQUEST TIME OUT'));
-  else if (!response.ok) yield put(AuthActions.getProfileFailure('Failed to update profile'));
-  else yield put(AuthActions.getProfileSuccess(response.data));
+  yield* requestFlow({
+    operation: service.getUserProfile,
+    body: {},
+    headers: 'session',
+    token: action.auth,
+    timeOut: 'REQUEST TIME OUT',
+    refusal: () => 'Failed to update profile',
+    failure: AuthActions.getProfileFailure,
+    success: (response) => AuthActions.getProfileSuccess(response.data),
+  });
 }
 
 export function* getUserBalance(service: Service, action: Action): SagaIterator {
-  const { response, timedOut }: Outcome = yield* timed(
-    service.getUserBalance,
-    '',
-    {},
-    sessionHeaders(action.auth),
-  );
-  if (!timedOut && response?.ok) yield put(AuthActions.getUserBalanceSuccess(response.data));
-  else yield put(AuthActions.getUserBalanceFailure());
+  yield* requestFlow({
+    operation: service.getUserBalance,
+    body: {},
+    headers: 'session',
+    token: action.auth,
+    failure: () => AuthActions.getUserBalanceFailure(),
+    success: (response) => AuthActions.getUserBalanceSuccess(response.data),
+  });
+}
+
+/** The first text of the answer's `confirmPassword` list, when it has one. */
+function confirmPasswordText(data: unknown): unknown {
+  const list = isRecord(data) ? data.confirmPassword : undefined;
+  return Array.isArray(list) && list.length > 0 ? list[0] : undefined;
 }
 
 export function* changePassword(service: Service, action: Action): SagaIterator {
-  const { response, timedOut }: Outcome = yield* timed(
-    service.changePassword,
-    '',
-    action.payload,
-    optionalSessionHeaders(action.auth),
-  );
-  if (timedOut || !response) {
-    yield* report(action.onFailure, 'Error');
-  } else if (response.ok) {
-    yield* report(action.onSuccess);
-  } else {
-    const data = response.data as { confirmPassword?: unknown } | null;
-    const first =
-      data &&
-      typeof data === 'object' &&
-      Array.isArray(data.confirmPassword) &&
-      data.confirmPassword.length > 0
-        ? data.confirmPassword[0]
-        : undefined;
-    yield* report(action.onFailure, first ?? getErrorMessage(response));
-  }
+  yield* requestFlow({
+    operation: service.changePassword,
+    body: action.payload,
+    headers: 'sessionIfAny',
+    token: action.auth,
+    timeOut: 'Error',
+    refusal: (response) => confirmPasswordText(response.data) ?? getErrorMessage(response),
+    failure: (message) => report(action.onFailure, message),
+    success: () => report(action.onSuccess),
+  });
 }
 
 export function* updateProfile(service: Service, action: Action): SagaIterator {
-  const { response, timedOut }: Outcome = yield* timed(
-    service.updateProfile,
-    '',
-    action.payload,
-    optionalSessionHeaders(action.auth),
-  );
-  if (timedOut || !response) {
-    yield* report(action.onFailure);
-  } else if (response.ok) {
-    yield* report(action.onSuccess, response.data);
-    yield put(AuthActions.getProfileRequest(action.auth));
-  } else {
-    yield* report(action.onFailure, response.data);
-  }
+  yield* requestFlow({
+    operation: service.updateProfile,
+    body: action.payload,
+    headers: 'sessionIfAny',
+    token: action.auth,
+    refusal: (response) => response.data,
+    failure: (message) => report(action.onFailure, message),
+    success: function* (response): SagaIterator {
+      yield* report(action.onSuccess, response.data);
+      yield put(AuthActions.getProfileRequest(action.auth));
+    },
+  });
 }
 
 export function* sendEmailOTP(service: Service, action: Action): SagaIterator {
-  const { response, timedOut }: Outcome = yield* timed(
-    service.sendEmailOTP,
-    '',
-    action.payload,
-    optionalSessionHeaders(action.auth),
-  );
-  if (timedOut || !response) yield* report(action.onFailure);
-  else if (response.ok) yield* report(action.onSuccess, response.data);
-  else yield* report(action.onFailure, response.data);
+  yield* requestFlow({
+    operation: service.sendEmailOTP,
+    body: action.payload,
+    headers: 'sessionIfAny',
+    token: action.auth,
+    refusal: (response) => response.data,
+    failure: (message) => report(action.onFailure, message),
+    success: (response) => report(action.onSuccess, response.data),
+  });
 }

@@ -1,20 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+import { isRecord, type Rec } from '../../Core/records';
 import { SessionExpiry } from '../../Core/SessionExpiry';
 import type { Action } from '../../Core/Store/types';
 import { Device } from '../../Platform/Device';
 import { Push } from '../../Platform/Push';
 import { getErrorMessage } from '../../Service/ErrorMessages';
-import type { ApiResponse, IdentityResult, Service } from '../../Service/types';
+import type { IdentityResult, Service } from '../../Service/types';
 import { AuthActions } from '../Auth/actions';
-import { clientHeaders, feeHeaders, type Outcome, timed } from '../Auth/request';
+import { requestFlow } from '../request';
 import { LoginActions } from './actions';
-
-// biome-ignore lint/suspicious/noExplicitAny: service records are free-form
-type Rec = Record<string, any>;
-
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function* fetchPushToken(): SagaIterator<string | null> {
   try {
@@ -66,81 +61,75 @@ export function* getLogin(service: Service, action: Action): SagaIterator {
   if (!pushToken) pushToken = yield* fetchPushToken();
   const body = completeSignInBody(action.payload, pushToken);
 
-  const { response, timedOut }: Outcome = yield* timed(service.getLogin, '', body, clientHeaders());
-  if (timedOut || !response) {
-    yield put(LoginActions.loginFailure('Request Time out!'));
-    return;
-  }
-  if (!response.ok) {
-    yield put(LoginActions.loginFailure(getErrorMessage(response)));
-    return;
-  }
-  if (isRecord(response.data) && response.data.deviceverification === true) {
-    yield put(LoginActions.validateDeviceRequest(body, response.data));
-    return;
-  }
-  const idToken: string | null = yield* identityToken(service, response.data);
-  if (!idToken) {
-    yield put(LoginActions.loginFailure('Request Time out!'));
-    return;
-  }
-  yield call([SessionExpiry, SessionExpiry.updateExpiryTimeByToken], idToken);
-  // The token reaches the auth slice first, so a screen that sees "success" can use it at once.
-  yield put(AuthActions.loginUser(idToken));
-  yield put(LoginActions.loginSuccess(idToken));
+  yield* requestFlow({
+    operation: service.getLogin,
+    body,
+    headers: 'client',
+    timeOut: 'Request Time out!',
+    refusal: getErrorMessage,
+    failure: LoginActions.loginFailure,
+    success: function* (response): SagaIterator {
+      if (isRecord(response.data) && response.data.deviceverification === true) {
+        yield put(LoginActions.validateDeviceRequest(body, response.data));
+        return;
+      }
+      const idToken: string | null = yield* identityToken(service, response.data);
+      if (!idToken) {
+        yield put(LoginActions.loginFailure('Request Time out!'));
+        return;
+      }
+      yield call([SessionExpiry, SessionExpiry.updateExpiryTimeByToken], idToken);
+      // The token reaches the auth slice first, so a screen that sees "success" can use it at once.
+      yield put(AuthActions.loginUser(idToken));
+      yield put(LoginActions.loginSuccess(idToken));
+    },
+  });
 }
 
 export function* verifyDevice(service: Service, action: Action): SagaIterator {
-  const { response, timedOut }: Outcome = yield* timed(
-    service.verifyDevice,
-    '',
-    action.payload,
-    clientHeaders(),
-  );
-  if (timedOut || !response) {
-    yield put(LoginActions.validateDeviceFailure('Request Time out!'));
-    return;
-  }
-  if (!response.ok) {
-    yield put(LoginActions.validateDeviceFailure('The OTP you entered is incorrect.'));
-    return;
-  }
-  const idToken: string | null = yield* identityToken(service, response.data);
-  if (!idToken) {
-    yield put(LoginActions.validateDeviceFailure('Request Time Out!'));
-    return;
-  }
-  yield call([SessionExpiry, SessionExpiry.updateExpiryTimeByToken], idToken);
-  yield put(LoginActions.loginSuccess(idToken));
-  yield put(AuthActions.loginUser(idToken));
-  yield put(LoginActions.validateDeviceSuccess());
+  yield* requestFlow({
+    operation: service.verifyDevice,
+    body: action.payload,
+    headers: 'client',
+    timeOut: 'Request Time out!',
+    refusal: () => 'The OTP you entered is incorrect.',
+    failure: LoginActions.validateDeviceFailure,
+    success: function* (response): SagaIterator {
+      const idToken: string | null = yield* identityToken(service, response.data);
+      if (!idToken) {
+        yield put(LoginActions.validateDeviceFailure('Request Time Out!'));
+        return;
+      }
+      yield call([SessionExpiry, SessionExpiry.updateExpiryTimeByToken], idToken);
+      yield put(LoginActions.loginSuccess(idToken));
+      yield put(AuthActions.loginUser(idToken));
+      yield put(LoginActions.validateDeviceSuccess());
+    },
+  });
 }
 
 export function* deviceResendOtp(service: Service, action: Action): SagaIterator {
-  const { response, timedOut }: Outcome = yield* timed(
-    service.deviceResendOtpRequest,
-    '',
-    action.payload,
-    clientHeaders(),
-  );
-  if (timedOut || !response) {
-    yield put(LoginActions.deviceResendOtpFailure('Request Time out!'));
-  } else if (!response.ok) {
-    yield put(LoginActions.deviceResendOtpFailure('The OTP you entered is incorrect.'));
-  } else {
-    yield put(LoginActions.deviceResendOtpSuccess(response.data));
-  }
+  yield* requestFlow({
+    operation: service.deviceResendOtpRequest,
+    body: action.payload,
+    headers: 'client',
+    timeOut: 'Request Time out!',
+    refusal: () => 'The OTP you entered is incorrect.',
+    failure: LoginActions.deviceResendOtpFailure,
+    success: (response) => LoginActions.deviceResendOtpSuccess(response.data),
+  });
 }
 
 /** Fee calculation on the fee service; no time-out race, the client's own limit applies. */
 export function* getTransactionFee(service: Service, action: Action): SagaIterator {
-  const body = { operation: action.operation, amount: action.amount };
-  const response: ApiResponse = yield call(service.getTransactionFee, '', body, feeHeaders());
-  if (response?.ok) {
-    yield put(LoginActions.loginSuccess(response.data));
-  } else {
-    yield put(LoginActions.loginFailure());
-  }
+  yield* requestFlow({
+    operation: service.getTransactionFee,
+    body: { operation: action.operation, amount: action.amount },
+    headers: 'fee',
+    race: false,
+    failure: () => LoginActions.loginFailure(),
+    success: (response) => LoginActions.loginSuccess(response.data),
+  });
 }
 
 /** Runs on every reset of the login slice: the push token goes into the auth slice. */

@@ -2,8 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage, modifyRequestData } from '../../Service/ErrorMessages';
-import type { Body, Operation, Service } from '../../Service/types';
-import { clientHeaders, type Outcome, timed } from '../Auth/request';
+import type { Body, Service } from '../../Service/types';
+import { requestFlow } from '../request';
 import { RegisterActions } from './actions';
 
 /**
@@ -19,73 +19,77 @@ export function shapedCopy(payload: Body): Body {
   return modifyRequestData(copy);
 }
 
-function* send(operation: Operation, body: Body): SagaIterator<Outcome> {
-  return yield* timed(operation, '', body, clientHeaders());
-}
-
 export function* registerValidateMobile(service: Service, action: Action): SagaIterator {
-  const { response, timedOut }: Outcome = yield* send(service.registerValidateMobile, action.payload);
-  if (timedOut || !response) {
-    yield put(RegisterActions.validateMobileFailure('Request time out!'));
-  } else if (!response.ok) {
-    yield put(RegisterActions.validateMobileFailure(getErrorMessage(response)));
-  } else {
-    yield put(RegisterActions.validateMobileSuccess(response.data));
-    if (typeof action.navigate === 'function') yield call(action.navigate, 'VerificationCodeScreen');
-  }
+  yield* requestFlow({
+    operation: service.registerValidateMobile,
+    body: action.payload,
+    headers: 'client',
+    timeOut: 'Request time out!',
+    refusal: getErrorMessage,
+    failure: RegisterActions.validateMobileFailure,
+    success: function* (response): SagaIterator {
+      yield put(RegisterActions.validateMobileSuccess(response.data));
+      if (typeof action.navigate === 'function') yield call(action.navigate, 'VerificationCodeScreen');
+    },
+  });
 }
 
 export function* resendOtpRequest(service: Service, action: Action): SagaIterator {
-  const { response, timedOut }: Outcome = yield* send(service.resendOtpRequest, action.payload);
-  if (timedOut || !response) {
-    yield put(RegisterActions.resendOtpFailure('Request time out!'));
-  } else if (!response.ok) {
-    yield put(RegisterActions.resendOtpFailure(getErrorMessage(response)));
-  } else {
-    yield put(RegisterActions.resendOtpSuccess(response.data));
-  }
+  yield* requestFlow({
+    operation: service.resendOtpRequest,
+    body: action.payload,
+    headers: 'client',
+    timeOut: 'Request time out!',
+    refusal: getErrorMessage,
+    failure: RegisterActions.resendOtpFailure,
+    success: (response) => RegisterActions.resendOtpSuccess(response.data),
+  });
 }
 
 export function* registerRequest(service: Service, action: Action): SagaIterator {
-  const { response, timedOut }: Outcome = yield* send(service.registerRequest, shapedCopy(action.payload));
-  if (timedOut || !response) {
-    yield put(RegisterActions.registerFailure('Request Time Out!'));
-  } else if (!response.ok) {
-    yield put(RegisterActions.registerFailure(getErrorMessage(response)));
-  } else {
-    yield put(RegisterActions.registerSuccess(response.data));
-  }
+  yield* requestFlow({
+    operation: service.registerRequest,
+    body: shapedCopy(action.payload),
+    headers: 'client',
+    timeOut: 'Request Time Out!',
+    refusal: getErrorMessage,
+    failure: RegisterActions.registerFailure,
+    success: (response) => RegisterActions.registerSuccess(response.data),
+  });
 }
 
 export function* requestForgotMpin(service: Service, action: Action): SagaIterator {
-  const { response, timedOut }: Outcome = yield* send(service.requestForgotMpin, shapedCopy(action.payload));
-  if (timedOut || !response) {
-    yield put(RegisterActions.requestForgotMpinFailure('Request time out!'));
-  } else if (!response.ok) {
-    yield put(RegisterActions.requestForgotMpinFailure('The entered mobile number is not registered'));
-  } else {
-    yield put(RegisterActions.requestForgotMpinSuccess(response.data));
-  }
+  yield* requestFlow({
+    operation: service.requestForgotMpin,
+    body: shapedCopy(action.payload),
+    headers: 'client',
+    timeOut: 'Request time out!',
+    refusal: () => 'The entered mobile number is not registered',
+    failure: RegisterActions.requestForgotMpinFailure,
+    success: (response) => RegisterActions.requestForgotMpinSuccess(response.data),
+  });
 }
 
 export function* resendForgotOtpRequest(service: Service, action: Action): SagaIterator {
-  const { response, timedOut }: Outcome = yield* send(service.resendForgotOtpRequest, action.payload);
-  if (timedOut || !response) {
-    yield put(RegisterActions.resendForgotOtpFailure('Request time out!'));
-  } else if (!response.ok) {
-    yield put(RegisterActions.resendForgotOtpFailure(getErrorMessage(response)));
-  } else {
-    yield put(RegisterActions.resendForgotOtpSuccess(response.data));
-  }
+  yield* requestFlow({
+    operation: service.resendForgotOtpRequest,
+    body: action.payload,
+    headers: 'client',
+    timeOut: 'Request time out!',
+    refusal: getErrorMessage,
+    failure: RegisterActions.resendForgotOtpFailure,
+    success: (response) => RegisterActions.resendForgotOtpSuccess(response.data),
+  });
 }
 
 export function* requestSetMpin(service: Service, action: Action): SagaIterator {
-  const { response, timedOut }: Outcome = yield* send(service.requestSetMpin, shapedCopy(action.payload));
-  if (timedOut || !response) {
-    yield put(RegisterActions.requestSetMpinFailure('Request Time Out!'));
-  } else if (!response.ok) {
-    yield put(RegisterActions.requestSetMpinFailure(getErrorMessage(response)));
-  } else {
-    yield put(RegisterActions.requestSetMpinSuccess());
-  }
+  yield* requestFlow({
+    operation: service.requestSetMpin,
+    body: shapedCopy(action.payload),
+    headers: 'client',
+    timeOut: 'Request Time Out!',
+    refusal: getErrorMessage,
+    failure: RegisterActions.requestSetMpinFailure,
+    success: () => RegisterActions.requestSetMpinSuccess(),
+  });
 }

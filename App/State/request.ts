@@ -1,0 +1,78 @@
+// The one way a flow calls a service: the call (raced against the app's time-out unless the flow
+// says otherwise), then one of three outcomes: no answer in time, a refusal, an accepted answer.
+// What differs per flow (texts, actions, follow-ups) stays in the flow and is passed in here.
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import type { Action } from '../Core/Store/types';
+import { type HeaderKind, headersFor } from '../Service/headers';
+import { requestWithTimeOut } from '../Service/race';
+import type { ApiResponse, Body, Operation } from '../Service/types';
+
+/** What a flow does with an outcome: put an action, run more steps, or nothing. */
+export type Step = Action | SagaIterator | null | undefined | void;
+
+export interface RequestFlow<M = unknown> {
+  operation: Operation;
+  body?: Body;
+  /** which headers the call carries, and the token they carry */
+  headers: HeaderKind;
+  token?: unknown;
+  /**
+   * The failure's message when no answer came in time, the call threw or gave nothing back.
+   * `race: false` leaves the time limit to the client (no race).
+   */
+  timeOut?: M;
+  race?: boolean;
+  /** whether an answer counts as accepted; the default is the envelope's `ok` */
+  accepts?: (response: ApiResponse) => boolean;
+  /** the failure's message for an answer that was not accepted (default: the time-out message) */
+  refusal?: (response: ApiResponse) => M;
+  failure: (message: M | undefined) => Step;
+  success: (response: ApiResponse) => Step;
+}
+
+function isIterator(step: Step): step is SagaIterator {
+  return typeof (step as SagaIterator | undefined)?.next === 'function';
+}
+
+/** Runs a flow's step: an action is put, a saga is run to its end. */
+export function* run(step: Step): SagaIterator {
+  if (!step) return;
+  if (isIterator(step)) yield* step;
+  else yield put(step as Action);
+}
+
+/** Calls a screen's handler when it gave one; an absent message is not passed on. */
+// biome-ignore lint/suspicious/noExplicitAny: handlers are the screen's own
+export function* report(
+  handler: ((...args: any[]) => unknown) | undefined,
+  ...args: unknown[]
+): SagaIterator {
+  if (typeof handler !== 'function') return;
+  while (args.length > 0 && args[args.length - 1] === undefined) args.pop();
+  yield call(handler, ...args);
+}
+
+/** The call and its outcome, as a flow step: `yield* requestFlow({...})`. */
+export function* requestFlow<M = unknown>(spec: RequestFlow<M>): SagaIterator<ApiResponse | undefined> {
+  const options = headersFor(spec.headers, spec.token);
+  let response: ApiResponse | undefined;
+  try {
+    if (spec.race === false) {
+      response = yield call(spec.operation, '', spec.body, options);
+    } else {
+      const outcome = yield* requestWithTimeOut(spec.operation, '', spec.body, options);
+      response = outcome.timedOut ? undefined : outcome.response;
+    }
+  } catch {
+    response = undefined;
+  }
+  if (!response) {
+    yield* run(spec.failure(spec.timeOut));
+    return undefined;
+  }
+  const accepted = spec.accepts ? spec.accepts(response) : response.ok === true;
+  if (accepted) yield* run(spec.success(response));
+  else yield* run(spec.failure(spec.refusal ? spec.refusal(response) : spec.timeOut));
+  return response;
+}
