@@ -1,10 +1,37 @@
-// Starts the app: registers the root view under the app's name and draws it into the page.
+// The composition root: the app's areas, screens and service are put together here into the store
+// and the root view, which is registered under the app's name and drawn into the page.
+import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
-import { App } from './Core/RootContainer';
-import { getRootTag } from './Platform/AppLifecycle';
+import { resetTo } from './Core/Navigation/actions';
+import { registerScreens } from './Core/Navigation/screenRegistry';
+import { RootContainer } from './Core/RootContainer/RootContainer';
+import { createAppStore } from './Core/Store/createAppStore';
+import { AlertHost } from './Kit/Controls/AlertHost';
+import { getRootTag, requestedRoute } from './Platform/AppLifecycle';
 import { installHardwareBack } from './Platform/BackHandler';
+import { screens } from './Screens';
+import { developerRoutes } from './Screens/Examples';
+import { lazyService } from './Service/lazyService';
+import { areas } from './State';
 
 export const APP_NAME = 'Tallyo';
+
+registerScreens(screens);
+
+// The wallet service client loads on its first call, so the first screen does not wait for it.
+const store = createAppStore({
+  service: lazyService(() => import('./Service/Api').then((api) => api.create())),
+  areas,
+});
+
+// A developer may open a developer-only route (the gallery) from the address, e.g. `#ExamplesScreen`.
+// The list is empty in production builds, so nothing there can be reached this way.
+const requested = requestedRoute();
+if (requested && developerRoutes.includes(requested)) store.dispatch(resetTo(requested));
+
+function App() {
+  return createElement(RootContainer, { store, screens, overlay: createElement(AlertHost) });
+}
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 installHardwareBack();

@@ -1,19 +1,34 @@
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearAlerts, getAlerts } from '../../Platform/Alert';
 import { SessionExpiry } from '../SessionExpiry';
+import type { Action } from '../Store/types';
 import { backAction, initAction, navigateAction, resetAction, resetTo, setParamsAction } from './actions';
-import { createNavReducer, createRouter, router } from './router';
+import { createNavReducer, createRouter, initialNavState, type Router, router } from './router';
 import { nonAuthRoutes, routeTable } from './routes';
 import type { NavState } from './types';
 
 const NO_SCREEN = 'ProfileScreen';
 let expired = false;
 const timeouts = vi.fn();
-const test = createRouter({
+const testRouter = createRouter({
   hasScreen: (name) => name !== NO_SCREEN,
   isSessionExpired: () => expired,
   showSessionTimeout: timeouts,
 });
+
+/** The next stack after `action` passed the router's guard and reached its reducer; null when unchanged. */
+function through(r: Router, action: Action, before: NavState): NavState | null {
+  const store = createStore(
+    combineReducers({ nav: createNavReducer(r) }),
+    { nav: before },
+    applyMiddleware(r.guard),
+  );
+  store.dispatch(action);
+  const after = store.getState().nav;
+  return after === before ? null : after;
+}
+const test = (action: Action, before: NavState) => through(testRouter, action, before);
 
 function stack(...names: string[]): NavState {
   return { index: names.length - 1, routes: names.map((routeName, at) => ({ key: `k${at}`, routeName })) };
@@ -222,12 +237,24 @@ describe('router rules, in order', () => {
   });
 
   it('starts with LaunchScreen alone and keeps the state when the router yields none', () => {
-    const reducer = createNavReducer(test);
+    const reducer = createNavReducer(testRouter);
     const start = reducer(undefined, { type: '@@INIT' });
     expect(names(start)).toEqual(['LaunchScreen']);
     expect(reducer(start, navigateAction('LaunchScreen'))).toBe(start);
     expect(reducer(start, backAction())).toBe(start);
     expect(reducer(start, { type: 'ANYTHING' })).toBe(start);
+  });
+
+  it('is pure: keys are counted in the state, and the session is checked only by the guard', () => {
+    expired = true;
+    const start = initialNavState();
+    const pushed = testRouter(navigateAction('SendMoneyScreen'), start);
+    expect(testRouter(navigateAction('SendMoneyScreen'), start)).toEqual(pushed);
+    expect(pushed?.routes.map((route) => route.key)).toEqual(['id-1', 'id-2']);
+    expect(testRouter(resetTo('DashboardScreen'), pushed!)?.routes.map((route) => route.key)).toEqual([
+      'id-3',
+    ]);
+    expect(timeouts).not.toHaveBeenCalled();
   });
 
   it('the resetAction goes home', () => {
@@ -237,7 +264,7 @@ describe('router rules, in order', () => {
 
 describe('session guard', () => {
   it('shows the exact dismissible alert with the real tracker and resets to LaunchScreen', () => {
-    const next = router(navigateAction('SendMoneyScreen'), stack('DashboardScreen'));
+    const next = through(router, navigateAction('SendMoneyScreen'), stack('DashboardScreen'));
     expect(names(next)).toEqual(['LaunchScreen']);
     expect(getAlerts()).toMatchObject([
       {
@@ -252,7 +279,7 @@ describe('session guard', () => {
   it('lets a live session through', () => {
     const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
     SessionExpiry.updateExpiryTimeByToken(`${part({})}.${part({ expiresAt: Date.now() + 60_000 })}.`);
-    expect(names(router(navigateAction('SendMoneyScreen'), stack('DashboardScreen')))).toEqual([
+    expect(names(through(router, navigateAction('SendMoneyScreen'), stack('DashboardScreen')))).toEqual([
       'DashboardScreen',
       'SendMoneyScreen',
     ]);

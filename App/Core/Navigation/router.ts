@@ -6,14 +6,21 @@
 //      replaces the stack with LaunchScreen;
 //   4. the stack router: navigate pushes, back pops or removes a named route and all above it,
 //      reset replaces the stack, set-params updates a route's parameters.
+// The router itself is pure (rules 1, 2 and 4, and route keys counted in the state). Rule 3 reads
+// the clock and shows an alert, so it runs as the router's `guard` middleware, before the reducer.
+import type { Middleware } from 'redux';
 import { Alert } from '../../Platform/Alert';
 import { SessionExpiry } from '../SessionExpiry';
 import type { Action } from '../Store/types';
+import { resetTo } from './actions';
 import { INITIAL_ROUTE, isExemptRoute, isRouteName, resetRoutes } from './routes';
 import { hasScreen as registeredHasScreen } from './screenRegistry';
 import { NavigationActions, type NavState, type Route } from './types';
 
-export type Router = (action: Action, state: NavState | undefined) => NavState | null;
+/** The pure router, with the session guard that belongs in front of it. */
+export type Router = ((action: Action, state: NavState | undefined) => NavState | null) & {
+  readonly guard: Middleware;
+};
 
 export interface RouterOptions {
   hasScreen?: (routeName: string) => boolean;
@@ -28,20 +35,32 @@ function showSessionTimeoutAlert(): void {
   Alert.alert(SESSION_TIMEOUT_TITLE, SESSION_EXPIRED_MESSAGE, [{ text: 'Ok' }], { cancelable: true });
 }
 
-let keySeed = 0;
-function newRoute(routeName: string, params?: Record<string, unknown>): Route {
-  keySeed += 1;
-  const route: Route = { key: `id-${keySeed}`, routeName };
-  if (params !== undefined) route.params = params;
-  return route;
+/** The last key number handed out: kept in the state, or read off the keys of a state made elsewhere. */
+function lastKeyOf(state: NavState | undefined): number {
+  if (typeof state?.lastKey === 'number') return state.lastKey;
+  let last = 0;
+  for (const route of state?.routes ?? []) {
+    const match = /^id-(\d+)$/.exec(route.key);
+    if (match) last = Math.max(last, Number(match[1]));
+  }
+  return last;
 }
 
-function stackOf(routes: Route[]): NavState {
-  return { index: routes.length - 1, routes };
+/** Builds the routes of a new stack, each with a key after the last one handed out. */
+function stackFrom(state: NavState | undefined, kept: Route[], added: ReadonlyArray<Action>): NavState {
+  let lastKey = lastKeyOf(state);
+  const routes = [...kept];
+  for (const step of added) {
+    lastKey += 1;
+    const route: Route = { key: `id-${lastKey}`, routeName: step.routeName };
+    if (step.params !== undefined) route.params = step.params;
+    routes.push(route);
+  }
+  return { index: routes.length - 1, routes, lastKey };
 }
 
 export function initialNavState(): NavState {
-  return stackOf([newRoute(INITIAL_ROUTE)]);
+  return stackFrom(undefined, [], [{ type: NavigationActions.NAVIGATE, routeName: INITIAL_ROUTE }]);
 }
 
 function routeNameOf(action: Action): string | undefined {
@@ -63,14 +82,14 @@ function stackRouter(action: Action, state: NavState | undefined, canShow: (name
     case NavigationActions.NAVIGATE: {
       const routeName = routeNameOf(action);
       if (!routeName || !canShow(routeName)) return null;
-      return stackOf([...routes, newRoute(routeName, action.params)]);
+      return stackFrom(state, routes, [action]);
     }
     case NavigationActions.BACK: {
       if (typeof action.key !== 'string') {
-        return routes.length > 1 ? stackOf(routes.slice(0, -1)) : null;
+        return routes.length > 1 ? stackFrom(state, routes.slice(0, -1), []) : null;
       }
       const at = routes.findIndex((route) => route.key === action.key);
-      return at > 0 ? stackOf(routes.slice(0, at)) : null;
+      return at > 0 ? stackFrom(state, routes.slice(0, at), []) : null;
     }
     case NavigationActions.RESET: {
       const steps: Action[] = Array.isArray(action.actions) ? action.actions : [];
@@ -79,15 +98,14 @@ function stackRouter(action: Action, state: NavState | undefined, canShow: (name
       const last = Number.isInteger(action.index)
         ? Math.min(Math.max(action.index, 0), steps.length - 1)
         : -1;
-      const kept = last >= 0 ? steps.slice(0, last + 1) : steps;
-      return stackOf(kept.map((step) => newRoute(step.routeName, step.params)));
+      return stackFrom(state, [], last >= 0 ? steps.slice(0, last + 1) : steps);
     }
     case NavigationActions.SET_PARAMS: {
       const at = typeof action.key === 'string' ? routes.findIndex((route) => route.key === action.key) : -1;
       if (at < 0) return null;
       const next = routes.slice();
       next[at] = { ...routes[at], params: { ...routes[at].params, ...action.params } };
-      return stackOf(next);
+      return stackFrom(state, next, []);
     }
     default:
       return null;
@@ -99,7 +117,8 @@ export function createRouter(options: RouterOptions = {}): Router {
   const isSessionExpired = options.isSessionExpired ?? (() => SessionExpiry.isSessionExpired());
   const showSessionTimeout = options.showSessionTimeout ?? showSessionTimeoutAlert;
 
-  return (action, state) => {
+  /** Rules 1 and 2 (and the refusal between them): the verdict, or undefined when they don't apply. */
+  function beforeGuard(action: Action, state: NavState | undefined): NavState | null | undefined {
     const routeName = routeNameOf(action);
     const isNavigate = action.type === NavigationActions.NAVIGATE;
 
@@ -110,18 +129,35 @@ export function createRouter(options: RouterOptions = {}): Router {
 
     // 2. reset routes (before the guard: going home is never stopped by it)
     if (isRouteName(routeName) && resetRoutes.includes(routeName)) {
-      return canShow(routeName) ? stackOf([newRoute(routeName)]) : null;
+      return canShow(routeName) ? stackFrom(state, [], [{ type: action.type, routeName }]) : null;
     }
+    return undefined;
+  }
 
-    // 3. session guard
-    if (routeName && !isExemptRoute(routeName) && GUARDED_TYPES.includes(action.type) && isSessionExpired()) {
-      showSessionTimeout();
-      return stackOf([newRoute(INITIAL_ROUTE)]);
-    }
-
-    // 4. stack router
-    return stackRouter(action, state, canShow);
+  const route = (action: Action, state: NavState | undefined): NavState | null => {
+    const verdict = beforeGuard(action, state);
+    return verdict !== undefined ? verdict : stackRouter(action, state, canShow);
   };
+
+  // 3. session guard: a guarded action with an expired session becomes a reset to the first route.
+  const guard: Middleware = (api) => (next) => (action) => {
+    const nav = (api.getState() as { nav?: NavState }).nav;
+    const candidate = action as Action;
+    const routeName = routeNameOf(candidate);
+    if (
+      routeName &&
+      !isExemptRoute(routeName) &&
+      GUARDED_TYPES.includes(candidate.type) &&
+      beforeGuard(candidate, nav) === undefined &&
+      isSessionExpired()
+    ) {
+      showSessionTimeout();
+      return next(resetTo(INITIAL_ROUTE));
+    }
+    return next(action);
+  };
+
+  return Object.assign(route, { guard });
 }
 
 export const router: Router = createRouter();

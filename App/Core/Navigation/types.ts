@@ -10,6 +10,8 @@ export interface Route {
 export interface NavState {
   index: number;
   routes: Route[];
+  /** the number of the last route key handed out (keys are `id-<n>`) */
+  lastKey?: number;
 }
 
 /** Navigation action types as the navigator defines them. */

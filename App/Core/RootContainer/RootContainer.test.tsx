@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertHost } from '../../Kit/Controls/AlertHost';
 import { Colors } from '../../Kit/Theme';
 import { clearAlerts, getAlerts, pressAlertButton } from '../../Platform/Alert';
 import { markAppOpen } from '../../Platform/AppLifecycle';
@@ -34,7 +35,7 @@ function setup(first?: string) {
     dispatched.push(action.type);
     return dispatch(action);
   }) as typeof store.dispatch;
-  render(<RootContainer store={store} screens={screens} />);
+  render(<RootContainer store={store} screens={screens} overlay={<AlertHost />} />);
   const stack = () => store.getState().nav.routes.map((route) => route.routeName);
   return { store, dispatched, stack };
 }

@@ -1,8 +1,7 @@
 // The root view: status bar and navigator, the touch watcher and the inactivity watchdog.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useStore } from 'react-redux';
-import { AlertHost } from '../../Kit/Controls';
 import { Colors } from '../../Kit/Theme';
 import { Alert } from '../../Platform/Alert';
 import { isAppClosed, subscribeAppClosed, watchScrollActivity } from '../../Platform/AppLifecycle';
@@ -23,6 +22,8 @@ export const INACTIVITY_MESSAGE = "You've been logged out of the app. Login agai
 export interface RootContainerProps {
   store: AppStore;
   screens?: ScreenTable;
+  /** drawn above the navigator: the app's alert host */
+  overlay?: ReactNode;
   /** for checks with a controlled clock */
   clock?: WatchdogClock;
 }
@@ -31,7 +32,7 @@ function useAppClosed(): boolean {
   return useSyncExternalStore(subscribeAppClosed, isAppClosed, isAppClosed);
 }
 
-function RootView({ screens, clock }: Omit<RootContainerProps, 'store'>) {
+function RootView({ screens, overlay, clock }: Omit<RootContainerProps, 'store'>) {
   const store = useStore<AppState>();
   const closed = useAppClosed();
   const { width, height } = useWindowDimensions();
@@ -93,7 +94,7 @@ function RootView({ screens, clock }: Omit<RootContainerProps, 'store'>) {
     >
       <StatusBar barStyle="default" backgroundColor={Colors.primary} />
       <Navigator screens={screens} />
-      <AlertHost />
+      {overlay}
     </View>
   );
 }

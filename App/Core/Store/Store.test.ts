@@ -39,6 +39,7 @@ const voucherSlice = createSlice<Voucher>(
     VOUCHER_STEP: (state) => merge(state, { step: state.step + 1 }),
     VOUCHER_NOTE: (state, action) => merge(state, { note: action.note }),
     VOUCHER_DONE: (state) => merge(state, { fetching: false }),
+    VOUCHER_FAILED: (state, action) => merge(state, { fetching: false, note: action.note }),
   },
 );
 
@@ -66,7 +67,17 @@ const validateVoucher: Flow = function* (_service, action) {
 };
 
 const areas: Area[] = [
-  { key: 'voucher', slice: voucherSlice as Area['slice'], flows: [['VALIDATE_VOUCHER', validateVoucher]] },
+  {
+    key: 'voucher',
+    slice: voucherSlice as Area['slice'],
+    flows: [
+      [
+        'VALIDATE_VOUCHER',
+        validateVoucher,
+        (action) => ({ type: 'VOUCHER_FAILED', note: `failed: ${action.mode}` }),
+      ],
+    ],
+  },
   { key: 'login', slice: loginSlice as Area['slice'], flows: [['LOGIN_REQUEST', getLogin]] },
 ];
 
@@ -119,35 +130,46 @@ describe('createAppStore', () => {
     ['a called helper throws', 'called'],
     ['a forked helper throws', 'forked'],
   ])(
-    'contains a failing run (%s): its slice is put back, nothing is logged, flows stay registered',
+    'a run that %s puts its own failure: no busy state, nothing logged, flows stay registered',
     async (_name, mode) => {
       vi.useFakeTimers();
       const logged = (['error', 'warn', 'log', 'info'] as const).map((level) =>
         vi.spyOn(console, level).mockImplementation(() => {}),
       );
       const { store } = setup();
-      const initial = store.getState().voucher;
       store.dispatch({ type: 'VALIDATE_VOUCHER', mode });
       await vi.advanceTimersByTimeAsync(20);
-      expect(store.getState().voucher).toMatchObject({ fetching: false, step: 0 });
-      expect(store.getState().voucher).toBe(initial);
+      expect(store.getState().voucher).toMatchObject({ fetching: false, note: `failed: ${mode}` });
       for (const spy of logged) expect(spy).not.toHaveBeenCalled();
 
       store.dispatch({ type: 'VALIDATE_VOUCHER', mode: 'ok' });
       store.dispatch({ type: 'LOGIN_REQUEST', data: { answer: 'still here', wait: 1 } });
       await vi.advanceTimersByTimeAsync(20);
-      expect(store.getState().voucher).toMatchObject({ fetching: false, step: 1 });
+      expect(store.getState().voucher.fetching).toBe(false);
       expect(store.getState().login.data).toBe('still here');
     },
   );
 
-  it('keeps a later write by someone else when a run fails', async () => {
+  it('a run without a failure of its own ends quietly and leaves what it wrote', async () => {
     vi.useFakeTimers();
-    const { store } = setup();
+    const store = createAppStore({
+      service: service(),
+      areas: [
+        {
+          key: 'voucher',
+          slice: voucherSlice as Area['slice'],
+          flows: [['VALIDATE_VOUCHER', validateVoucher]],
+        },
+      ],
+      router,
+    });
     store.dispatch({ type: 'VALIDATE_VOUCHER', mode: 'late-writer' });
     store.dispatch({ type: 'VOUCHER_NOTE', note: 'typed meanwhile' });
     await vi.advanceTimersByTimeAsync(20);
     expect(store.getState().voucher).toEqual({ fetching: true, step: 1, note: 'typed meanwhile' });
+    store.dispatch({ type: 'VALIDATE_VOUCHER', mode: 'ok' });
+    await vi.advanceTimersByTimeAsync(20);
+    expect(store.getState().voucher.step).toBe(2);
   });
 
   it('passes navigation through the chain unchanged and reports the top screen', () => {
@@ -170,9 +192,9 @@ describe('createAppStore', () => {
 
 describe('the app store', () => {
   it('holds nav and the app areas in slice order', async () => {
-    const { createAppStore: createWithAreas } = await import('./index');
+    const { areas: appAreas } = await import('../../State');
     const { SLICE_KEYS } = await import('./types');
-    const keys = Object.keys(createWithAreas({ service: service() }).getState());
+    const keys = Object.keys(createAppStore({ service: service(), areas: appAreas }).getState());
     expect(keys[0]).toBe('nav');
     expect(keys).toEqual(SLICE_KEYS.filter((key) => keys.includes(key)));
     expect(keys.length).toBeGreaterThan(1);

@@ -7,73 +7,77 @@ import {
   type Store,
 } from 'redux';
 import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
-import { all, call, takeLatest } from 'redux-saga/effects';
-import type { Service } from '../../Service/types';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { createNavReducer, router as defaultRouter, type Router } from '../Navigation/router';
 import type { NavState } from '../Navigation/types';
-import { createContainment } from './containment';
-import { lazyService } from './lazyService';
 import { type ScreenChangeListener, screenTracking } from './screenTracking';
 import { sliceReducer } from './slice';
-import { type Action, type Area, type Flow, SLICE_KEYS } from './types';
+import { type Action, type Area, type FlowRow, SLICE_KEYS } from './types';
 
 export interface AppStoreOptions {
-  /** the service handed to every flow (default: the wallet service client, loaded on first use) */
-  service?: Service;
+  /** the service handed to every flow */
+  service: unknown;
   // biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
   areas?: readonly Area<any>[];
-  /** the navigator's router behind the `nav` slice */
+  /** the navigator's router behind the `nav` slice, with its session guard */
   router?: Router;
   onScreenChange?: ScreenChangeListener;
 }
 
+/** The tree as the core knows it; the areas' own slices are typed where the areas are put together. */
 // biome-ignore lint/suspicious/noExplicitAny: slices are read by the areas that own them
 export type AppState = { nav: NavState } & Record<string, any>;
 export type AppStore = Store<AppState, Action>;
 
-function defaultService(): Service {
-  return lazyService(() => import('../../Service/Api').then((api) => api.create()));
+function isIterator(value: unknown): value is SagaIterator {
+  return typeof (value as SagaIterator | undefined)?.next === 'function';
 }
 
-export function createAppStore(options: AppStoreOptions = {}): AppStore {
-  const service = options.service ?? defaultService();
+export function createAppStore(options: AppStoreOptions): AppStore {
+  const { service } = options;
   const areas = options.areas ?? [];
+  const router = options.router ?? defaultRouter;
 
   // The tree in its fixed key order; areas not built yet are simply absent.
   const byKey = new Map(areas.map((area) => [area.key, area]));
   const reducers: Record<string, Reducer> = {};
   for (const key of SLICE_KEYS) {
-    if (key === 'nav') reducers.nav = createNavReducer(options.router ?? defaultRouter) as Reducer;
+    if (key === 'nav') reducers.nav = createNavReducer(router) as Reducer;
     else {
       const area = byKey.get(key);
       if (area) reducers[key] = sliceReducer(area.slice) as Reducer;
     }
   }
-  const areaKeys = SLICE_KEYS.filter((key) => key !== 'nav' && byKey.has(key));
-  const containment = createContainment(areaKeys);
 
-  // Nothing is logged: a failing run is contained below, and the runner reports nothing else.
+  // Nothing is logged: a flow that throws is caught at its boundary below.
   const sagas = createSagaMiddleware({ onError: () => {} });
-  const rootReducer = containment.restoring(
-    combineReducers(reducers) as unknown as Reducer<AppState, Action>,
-  );
   const store = createStore(
-    rootReducer as Reducer<AppState, Action>,
-    applyMiddleware(screenTracking(options.onScreenChange), sagas, containment.recorder),
+    combineReducers(reducers) as unknown as Reducer<AppState, Action>,
+    applyMiddleware(screenTracking(options.onScreenChange), router.guard, sagas),
   ) as AppStore;
 
-  function* containedRun(flow: Flow, action: Action): SagaIterator {
-    const run = containment.begin(action);
+  /**
+   * The flow boundary: a run that throws (itself or in a helper it calls or forks) ends with the
+   * flow's own failure, so no busy state stays on; every other flow keeps running.
+   */
+  function* guardedRun([, flow, failure]: FlowRow, action: Action): SagaIterator {
     try {
-      yield call(() => containment.track(flow(service, action), run));
+      yield call(flow, service, action);
     } catch {
-      containment.rollback(run);
+      if (!failure) return;
+      try {
+        const step = failure(action);
+        if (isIterator(step)) yield* step;
+        else if (step) yield put(step);
+      } catch {
+        // a failing failure step has nothing left to report to
+      }
     }
   }
 
   const rows = areas.flatMap((area) => area.flows ?? []);
   sagas.run(function* rootFlow(): SagaIterator {
-    yield all(rows.map(([type, flow]) => takeLatest(type, containedRun, flow)));
+    yield all(rows.map((row) => takeLatest(row[0], guardedRun, row)));
   });
 
   return store;

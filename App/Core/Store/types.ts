@@ -1,5 +1,4 @@
 import type { SagaIterator } from 'redux-saga';
-import type { Service } from '../../Service/types';
 
 /** An action: a `type` text and named fields. Absent fields read as empty. */
 export interface Action {
@@ -35,10 +34,17 @@ export interface SliceDefinition<S> {
 }
 
 /** A flow: a saga handed the service and the action that started it. */
-export type Flow = (service: Service, action: Action) => SagaIterator;
+// biome-ignore lint/suspicious/noExplicitAny: the service is the composition root's; each area types its own
+export type Flow<Svc = any> = (service: Svc, action: Action) => SagaIterator;
+
+/**
+ * What a flow run that throws puts (or runs) instead of its outcome, so that no busy state stays on:
+ * the flow's own failure, made from the action that started the run.
+ */
+export type FlowFailure = (action: Action) => Action | SagaIterator | null | undefined | void;
 
 /** One row of the flow table: started take-latest for its action type. */
-export type FlowRow = readonly [actionType: string, flow: Flow];
+export type FlowRow = readonly [actionType: string, flow: Flow, failure?: FlowFailure];
 
 /** What an area contributes to the store, in one place. */
 export interface Area<S = unknown> {

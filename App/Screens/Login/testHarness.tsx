@@ -9,6 +9,7 @@ import { createAppStore } from '../../Core/Store';
 import type { Action } from '../../Core/Store/types';
 import { type AlertEntry, clearAlerts, getAlerts } from '../../Platform/Alert';
 import type { ApiResponse, Service } from '../../Service/types';
+import { areas } from '../../State';
 import { screens } from '../index';
 
 export const answer = (status: number, data: unknown): ApiResponse => ({
@@ -49,7 +50,7 @@ export function renderApp(service: Partial<Record<keyof Service, (...args: unkno
     },
   });
   const router = createRouter({ hasScreen: (name) => name in screens, isSessionExpired: () => false });
-  const store = createAppStore({ service: fake, router });
+  const store = createAppStore({ service: fake, router, areas });
   const dispatched: Action[] = [];
   const original = store.dispatch;
   store.dispatch = ((action: Action) => {

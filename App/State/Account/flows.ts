@@ -7,8 +7,8 @@ import type { ApiResponse, Service } from '../../Service/types';
 import { report, requestFlow } from '../request';
 import { AccountActions } from './actions';
 
-const TRY_AGAIN = 'Please Try Again!!!';
-const SOMETHING_BAD = 'Something bad happened';
+export const TRY_AGAIN = 'Please Try Again!!!';
+export const SOMETHING_BAD = 'Something bad happened';
 
 /** The accounts of the first item of an account answer; none when the answer holds none. */
 function accountsOf(response: ApiResponse | undefined): unknown[] {

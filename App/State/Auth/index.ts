@@ -1,5 +1,6 @@
 import type { Area } from '../../Core/Store/types';
-import { AuthTypes } from './actions';
+import { report } from '../request';
+import { AuthActions, AuthTypes } from './actions';
 import { changePassword, getUserBalance, getUserProfile, sendEmailOTP, updateProfile } from './flows';
 import { type AuthState, authSlice } from './slice';
 
@@ -10,10 +11,10 @@ export const authArea: Area<AuthState> = {
   key: 'auth',
   slice: authSlice,
   flows: [
-    [AuthTypes.GET_PROFILE_REQUEST, getUserProfile],
-    [AuthTypes.GET_USER_BALANCE_REQUEST, getUserBalance],
-    [AuthTypes.CHANGE_PASSWORD, changePassword],
-    [AuthTypes.UPDATE_PROFILE, updateProfile],
-    [AuthTypes.SEND_EMAIL_OTP, sendEmailOTP],
+    [AuthTypes.GET_PROFILE_REQUEST, getUserProfile, () => AuthActions.getProfileFailure('REQUEST TIME OUT')],
+    [AuthTypes.GET_USER_BALANCE_REQUEST, getUserBalance, () => AuthActions.getUserBalanceFailure()],
+    [AuthTypes.CHANGE_PASSWORD, changePassword, (action) => report(action.onFailure, 'Error')],
+    [AuthTypes.UPDATE_PROFILE, updateProfile, (action) => report(action.onFailure)],
+    [AuthTypes.SEND_EMAIL_OTP, sendEmailOTP, (action) => report(action.onFailure)],
   ],
 };

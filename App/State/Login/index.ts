@@ -1,5 +1,5 @@
 import type { Area } from '../../Core/Store/types';
-import { LoginTypes } from './actions';
+import { LoginActions, LoginTypes } from './actions';
 import { deviceResendOtp, getLogin, getTransactionFee, loginReinitialize, verifyDevice } from './flows';
 import { type LoginState, loginSlice } from './slice';
 
@@ -10,10 +10,14 @@ export const loginArea: Area<LoginState> = {
   key: 'login',
   slice: loginSlice,
   flows: [
-    [LoginTypes.LOGIN_REQUEST, getLogin],
-    [LoginTypes.LOGIN_TRANSACTION, getTransactionFee],
-    [LoginTypes.VERIFY_DEVICE, verifyDevice],
-    [LoginTypes.DEVICE_RESEND_OTP_REQUEST, deviceResendOtp],
+    [LoginTypes.LOGIN_REQUEST, getLogin, () => LoginActions.loginFailure('Request Time out!')],
+    [LoginTypes.LOGIN_TRANSACTION, getTransactionFee, () => LoginActions.loginFailure()],
+    [LoginTypes.VERIFY_DEVICE, verifyDevice, () => LoginActions.validateDeviceFailure('Request Time out!')],
+    [
+      LoginTypes.DEVICE_RESEND_OTP_REQUEST,
+      deviceResendOtp,
+      () => LoginActions.deviceResendOtpFailure('Request Time out!'),
+    ],
     [LoginTypes.LOGIN_REINITIALIZE, loginReinitialize],
   ],
 };

@@ -1,5 +1,5 @@
 import type { Area } from '../../Core/Store/types';
-import { RegisterTypes } from './actions';
+import { RegisterActions as A, RegisterTypes as T } from './actions';
 import {
   registerRequest,
   registerValidateMobile,
@@ -17,11 +17,11 @@ export const registerArea: Area<RegisterState> = {
   key: 'register',
   slice: registerSlice,
   flows: [
-    [RegisterTypes.REGISTER_VALIDATE_MOBILE, registerValidateMobile],
-    [RegisterTypes.RESEND_FORGOT_OTP_REQUEST, resendForgotOtpRequest],
-    [RegisterTypes.REGISTER_REQUEST, registerRequest],
-    [RegisterTypes.RESEND_OTP_REQUEST, resendOtpRequest],
-    [RegisterTypes.REQUEST_FORGOT_MPIN, requestForgotMpin],
-    [RegisterTypes.REQUEST_SET_MPIN, requestSetMpin],
+    [T.REGISTER_VALIDATE_MOBILE, registerValidateMobile, () => A.validateMobileFailure('Request time out!')],
+    [T.RESEND_FORGOT_OTP_REQUEST, resendForgotOtpRequest, () => A.resendForgotOtpFailure('Request time out!')],
+    [T.REGISTER_REQUEST, registerRequest, () => A.registerFailure('Request Time Out!')],
+    [T.RESEND_OTP_REQUEST, resendOtpRequest, () => A.resendOtpFailure('Request time out!')],
+    [T.REQUEST_FORGOT_MPIN, requestForgotMpin, () => A.requestForgotMpinFailure('Request time out!')],
+    [T.REQUEST_SET_MPIN, requestSetMpin, () => A.requestSetMpinFailure('Request Time Out!')],
   ],
 };

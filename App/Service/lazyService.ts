@@ -1,6 +1,6 @@
 // The wallet service client, created on first use: the store can be built without loading the
 // client's code, and the flows still get one service object for the life of the process.
-import type { Service } from '../../Service/types';
+import type { Service } from './types';
 
 export function lazyService(load: () => Promise<Service>): Service {
   let pending: Promise<Service> | null = null;
