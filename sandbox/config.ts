@@ -1,7 +1,6 @@
 // Settings of the stand-ins. The values the app also knows (tenant, client credential, preset PIN,
 // business line, identity project) come from the same profile file the app is built with, so they
 // live in one place.
-import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,8 +45,26 @@ export interface SandboxSettings {
   sandboxMode: boolean;
   /** Also print each outbox message on the console (sandbox mode only). */
   printCodes: boolean;
-  /** Key for hashing one-time codes; random per process unless given. */
-  codeKey: string;
+  /** Key for hashing one-time codes; made once per database file and kept there unless given. */
+  codeKey?: string;
+  /** Window in which codes sent and wrong codes are counted, per mobile number and purpose. */
+  codeWindowMs: number;
+  /** Codes (not used yet) that may be sent within the window without a wait. */
+  codeFreeSends: number;
+  /** Most codes (not used yet) sent within the window; more wait until the oldest leaves it. */
+  codeMaxSends: number;
+  /** Wait before the first code past the free ones; it doubles for each further code. */
+  codeResendWaitMs: number;
+  /** Wrong codes within the window (across codes) that lock the purpose for the number. */
+  codeMaxWrong: number;
+  /** How long such a lock lasts. */
+  codeLockMs: number;
+  /** Wrong internet-banking passwords within the window that lock the bank user (and the wallet). */
+  bankPasswordMaxTries: number;
+  /** Window of those wrong passwords, and how long the lock lasts. */
+  bankLockMs: number;
+  /** How long an Idempotency-Key and its answer are kept. */
+  idempotencyTtlMs: number;
 }
 
 const PROFILE = join(repoRoot, '.env.sandbox');
@@ -93,7 +110,15 @@ export function loadSettings(overrides: Partial<SandboxSettings> = {}, profile =
     pinLockMs: 15 * 60_000,
     sandboxMode: true,
     printCodes: true,
-    codeKey: randomBytes(32).toString('base64url'),
+    codeWindowMs: 15 * 60_000,
+    codeFreeSends: 3,
+    codeMaxSends: 5,
+    codeResendWaitMs: 30_000,
+    codeMaxWrong: 10,
+    codeLockMs: 15 * 60_000,
+    bankPasswordMaxTries: 5,
+    bankLockMs: 15 * 60_000,
+    idempotencyTtlMs: 24 * 60 * 60_000,
     ...overrides,
   };
 }

@@ -3,6 +3,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxSettings } from './config';
+import type { Idempotency } from './idempotency';
 
 export type { SandboxSettings } from './config';
 
@@ -50,7 +51,9 @@ export interface SandboxContext {
    * row the customer is locked for `pinLockMs`. A wrong PIN answers a message containing
    * "Invalid PIN". Never pass `settings.presetPin` on a customer's behalf.
    */
-  verifyPin(customerId: number, pin: unknown): PinCheck;
+  verifyPin(customerId: number, pin: unknown): Promise<PinCheck>;
+  /** Idempotency-Key handling of the money calls (see idempotency.ts). */
+  idempotency: Idempotency;
 }
 
 declare module 'fastify' {
@@ -62,21 +65,59 @@ declare module 'fastify' {
   }
 }
 
+export interface HttpErrorOptions {
+  /** Extra answer headers (e.g. `retry-after`). */
+  headers?: Record<string, string>;
+  /**
+   * Whether an idempotent money call keeps this refusal as its answer (default yes). A refusal
+   * for a wrong PIN or a lock is not kept, so that the right PIN can follow under the same key.
+   */
+  keep?: boolean;
+}
+
 /** A refusal with its HTTP status and JSON body; the error handler answers it as it is. */
 export class HttpError extends Error {
   readonly status: number;
   readonly body: Record<string, unknown>;
-  constructor(status: number, body: Record<string, unknown> | string) {
+  readonly headers: Record<string, string>;
+  readonly keep: boolean;
+  constructor(status: number, body: Record<string, unknown> | string, options: HttpErrorOptions = {}) {
     const record = typeof body === 'string' ? { message: body } : body;
     super(typeof record.message === 'string' ? record.message : `HTTP ${status}`);
     this.status = status;
     this.body = record;
+    this.headers = options.headers ?? {};
+    this.keep = options.keep ?? true;
   }
 }
 
 /** 4xx with a `message`. */
 export function refuse(status: number, message: string): HttpError {
   return new HttpError(status, { message });
+}
+
+/** A refused PIN (wrong, malformed or locked): never kept as the answer of an idempotent call. */
+export function pinRefusal(status: number, body: Record<string, unknown> | string): HttpError {
+  return new HttpError(status, body, { keep: false });
+}
+
+/** "30 seconds", "1 minute", "15 minutes": how long until something may be tried again. */
+export function waitText(ms: number): string {
+  if (ms < 60_000) {
+    const s = Math.max(1, Math.ceil(ms / 1000));
+    return s === 1 ? '1 second' : `${s} seconds`;
+  }
+  const m = Math.ceil(ms / 60_000);
+  return m === 1 ? '1 minute' : `${m} minutes`;
+}
+
+/** 429 with a `message` that says when to try again, and the same in `Retry-After`. */
+export function tooMany(waitMs: number, message: string, extra: Record<string, unknown> = {}): HttpError {
+  return new HttpError(
+    429,
+    { message, ...extra },
+    { headers: { 'retry-after': String(Math.max(1, Math.ceil(waitMs / 1000))) } },
+  );
 }
 
 /** 422 with a record from field name to its messages (the app shows the first). */

@@ -1,6 +1,7 @@
 // Demo data for a new database: three customers and one merchant (the money side then adds linked
 // accounts, balances, vouchers and a pending request). Seeding an already seeded file does nothing.
 
+import { hashPinSync } from './identity/pins';
 import { openWallet } from './ledger';
 import { seedMoney } from './money';
 import type { Sandbox } from './server';
@@ -57,8 +58,8 @@ export function seedSandbox(sandbox: Pick<Sandbox, 'ctx' | 'identity'>): boolean
   const { count } = ctx.db.prepare<[], { count: number }>('SELECT count(*) AS count FROM customers').get()!;
   if (count > 0) return false;
   ctx.db.transaction(() => {
-    for (const seed of seedCustomers) {
-      const customer = identity.directory.create(seed);
+    for (const { pin, ...seed } of seedCustomers) {
+      const customer = identity.directory.create({ ...seed, pinHash: pin ? hashPinSync(pin) : undefined });
       openWallet(ctx.db, customer.id);
     }
   })();

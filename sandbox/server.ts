@@ -7,8 +7,9 @@ import { loadSettings, type SandboxSettings } from './config';
 import { HttpError, type SandboxContext } from './context';
 import { registerCustomerRoutes } from './customers/routes';
 import { openDatabase } from './db';
-import { createIdentity, type Identity, identitySchema } from './identity';
-import { ledgerSchema } from './ledger';
+import { createIdempotency, idempotencySchema, REPLAYED_HEADER } from './idempotency';
+import { createIdentity, type Identity, identityLimitsSchema, identitySchema } from './identity';
+import { ledgerAppendOnlySchema, ledgerSchema } from './ledger';
 import { moneySchema, registerMoneyRoutes } from './money';
 
 export interface SandboxOptions {
@@ -38,6 +39,7 @@ const ALLOWED_HEADERS = [
   'Content-Type',
   'Accept',
   'Cache-Control',
+  'Idempotency-Key',
 ];
 
 function fieldOf(issue: { instancePath?: string; params?: Record<string, unknown> }): string {
@@ -50,7 +52,7 @@ function fieldOf(issue: { instancePath?: string; params?: Record<string, unknown
 /** Every failure becomes a JSON answer; bad input is always a 4xx with a clear message. */
 function answerErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
-    if (error instanceof HttpError) return reply.status(error.status).send(error.body);
+    if (error instanceof HttpError) return reply.status(error.status).headers(error.headers).send(error.body);
     if (error.validation) {
       const fields: Record<string, string[]> = {};
       for (const issue of error.validation) {
@@ -85,6 +87,7 @@ async function baseApp(settings: SandboxSettings): Promise<FastifyInstance> {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
+    exposedHeaders: ['Retry-After', REPLAYED_HEADER],
     maxAge: 600,
   });
   return app;
@@ -97,6 +100,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     { name: 'identity', sql: identitySchema },
     { name: 'ledger', sql: ledgerSchema },
     { name: 'money', sql: moneySchema },
+    // later steps, each its own migration so that older database files keep working
+    { name: 'identity-limits', sql: identityLimitsSchema },
+    { name: 'ledger-append-only', sql: ledgerAppendOnlySchema },
+    { name: 'idempotency', sql: idempotencySchema },
   ]);
   const identity = createIdentity(db, settings, now);
   const ctx: SandboxContext = {
@@ -106,6 +113,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     customers: { findByMobile: identity.directory.findByMobile, findById: identity.directory.findById },
     guards: identity.guards,
     verifyPin: identity.verifyPin,
+    idempotency: createIdempotency(db, settings.idempotencyTtlMs, now),
   };
 
   const wallet = await baseApp(settings);

@@ -3,6 +3,7 @@
 // the wallet ledger sees the bank only through the operator's settlement account.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import { scryptAsync } from '../identity/pins';
 
 export const BANK_NAME = 'Velmora Bank';
 
@@ -48,7 +49,8 @@ export interface LinkedAccountRow extends BankAccountRow {
   is_default: number;
 }
 
-// Internet-banking passwords are kept as scrypt hashes, as the wallet keeps PINs.
+// Internet-banking passwords are kept as scrypt hashes, as the wallet keeps PINs, and checked on
+// the thread pool. Only seeding hashes synchronously.
 const N = 16384;
 
 export function hashBankPassword(password: string): string {
@@ -59,22 +61,30 @@ export function hashBankPassword(password: string): string {
 
 const DUMMY = hashBankPassword('not-a-password');
 
-function passwordMatches(password: string, stored: string): boolean {
+async function passwordMatches(password: string, stored: string): Promise<boolean> {
   const [, salt, hash] = stored.split('$');
   if (!salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64url');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64url'), expected.length, { N, r: 8, p: 1 });
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64url'), expected.length, {
+    N,
+    r: 8,
+    p: 1,
+  });
   return timingSafeEqual(actual, expected);
 }
 
 /** The bank user for internet-banking credentials, or undefined (same cost either way). */
-export function signInToBank(db: Database.Database, username: string, password: string): number | undefined {
+export async function signInToBank(
+  db: Database.Database,
+  username: string,
+  password: string,
+): Promise<number | undefined> {
   const row = db
     .prepare<[string], { id: number; password_hash: string }>(
       'SELECT id, password_hash FROM bank_users WHERE username = ?',
     )
     .get(username);
-  const ok = passwordMatches(password, row?.password_hash ?? DUMMY);
+  const ok = await passwordMatches(password, row?.password_hash ?? DUMMY);
   return row && ok ? row.id : undefined;
 }
 

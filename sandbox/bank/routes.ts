@@ -1,7 +1,17 @@
 // Linked partner-bank accounts of the signed-in customer (wallet service, under /admin-services).
 import type { FastifyInstance } from 'fastify';
-import { invalid, modelOf, refuse, type SandboxContext } from '../context';
+import {
+  HttpError,
+  invalid,
+  modelOf,
+  pinRefusal,
+  refuse,
+  type SandboxContext,
+  tooMany,
+  waitText,
+} from '../context';
 import { FieldCheck } from '../fields';
+import { createAttempts } from '../identity/attempts';
 import { inTransaction } from '../ledger';
 import { customerOf, major, pinOf } from '../money/common';
 import {
@@ -17,6 +27,8 @@ import {
   unlinkAccount,
   unlinkedAccounts,
 } from './index';
+
+const BAD_CREDENTIALS = 'Invalid User ID or Password';
 
 function offered(row: BankAccountRow) {
   const record: Record<string, unknown> = {
@@ -49,10 +61,62 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
   const { db } = ctx;
   const session = { preHandler: [ctx.guards.session] };
 
-  function checkPin(customerId: number, value: unknown): void {
+  async function checkPin(customerId: number, value: unknown): Promise<void> {
     const pin = pinOf(value, 'pin');
-    const check = ctx.verifyPin(customerId, pin);
-    if (!check.ok) throw refuse(check.status, check.message);
+    const check = await ctx.verifyPin(customerId, pin);
+    if (!check.ok) throw pinRefusal(check.status, check.message);
+  }
+
+  // Wrong internet-banking passwords are counted per bank user (known or not, in any letter case)
+  // and per wallet; `bankPasswordMaxTries` of them within `bankLockMs` lock both for `bankLockMs`.
+  // As with PINs, the outcome is counted in one transaction with the lock after the hash, so
+  // tries sent side by side cannot get past it; a right password clears the counts.
+  const attempts = createAttempts(db, ctx.now);
+  const rule = {
+    max: ctx.settings.bankPasswordMaxTries,
+    windowMs: ctx.settings.bankLockMs,
+    lockMs: ctx.settings.bankLockMs,
+  };
+  const lockedRefusal = (ms: number) => {
+    const message = `Too many wrong passwords. Internet banking sign-in is locked; try again in ${waitText(ms)}.`;
+    return tooMany(ms, message, { errors: [message] });
+  };
+
+  /** The bank user of the credentials, or the refusal `wrong` makes, or a 429 while locked. */
+  async function bankSignIn(
+    customerId: number,
+    userid: string,
+    password: string,
+    wrong: (message: string) => Error,
+  ): Promise<number> {
+    const subjects: [string, string][] = [
+      ['bank-user', userid.toLowerCase()],
+      ['bank-wallet', String(customerId)],
+    ];
+    const lockedFor = () =>
+      Math.max(...subjects.map(([scope, subject]) => attempts.lockedFor(scope, subject)));
+    if (lockedFor() > 0) throw lockedRefusal(lockedFor());
+    const bankUser = await signInToBank(db, userid, password);
+    const outcome = db
+      .transaction(() => {
+        const locked = lockedFor();
+        if (locked > 0) return { locked, locks: false };
+        if (bankUser !== undefined) {
+          for (const [scope, subject] of subjects) attempts.reset(scope, subject);
+          return { locked: 0, locks: false };
+        }
+        let locks = false;
+        for (const [scope, subject] of subjects) locks = attempts.fail(scope, subject, rule) || locks;
+        return { locked: 0, locks };
+      })
+      .immediate();
+    if (outcome.locked > 0) throw lockedRefusal(outcome.locked);
+    if (bankUser !== undefined) return bankUser;
+    if (outcome.locks) {
+      const message = `${BAD_CREDENTIALS}. Too many wrong passwords: internet banking sign-in is locked for ${waitText(rule.lockMs)}.`;
+      throw tooMany(rule.lockMs, message, { errors: [message] });
+    }
+    throw wrong(BAD_CREDENTIALS);
   }
 
   /** The account id of a request: digits, as text or a whole number. */
@@ -69,14 +133,15 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
     return { items: [{ bankName: BANK_NAME, accounts }], total: 1 };
   });
 
-  wallet.post('/customers/add-account', session, async (request, reply) => {
-    customerOf(request);
+  wallet.post('/customers/add-account', session, async (request) => {
+    const customer = customerOf(request);
     const { userid, password } = credentialsOf(modelOf(request.body));
-    const bankUser = signInToBank(db, userid, password);
-    if (bankUser === undefined) {
-      const message = 'Invalid User ID or Password';
-      return reply.status(400).send({ message, errors: [message] });
-    }
+    const bankUser = await bankSignIn(
+      customer.id,
+      userid,
+      password,
+      (message) => new HttpError(400, { message, errors: [message] }),
+    );
     return { bankName: BANK_NAME, accounts: unlinkedAccounts(db, bankUser).map(offered) };
   });
 
@@ -94,8 +159,7 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
       const id = accountIdOf(record as Record<string, unknown>, 'accountId');
       if (!ids.includes(id)) ids.push(id);
     }
-    const bankUser = signInToBank(db, userid, password);
-    if (bankUser === undefined) throw refuse(400, 'Invalid User ID or Password');
+    const bankUser = await bankSignIn(customer.id, userid, password, (message) => refuse(400, message));
     inTransaction(db, () => {
       for (const id of ids) {
         const account = findBankAccount(db, id);
@@ -134,7 +198,7 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
       const customer = customerOf(request);
       const model = modelOf(request.body);
       const accountId = accountIdOf(model, 'accountId');
-      checkPin(customer.id, model.pin);
+      await checkPin(customer.id, model.pin);
       inTransaction(db, () => {
         if (!linkedAccount(db, customer.id, accountId)) {
           throw refuse(404, 'This account is not linked to your wallet');
@@ -161,7 +225,7 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
     const accountId = fields.digits('accountid', 'Account ID', { max: 20 });
     const branch = fields.digits('branch', 'Branch', { max: 10, required: false });
     fields.done();
-    checkPin(customer.id, model.pin);
+    await checkPin(customer.id, model.pin);
     const account = linkedAccount(db, customer.id, accountId);
     if (!account) throw refuse(404, 'This account is not linked to your wallet');
     if (branch && branch !== account.branch_num) throw refuse(400, 'The branch does not match this account');

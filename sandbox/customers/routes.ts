@@ -6,6 +6,7 @@ import { FieldCheck } from '../fields';
 import type { CodeRow } from '../identity/codes';
 import { fullName, splitName } from '../identity/directory';
 import type { Identity } from '../identity/index';
+import { hashPin } from '../identity/pins';
 import { openWallet, walletBalanceMinor } from '../ledger';
 
 type Fields = Record<string, unknown>;
@@ -47,7 +48,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
   }
 
   /** Reads mobile, PIN and device of a sign-in body and checks the PIN (with the lock-out). */
-  function checkSignIn(model: Fields): { customer: CustomerRecord; deviceId: string } {
+  async function checkSignIn(model: Fields): Promise<{ customer: CustomerRecord; deviceId: string }> {
     const check = new FieldCheck(model);
     const mobile = check.mobile('mobile');
     const pin = check.text('password', 'PIN', { max: 64 });
@@ -61,7 +62,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     }
     check.done();
     const customer = directory.findByMobile(mobile);
-    const result = ctx.verifyPin(customer?.kind === 'customer' ? customer.id : 0, pin);
+    const result = await ctx.verifyPin(customer?.kind === 'customer' ? customer.id : 0, pin);
     if (!result.ok)
       throw refuse(result.status === 423 ? 423 : 401, result.status === 423 ? result.message : BAD_SIGN_IN);
     const info = device ?? {};
@@ -117,7 +118,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
 
   app.post('/customers/login', { preHandler: client }, async (request) => {
     const model = modelOf(request.body);
-    const { customer, deviceId } = checkSignIn(model);
+    const { customer, deviceId } = await checkSignIn(model);
     if (!deviceVerified.get(customer.id, deviceId)?.verified_at) return deviceChallenge(customer, deviceId);
     const { customToken } = await sessions.start(customer.id);
     return { deviceverification: false, firebasetoken: customToken };
@@ -147,7 +148,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
   app.post('/customers/sendotp', { preHandler: client }, async (request) => {
     const model = modelOf(request.body);
     if (model.device !== undefined || model.password !== undefined) {
-      const { customer, deviceId } = checkSignIn(model);
+      const { customer, deviceId } = await checkSignIn(model);
       return deviceChallenge(customer, deviceId);
     }
     return resetChallenge(model);
@@ -202,7 +203,10 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     if (!codes.matches(row, { mobile: model.mobileOTP, email: model.emailOTP })) {
       throw refuse(400, 'The OTP you entered is incorrect.');
     }
+    const pinHash = await hashPin(pin);
     const customer = db.transaction(() => {
+      // checked again: the PIN was hashed in between, and a code set allows one use only
+      codes.requireVerified(codes.find(row.reference, ['register']));
       if (directory.findByMobile(mobile)) throw refuse(409, 'This mobile number is already registered');
       if (directory.emailOwner(email) !== undefined) {
         throw refuse(409, 'This e-mail address is already registered');
@@ -211,7 +215,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
         mobile,
         email,
         ...splitName(name),
-        pin,
+        pinHash,
         deviceSignature: textOf(model.devicesignature).slice(0, 4096),
       });
       openWallet(db, created.id);
@@ -243,8 +247,10 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
       throw refuse(400, 'The OTP you entered is incorrect.');
     }
     const customerId = row.customer_id;
+    const pinHash = await hashPin(pin);
     db.transaction(() => {
-      directory.setPin(customerId, pin);
+      codes.requireVerified(codes.find(row.reference, ['reset']));
+      directory.setPin(customerId, pinHash);
       sessions.revoke(customerId);
       codes.close(row.reference);
     })();
@@ -258,10 +264,11 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     check.text('oldPassword', 'Current PIN', { max: 64 });
     const pin = check.newPin('password', 'confirmPassword', 'New PIN and Confirm PIN does not match');
     check.done();
-    const result = ctx.verifyPin(customer.id, model.oldPassword);
+    const result = await ctx.verifyPin(customer.id, model.oldPassword);
     if (!result.ok) throw refuse(result.status, result.message);
+    const pinHash = await hashPin(pin);
     db.transaction(() => {
-      directory.setPin(customer.id, pin);
+      directory.setPin(customer.id, pinHash);
       sessions.revoke(customer.id, request.sessionKey);
     })();
     return { message: 'PIN updated successfully' };

@@ -196,7 +196,7 @@ describe('PIN lock-out', () => {
     expect(locked.status).toBe(423);
     expect(locked.body.message).toMatch(/try again in 15 minutes/);
     // The lock covers every PIN check of the customer, not only sign-in.
-    expect(sb.ctx.verifyPin(sb.ctx.customers.findByMobile('6000001')!.id, '123456')).toMatchObject({
+    expect(await sb.ctx.verifyPin(sb.ctx.customers.findByMobile('6000001')!.id, '123456')).toMatchObject({
       ok: false,
       status: 423,
     });
@@ -205,13 +205,13 @@ describe('PIN lock-out', () => {
     expect((await attempt('123456')).status).toBe(200);
   });
 
-  it('answers "Invalid PIN" from the shared check', () => {
+  it('answers "Invalid PIN" from the shared check', async () => {
     const id = sb.ctx.customers.findByMobile('6000002')!.id;
-    const wrong = sb.ctx.verifyPin(id, '111111');
+    const wrong = await sb.ctx.verifyPin(id, '111111');
     expect(wrong).toMatchObject({ ok: false, status: 400 });
     expect(wrong.ok || wrong.message).toMatch(/^Invalid PIN/);
-    expect(sb.ctx.verifyPin(id, 654321)).toMatchObject({ ok: false }); // not text
-    expect(sb.ctx.verifyPin(id, sb.ctx.settings.presetPin)).toMatchObject({ ok: false });
-    expect(sb.ctx.verifyPin(id, '654321')).toEqual({ ok: true });
+    expect(await sb.ctx.verifyPin(id, 654321)).toMatchObject({ ok: false }); // not text
+    expect(await sb.ctx.verifyPin(id, sb.ctx.settings.presetPin)).toMatchObject({ ok: false });
+    expect(await sb.ctx.verifyPin(id, '654321')).toEqual({ ok: true });
   });
 });

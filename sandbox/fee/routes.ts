@@ -3,9 +3,9 @@
 // move money or are checked against a customer's limits also need the customer's session token
 // in `x-session-token`, so that the service knows whose wallet it touches.
 import type { FastifyInstance } from 'fastify';
-import { invalid, recordOf, refuse, type SandboxContext } from '../context';
+import { invalid, pinRefusal, recordOf, refuse, type SandboxContext } from '../context';
 import { FieldCheck } from '../fields';
-import { inTransaction, type Leg, OPERATOR, postMovement } from '../ledger';
+import { type Leg, OPERATOR, postMovement } from '../ledger';
 import { balanceRecord, customerOf, major, pinOf, wireDate } from '../money/common';
 import { findVoucher, markRedeemed, VOUCHER_CODE } from '../vouchers';
 import { checkLoad, checkWalletCap, checkWithdrawal, feeFor, operationOf } from './policy';
@@ -23,10 +23,11 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
     return amount;
   }
 
-  function checkPin(customerId: number, value: unknown): void {
-    const check = ctx.verifyPin(customerId, pinOf(value, 'mPin'));
-    if (!check.ok) throw refuse(check.status, check.message);
+  async function checkPin(customerId: number, value: unknown): Promise<void> {
+    const check = await ctx.verifyPin(customerId, pinOf(value, 'mPin'));
+    if (!check.ok) throw pinRefusal(check.status, check.message);
   }
+  const { idempotency } = ctx;
 
   function voucherCodeOf(value: unknown): string {
     if (typeof value !== 'string' || !VOUCHER_CODE.test(value)) {
@@ -72,48 +73,51 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
     ];
   });
 
-  fee.post('/redeemVoucher', customer, async (request) => {
-    const who = customerOf(request);
-    const body = recordOf(request.body);
-    const code = voucherCodeOf(body.voucherCode);
-    const pin = pinOf(body.mPin, 'mPin');
-    const voucher = findVoucher(db, code);
-    if (!voucher) throw refuse(404, 'Voucher Not found');
-    checkPin(who.id, pin);
-    const at = ctx.now();
-    const posted = inTransaction(db, () => {
-      const current = findVoucher(db, code)!;
-      if (current.redeemed_at !== null) throw refuse(409, 'This voucher has already been used');
-      if (current.expires_at !== null && current.expires_at <= at)
-        throw refuse(410, 'This voucher has expired');
-      checkWalletCap(db, who.id, current.amount);
-      const movement = postMovement(db, {
-        kind: 'voucher',
-        operation: 'Voucher Redemption',
-        amount: current.amount,
-        payeeId: who.id,
-        fromAccount: `Voucher ****${current.last_digits}`,
-        toAccount: who.mobile,
-        legs: [
-          { operator: OPERATOR.vouchers, amount: -current.amount },
-          { customerId: who.id, amount: current.amount },
-        ],
-        at,
+  fee.post(
+    '/redeemVoucher',
+    customer,
+    idempotency.route('redeem-voucher', async (request) => {
+      const who = customerOf(request);
+      const body = recordOf(request.body);
+      const code = voucherCodeOf(body.voucherCode);
+      const pin = pinOf(body.mPin, 'mPin');
+      const voucher = findVoucher(db, code);
+      if (!voucher) throw refuse(404, 'Voucher Not found');
+      await checkPin(who.id, pin);
+      const at = ctx.now();
+      return idempotency.commit(request, () => {
+        const current = findVoucher(db, code)!;
+        if (current.redeemed_at !== null) throw refuse(409, 'This voucher has already been used');
+        if (current.expires_at !== null && current.expires_at <= at)
+          throw refuse(410, 'This voucher has expired');
+        checkWalletCap(db, who.id, current.amount);
+        const movement = postMovement(db, {
+          kind: 'voucher',
+          operation: 'Voucher Redemption',
+          amount: current.amount,
+          payeeId: who.id,
+          fromAccount: `Voucher ****${current.last_digits}`,
+          toAccount: who.mobile,
+          legs: [
+            { operator: OPERATOR.vouchers, amount: -current.amount },
+            { customerId: who.id, amount: current.amount },
+          ],
+          at,
+        });
+        if (!markRedeemed(db, current.id, who.id, movement.id, at)) {
+          throw refuse(409, 'This voucher has already been used');
+        }
+        return {
+          message: 'Voucher redeemed',
+          transactionId: movement.txnId,
+          transactionDate: wireDate(at),
+          amount: major(current.amount),
+          currency,
+          balance: balanceRecord(db, who.id, currency).BUSINESSUSER_MAIN,
+        };
       });
-      if (!markRedeemed(db, current.id, who.id, movement.id, at)) {
-        throw refuse(409, 'This voucher has already been used');
-      }
-      return { movement, amount: current.amount };
-    });
-    return {
-      message: 'Voucher redeemed',
-      transactionId: posted.movement.txnId,
-      transactionDate: wireDate(at),
-      amount: major(posted.amount),
-      currency,
-      balance: balanceRecord(db, who.id, currency).BUSINESSUSER_MAIN,
-    };
-  });
+    }),
+  );
 
   fee.post('/validatewalletpolicy', customer, async (request) => {
     const who = customerOf(request);
@@ -127,39 +131,43 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
     };
   });
 
-  fee.post('/postCredit', customer, async (request) => {
-    const who = customerOf(request);
-    const amount = amountOf(request.body);
-    const at = ctx.now();
-    const charged = feeFor('load', amount);
-    const posted = inTransaction(db, () => {
-      checkLoad(db, who.id, amount, at);
-      const legs: Leg[] = [
-        { operator: OPERATOR.funding, amount: -amount },
-        { customerId: who.id, amount: amount - charged },
-      ];
-      if (charged) legs.push({ operator: OPERATOR.fees, amount: charged });
-      return postMovement(db, {
-        kind: 'load',
-        operation: 'Load Money',
-        amount,
-        payeeId: who.id,
-        fromAccount: 'Online top-up',
-        toAccount: who.mobile,
-        legs,
-        at,
+  fee.post(
+    '/postCredit',
+    customer,
+    idempotency.route('post-credit', async (request) => {
+      const who = customerOf(request);
+      const amount = amountOf(request.body);
+      const at = ctx.now();
+      const charged = feeFor('load', amount);
+      return idempotency.commit(request, () => {
+        checkLoad(db, who.id, amount, at);
+        const legs: Leg[] = [
+          { operator: OPERATOR.funding, amount: -amount },
+          { customerId: who.id, amount: amount - charged },
+        ];
+        if (charged) legs.push({ operator: OPERATOR.fees, amount: charged });
+        const posted = postMovement(db, {
+          kind: 'load',
+          operation: 'Load Money',
+          amount,
+          payeeId: who.id,
+          fromAccount: 'Online top-up',
+          toAccount: who.mobile,
+          legs,
+          at,
+        });
+        return {
+          message: 'Money added to your wallet',
+          transactionId: posted.txnId,
+          transactionDate: wireDate(at),
+          amount: major(amount),
+          fee: major(charged),
+          currency,
+          balance: balanceRecord(db, who.id, currency),
+        };
       });
-    });
-    return {
-      message: 'Money added to your wallet',
-      transactionId: posted.txnId,
-      transactionDate: wireDate(at),
-      amount: major(amount),
-      fee: major(charged),
-      currency,
-      balance: balanceRecord(db, who.id, currency),
-    };
-  });
+    }),
+  );
 
   fee.post('/validateWithdrawPolicy', customer, async (request) => {
     const who = customerOf(request);
@@ -175,53 +183,57 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
     };
   });
 
-  fee.post('/withdrawMoney', customer, async (request) => {
-    const who = customerOf(request);
-    const body = recordOf(request.body);
-    const fields = new FieldCheck(body);
-    const amount = fields.amount();
-    const holder = fields.text('bankHoldersName', "Account holder's name", { max: 100, trim: true });
-    const accountNumber = fields.digits('bankAccountNumber', 'Account number', { min: 4, max: 20 });
-    const bankCode = fields.digits('bankCode', 'Bank code', { max: 11 });
-    const bankName = fields.text('bankName', 'Bank name', { required: false, max: 100, trim: true });
-    fields.done();
-    if (!holder) throw invalid({ bankHoldersName: ["Account holder's name is required"] });
-    const pin = pinOf(body.mPin, 'mPin');
-    const at = ctx.now();
-    const charged = feeFor('withdrawal', amount);
-    checkWithdrawal(db, who.id, amount, charged, at);
-    checkPin(who.id, pin);
-    const posted = inTransaction(db, () => {
+  fee.post(
+    '/withdrawMoney',
+    customer,
+    idempotency.route('withdraw-money', async (request) => {
+      const who = customerOf(request);
+      const body = recordOf(request.body);
+      const fields = new FieldCheck(body);
+      const amount = fields.amount();
+      const holder = fields.text('bankHoldersName', "Account holder's name", { max: 100, trim: true });
+      const accountNumber = fields.digits('bankAccountNumber', 'Account number', { min: 4, max: 20 });
+      const bankCode = fields.digits('bankCode', 'Bank code', { max: 11 });
+      const bankName = fields.text('bankName', 'Bank name', { required: false, max: 100, trim: true });
+      fields.done();
+      if (!holder) throw invalid({ bankHoldersName: ["Account holder's name is required"] });
+      const pin = pinOf(body.mPin, 'mPin');
+      const at = ctx.now();
+      const charged = feeFor('withdrawal', amount);
       checkWithdrawal(db, who.id, amount, charged, at);
-      const legs: Leg[] = [
-        { customerId: who.id, amount: -(amount + charged) },
-        { operator: OPERATOR.bankSettlement, amount },
-      ];
-      if (charged) legs.push({ operator: OPERATOR.fees, amount: charged });
-      return postMovement(db, {
-        kind: 'withdrawal',
-        operation: 'Withdrawal',
-        amount,
-        fee: charged,
-        payerId: who.id,
-        fromAccount: who.mobile,
-        toAccount: accountNumber,
-        bankName: bankName || undefined,
-        description: `To ${holder}`,
-        details: { receiverName: holder, bankCode },
-        legs,
-        at,
+      await checkPin(who.id, pin);
+      return idempotency.commit(request, () => {
+        checkWithdrawal(db, who.id, amount, charged, at);
+        const legs: Leg[] = [
+          { customerId: who.id, amount: -(amount + charged) },
+          { operator: OPERATOR.bankSettlement, amount },
+        ];
+        if (charged) legs.push({ operator: OPERATOR.fees, amount: charged });
+        const posted = postMovement(db, {
+          kind: 'withdrawal',
+          operation: 'Withdrawal',
+          amount,
+          fee: charged,
+          payerId: who.id,
+          fromAccount: who.mobile,
+          toAccount: accountNumber,
+          bankName: bankName || undefined,
+          description: `To ${holder}`,
+          details: { receiverName: holder, bankCode },
+          legs,
+          at,
+        });
+        return {
+          message: 'Withdrawal accepted',
+          transactionId: posted.txnId,
+          transactionDate: wireDate(at),
+          amount: major(amount),
+          fee: major(charged),
+          totalAmount: major(amount + charged),
+          currency,
+          balance: balanceRecord(db, who.id, currency),
+        };
       });
-    });
-    return {
-      message: 'Withdrawal accepted',
-      transactionId: posted.txnId,
-      transactionDate: wireDate(at),
-      amount: major(amount),
-      fee: major(charged),
-      totalAmount: major(amount + charged),
-      currency,
-      balance: balanceRecord(db, who.id, currency),
-    };
-  });
+    }),
+  );
 }

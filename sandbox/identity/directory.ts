@@ -2,7 +2,6 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { CustomerRecord } from '../context';
-import { hashPin } from './pins';
 
 interface CustomerRow {
   id: number;
@@ -22,8 +21,8 @@ export interface NewCustomer {
   email: string;
   kind?: 'customer' | 'merchant';
   businessName?: string;
-  /** Left out for accounts that never sign in. */
-  pin?: string;
+  /** Hash of the PIN (see pins.ts); left out for accounts that never sign in. */
+  pinHash?: string;
   deviceSignature?: string;
 }
 
@@ -92,16 +91,16 @@ export function createDirectory(db: Database.Database, now: () => number) {
         customer.email,
         customer.kind ?? 'customer',
         customer.businessName ?? null,
-        customer.pin ? hashPin(customer.pin) : null,
+        customer.pinHash ?? null,
         referralCode(),
         customer.deviceSignature ?? '',
         now(),
       );
       return toRecord(byId.get(Number(result.lastInsertRowid))!);
     },
-    /** Sets a new PIN and lifts a lock-out. */
-    setPin(id: number, pin: string): void {
-      setPinHash.run(hashPin(pin), id);
+    /** Sets a new PIN (its hash, see pins.ts) and lifts a lock-out. */
+    setPin(id: number, pinHash: string): void {
+      setPinHash.run(pinHash, id);
     },
     setProfile(id: number, firstName: string, lastName: string, email: string): void {
       setProfile.run(firstName, lastName, email, id);

@@ -58,3 +58,26 @@ CREATE TABLE codes (
 );
 CREATE INDEX codes_open ON codes (purpose, mobile) WHERE closed_at IS NULL;
 `;
+
+// Added later as its own step, so that database files made before it keep working: the key that
+// hashes one-time codes (made once per file), counters of wrong tries with their locks, and the
+// indexes that count the codes sent to a number or an address.
+export const identityLimitsSchema = `
+CREATE TABLE sandbox_keys (
+  name TEXT PRIMARY KEY,
+  value TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE attempt_counters (
+  scope TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  failures INTEGER NOT NULL DEFAULT 0,
+  window_start INTEGER NOT NULL,
+  locked_until INTEGER,
+  PRIMARY KEY (scope, subject)
+);
+
+CREATE INDEX codes_sent ON codes (purpose, mobile, created_at);
+CREATE INDEX codes_sent_email ON codes (purpose, lower(email), created_at) WHERE email IS NOT NULL;
+`;

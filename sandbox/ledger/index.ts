@@ -51,6 +51,19 @@ CREATE INDEX entries_movement ON entries (movement_id);
 CREATE INDEX entries_account_time ON entries (account_id, created_at);
 `;
 
+// Entries and movements are the books: once written they are never changed or removed, whatever
+// code or hand touches the file. A correction is a new movement.
+export const ledgerAppendOnlySchema = `
+CREATE TRIGGER movements_append_only_update BEFORE UPDATE ON movements
+BEGIN SELECT RAISE(ABORT, 'ledger movements are append-only'); END;
+CREATE TRIGGER movements_append_only_delete BEFORE DELETE ON movements
+BEGIN SELECT RAISE(ABORT, 'ledger movements are append-only'); END;
+CREATE TRIGGER entries_append_only_update BEFORE UPDATE ON entries
+BEGIN SELECT RAISE(ABORT, 'ledger entries are append-only'); END;
+CREATE TRIGGER entries_append_only_delete BEFORE DELETE ON entries
+BEGIN SELECT RAISE(ABORT, 'ledger entries are append-only'); END;
+`;
+
 /** The operator's own accounts. */
 export const OPERATOR = {
   /** Source of money loaded from outside and of the opening balances. */

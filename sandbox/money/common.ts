@@ -2,7 +2,7 @@
 // amounts, balances and dates for the wire.
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
-import { type CustomerRecord, invalid, refuse, unauthorized } from '../context';
+import { type CustomerRecord, pinRefusal, refuse, unauthorized } from '../context';
 import { walletBalanceMinor } from '../ledger';
 
 /** Minor units written as a wire number with at most two decimals (1234.5 for 123450). */
@@ -32,10 +32,13 @@ export function wireDate(ms: number): string {
   )}:${two(d.getSeconds())}`;
 }
 
-/** The PIN a customer typed: six digits, as text. Anything else is refused without a check. */
+/**
+ * The PIN a customer typed: six digits, as text. Anything else is refused (422) without a check,
+ * and, like a wrong PIN, not kept as the answer of an idempotent call.
+ */
 export function pinOf(value: unknown, field: string): string {
   if (typeof value !== 'string' || !/^\d{6}$/.test(value)) {
-    throw invalid({ [field]: ['Invalid PIN: a PIN has 6 digits'] });
+    throw pinRefusal(422, { [field]: ['Invalid PIN: a PIN has 6 digits'] });
   }
   return value;
 }

@@ -1,11 +1,11 @@
 // Receiver lookup, transfers to customers, merchants and partner-bank accounts, and the history
 // (wallet service, under /admin-services; every route needs a live session).
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { BANK_NAME, bankReference, creditBankAccount, findBankAccount } from '../bank';
-import { type CustomerRecord, invalid, modelOf, refuse, type SandboxContext } from '../context';
+import { type CustomerRecord, invalid, modelOf, pinRefusal, refuse, type SandboxContext } from '../context';
 import { checkPayment, feeFor, merchantDiscount, type Operation } from '../fee/policy';
 import { FieldCheck } from '../fields';
-import { inTransaction, type Leg, OPERATOR, postMovement } from '../ledger';
+import { type Leg, OPERATOR, postMovement } from '../ledger';
 import { balanceRecord, customerOf, displayName, major, mobileOf, pinOf, wireDate } from './common';
 import { historyPage } from './history';
 
@@ -95,8 +95,9 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
     };
   }
 
-  function transfer(payer: CustomerRecord, body: unknown, merchant: boolean) {
-    const p = prepare(payer, body, merchant);
+  async function transfer(request: FastifyRequest, merchant: boolean) {
+    const payer = customerOf(request);
+    const p = prepare(payer, request.body, merchant);
     const fields = new FieldCheck(p.model);
     const quoted = fields.amount('transactionFee', 'Transaction fee', { zero: true });
     fields.done();
@@ -107,12 +108,12 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
         `The fee for this transfer is ${currency} ${major(p.fee).toFixed(2)}; check the transfer again`,
       );
     }
-    const check = ctx.verifyPin(payer.id, pin);
-    if (!check.ok) throw refuse(check.status, check.message);
+    const check = await ctx.verifyPin(payer.id, pin);
+    if (!check.ok) throw pinRefusal(check.status, check.message);
 
     const at = ctx.now();
     const { target } = p;
-    const { posted, bankRef } = inTransaction(db, () => {
+    return ctx.idempotency.commit(request, () => {
       checkPayment(db, payer.id, p.amount, p.fee, at);
       const legs: Leg[] = [{ customerId: payer.id, amount: -(p.amount + p.fee) }];
       let bankRef: string | undefined;
@@ -151,20 +152,19 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
         legs,
         at,
       });
-      return { posted, bankRef };
+      return {
+        message: 'Transfer successful',
+        transactionId: posted.txnId,
+        bankTransactionId: bankRef ?? '',
+        createDate: wireDate(posted.at),
+        receiversName: receiverName(target),
+        amount: major(p.amount),
+        transactionFee: major(p.fee),
+        totalAmount: major(p.amount + p.fee),
+        currency,
+        balance: balanceRecord(db, payer.id, currency),
+      };
     });
-    return {
-      message: 'Transfer successful',
-      transactionId: posted.txnId,
-      bankTransactionId: bankRef ?? '',
-      createDate: wireDate(posted.at),
-      receiversName: receiverName(target),
-      amount: major(p.amount),
-      transactionFee: major(p.fee),
-      totalAmount: major(p.amount + p.fee),
-      currency,
-      balance: balanceRecord(db, payer.id, currency),
-    };
   }
 
   wallet.post('/customers/getUserByMobile', session, async (request, reply) => {
@@ -187,11 +187,15 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
   wallet.post('/customers/validate-merchant-payment', session, async (request) =>
     validate(customerOf(request), request.body, true),
   );
-  wallet.post('/customers/transfer', session, async (request) =>
-    transfer(customerOf(request), request.body, false),
+  wallet.post(
+    '/customers/transfer',
+    session,
+    ctx.idempotency.route('transfer', (request) => transfer(request, false)),
   );
-  wallet.post('/customers/merchant-payment', session, async (request) =>
-    transfer(customerOf(request), request.body, true),
+  wallet.post(
+    '/customers/merchant-payment',
+    session,
+    ctx.idempotency.route('merchant-payment', (request) => transfer(request, true)),
   );
 
   wallet.get('/customers/transactions', session, async (request) => {

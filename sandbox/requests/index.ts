@@ -4,10 +4,10 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { type CustomerRecord, invalid, modelOf, refuse, type SandboxContext } from '../context';
+import { type CustomerRecord, invalid, modelOf, pinRefusal, refuse, type SandboxContext } from '../context';
 import { checkPayment, feeFor } from '../fee/policy';
 import { FieldCheck } from '../fields';
-import { inTransaction, type Leg, OPERATOR, postMovement } from '../ledger';
+import { type Leg, OPERATOR, postMovement } from '../ledger';
 import { balanceRecord, customerOf, displayName, major, mobileOf, pinOf, wireDate } from '../money/common';
 
 export const requestsSchema = `
@@ -99,27 +99,32 @@ export function registerRequestRoutes(wallet: FastifyInstance, ctx: SandboxConte
     return { mobile: payer.mobile, name: displayName(payer), amount: major(amount), currency };
   });
 
-  wallet.post('/customers/confirm-request-money', session, async (request) => {
-    const requester = customerOf(request);
-    const { payer, amount, description } = requestOf(requester, request.body);
-    const at = ctx.now();
-    const requestId = createMoneyRequest(db, requester.id, payer.id, amount, description, at);
-    return {
-      message: 'Request sent',
-      requestId,
-      mobile: payer.mobile,
-      name: displayName(payer),
-      amount: major(amount),
-      currency,
-      requestDate: wireDate(at),
-    };
-  });
+  wallet.post(
+    '/customers/confirm-request-money',
+    session,
+    ctx.idempotency.route('confirm-request-money', async (request) => {
+      const requester = customerOf(request);
+      const { payer, amount, description } = requestOf(requester, request.body);
+      const at = ctx.now();
+      return ctx.idempotency.commit(request, () => ({
+        message: 'Request sent',
+        requestId: createMoneyRequest(db, requester.id, payer.id, amount, description, at),
+        mobile: payer.mobile,
+        name: displayName(payer),
+        amount: major(amount),
+        currency,
+        requestDate: wireDate(at),
+      }));
+    }),
+  );
 
   wallet.get('/customers/request-money-list', session, async (request) =>
     pendingFor(db, ctx, customerOf(request).id),
   );
 
-  wallet.post('/customers/approve-request-money', session, async (request) => {
+  // Approving pays; rejecting moves nothing but is an answer to the same request, so both honour
+  // the Idempotency-Key.
+  const answerRequest = ctx.idempotency.route('approve-request-money', async (request) => {
     const payer = customerOf(request);
     const model = modelOf(request.body);
     const status = model.status;
@@ -135,13 +140,15 @@ export function registerRequestRoutes(wallet: FastifyInstance, ctx: SandboxConte
         .get(requestId, payer.id);
 
     if (status === 'reject') {
-      const changed = db
-        .prepare(
-          "UPDATE money_requests SET status = 'rejected', closed_at = ? WHERE public_id = ? AND payer_id = ? AND status = 'pending'",
-        )
-        .run(ctx.now(), requestId, payer.id).changes;
-      if (changed !== 1) throw refuse(404, 'This request is not pending');
-      return { message: 'Request rejected', list: pendingFor(db, ctx, payer.id) };
+      return ctx.idempotency.commit(request, () => {
+        const changed = db
+          .prepare(
+            "UPDATE money_requests SET status = 'rejected', closed_at = ? WHERE public_id = ? AND payer_id = ? AND status = 'pending'",
+          )
+          .run(ctx.now(), requestId, payer.id).changes;
+        if (changed !== 1) throw refuse(404, 'This request is not pending');
+        return { message: 'Request rejected', list: pendingFor(db, ctx, payer.id) };
+      });
     }
     if (status !== 'Approved') throw invalid({ status: ['Status must be "Approved" or "reject"'] });
 
@@ -156,12 +163,12 @@ export function registerRequestRoutes(wallet: FastifyInstance, ctx: SandboxConte
     if (!requester || requester.mobile !== receiverNumber || pending.amount !== amount) {
       throw refuse(409, 'The request does not match; open the request list again');
     }
-    const check = ctx.verifyPin(payer.id, pin);
-    if (!check.ok) throw refuse(check.status, check.message);
+    const check = await ctx.verifyPin(payer.id, pin);
+    if (!check.ok) throw pinRefusal(check.status, check.message);
 
     const at = ctx.now();
     const fee = feeFor('request', amount);
-    const posted = inTransaction(db, () => {
+    return ctx.idempotency.commit(request, () => {
       const still = find();
       if (!still) throw refuse(404, 'This request is not pending');
       checkPayment(db, payer.id, amount, fee, at);
@@ -186,16 +193,16 @@ export function registerRequestRoutes(wallet: FastifyInstance, ctx: SandboxConte
       db.prepare(
         "UPDATE money_requests SET status = 'approved', closed_at = ?, movement_id = ? WHERE id = ?",
       ).run(at, movement.id, still.id);
-      return movement;
+      return {
+        message: 'Request approved',
+        transactionId: movement.txnId,
+        createDate: wireDate(movement.at),
+        amount: major(amount),
+        transactionFee: major(fee),
+        currency,
+        balance: balanceRecord(db, payer.id, currency),
+      };
     });
-    return {
-      message: 'Request approved',
-      transactionId: posted.txnId,
-      createDate: wireDate(posted.at),
-      amount: major(amount),
-      transactionFee: major(fee),
-      currency,
-      balance: balanceRecord(db, payer.id, currency),
-    };
   });
+  wallet.post('/customers/approve-request-money', session, answerRequest);
 }
