@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { resetTo } from './Core/Navigation/actions';
+import type { RouteName } from './Core/Navigation/routes';
 import { registerScreens } from './Core/Navigation/screenRegistry';
 import { RootContainer } from './Core/RootContainer/RootContainer';
 import { createAppStore } from './Core/Store/createAppStore';
@@ -27,7 +28,8 @@ const store = createAppStore({
 // A developer may open a developer-only route (the gallery) from the address, e.g. `#ExamplesScreen`.
 // The list is empty in production builds, so nothing there can be reached this way.
 const requested = requestedRoute();
-if (requested && developerRoutes.includes(requested)) store.dispatch(resetTo(requested));
+// Developer routes are not in the route table: the screens table alone lets the navigator show them.
+if (requested && developerRoutes.includes(requested)) store.dispatch(resetTo(requested as RouteName));
 
 function App() {
   return createElement(RootContainer, { store, screens, overlay: createElement(AlertHost) });

@@ -2,6 +2,7 @@
 // derivation run on each render of money and failure texts.
 import { bench, describe } from 'vitest';
 import { backAction, createRouter, navigateAction } from '../App/Core/Navigation';
+import type { RouteName } from '../App/Core/Navigation/routes';
 import type { NavState } from '../App/Core/Navigation/types';
 import { createAppStore } from '../App/Core/Store';
 import { balanceCommaFormat } from '../App/Kit/Format';
@@ -13,7 +14,12 @@ const router = createRouter({
   isSessionExpired: () => false,
   showSessionTimeout: () => {},
 });
-const deep = ['SendMoneyScreen', 'SendMoneyAmountScreen', 'SendMoneyConfirmScreen', 'SendMoneymPinScreen'];
+const deep: RouteName[] = [
+  'SendMoneyScreen',
+  'SendMoneyAmountScreen',
+  'SendMoneyConfirmScreen',
+  'SendMoneymPinScreen',
+];
 
 describe('navigation', () => {
   bench('push four routes over the dashboard and pop them', () => {

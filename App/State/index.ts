@@ -1,9 +1,10 @@
+import type { NavState } from '../Core/Navigation/types';
 import type { Area } from '../Core/Store/types';
-import { accountArea } from './Account';
-import { authArea } from './Auth';
-import { dashboardArea } from './Dashboard';
-import { loginArea } from './Login';
-import { registerArea } from './Register';
+import { type AccountState, accountArea } from './Account';
+import { type AuthState, authArea } from './Auth';
+import { type DashboardState, dashboardArea } from './Dashboard';
+import { type LoginState, loginArea } from './Login';
+import { type RegisterState, registerArea } from './Register';
 
 /**
  * Every area's slice and flow rows, in the order of the state tree. An area adds itself here with
@@ -11,3 +12,13 @@ import { registerArea } from './Register';
  */
 // biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
 export const areas: Area<any>[] = [accountArea, authArea, loginArea, dashboardArea, registerArea];
+
+/** The state tree: the navigator's stack and each area's slice. */
+export interface RootState {
+  nav: NavState;
+  account: AccountState;
+  auth: AuthState;
+  login: LoginState;
+  dashboard: DashboardState;
+  register: RegisterState;
+}

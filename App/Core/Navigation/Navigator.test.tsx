@@ -10,6 +10,7 @@ import { navigateAction } from './actions';
 import { useAppear, useGoAway, useHardwareBack, useNewState } from './lifecycle';
 import { Navigator } from './Navigator';
 import { createRouter } from './router';
+import type { RouteName } from './routes';
 import type { ScreenProps } from './types';
 
 const log: string[] = [];
@@ -51,7 +52,7 @@ function setup() {
       <Navigator screens={screens} />
     </Provider>,
   );
-  const go = (name: string, params?: Record<string, unknown>) =>
+  const go = (name: RouteName, params?: Record<string, unknown>) =>
     act(() => {
       store.dispatch(navigateAction(name, params));
     });

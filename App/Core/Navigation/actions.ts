@@ -1,7 +1,8 @@
 import type { Action } from '../Store/types';
+import type { RouteName } from './routes';
 import { NavigationActions } from './types';
 
-export function navigateAction(routeName: string, params?: Record<string, unknown>): Action {
+export function navigateAction(routeName: RouteName, params?: Record<string, unknown>): Action {
   return params === undefined
     ? { type: NavigationActions.NAVIGATE, routeName }
     : { type: NavigationActions.NAVIGATE, routeName, params };
@@ -22,7 +23,7 @@ export function initAction(): Action {
 
 /** Replaces the stack with the given routes, the last one shown. */
 export function resetTo(
-  ...routes: Array<string | { routeName: string; params?: Record<string, unknown> }>
+  ...routes: Array<RouteName | { routeName: RouteName; params?: Record<string, unknown> }>
 ): Action {
   const actions = routes.map((route) =>
     typeof route === 'string' ? navigateAction(route) : navigateAction(route.routeName, route.params),

@@ -1,4 +1,5 @@
 import type { Action } from '../Store/types';
+import type { RouteName } from './routes';
 
 export interface Route {
   key: string;
@@ -27,7 +28,7 @@ export const NavigationActions = {
 export interface Navigation {
   /** the screen's own route */
   state: Route;
-  navigate(routeName: string, params?: Record<string, unknown>): void;
+  navigate(routeName: RouteName, params?: Record<string, unknown>): void;
   /** removes this screen's route and every route above it */
   goBack(): void;
   dispatch(action: Action): void;

@@ -9,6 +9,7 @@ import { pressHardwareBack } from '../../Platform/BackHandler';
 import type { Service } from '../../Service/types';
 import { navigateAction } from '../Navigation/actions';
 import { createRouter } from '../Navigation/router';
+import type { RouteName } from '../Navigation/routes';
 import { createAppStore } from '../Store/createAppStore';
 import { RootContainer } from './RootContainer';
 
@@ -25,7 +26,7 @@ function DashboardScreen() {
 }
 const screens = { DashboardScreen };
 
-function setup(first?: string) {
+function setup(first?: RouteName) {
   const router = createRouter({ hasScreen: () => true, isSessionExpired: () => false });
   const store = createAppStore({ service: {} as Service, router });
   if (first) store.dispatch(navigateAction(first));

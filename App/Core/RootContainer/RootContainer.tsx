@@ -1,9 +1,10 @@
 // The root view: status bar and navigator, the touch watcher and the inactivity watchdog.
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useStore } from 'react-redux';
 import { Colors } from '../../Kit/Theme';
 import { Alert } from '../../Platform/Alert';
+import { Host } from '../../Platform/Host';
 import { isAppClosed, subscribeAppClosed, watchScrollActivity } from '../../Platform/AppLifecycle';
 import { Splash } from '../../Platform/Splash';
 import { StatusBar } from '../../Platform/StatusBar';
@@ -75,9 +76,9 @@ function RootView({ screens, overlay, clock }: Omit<RootContainerProps, 'store'>
   };
   const decline = () => false;
   const paddingTop = topInset({
-    os: Platform.OS,
-    isPad: (Platform as { isPad?: boolean }).isPad,
-    isTV: Platform.isTV,
+    os: Host.os,
+    isPad: Host.isPad,
+    isTV: Host.isTV,
     width,
     height,
   });

@@ -14,8 +14,10 @@ interface Login {
   fetching: boolean;
   data: unknown;
 }
-const loginSlice = createSlice<Login>(
-  { fetching: false, data: null },
+const loginInitial: Login = { fetching: false, data: null };
+const loginSlice = createSlice(
+  loginInitial,
+  { LOGIN_REQUEST: 'LOGIN_REQUEST', LOGIN_SUCCESS: 'LOGIN_SUCCESS' } as const,
   {
     LOGIN_REQUEST: (state) => merge(state, { fetching: true }),
     LOGIN_SUCCESS: (state, action) => merge(state, { fetching: false, data: action.data }),
@@ -32,8 +34,16 @@ interface Voucher {
   step: number;
   note: string;
 }
-const voucherSlice = createSlice<Voucher>(
-  { fetching: false, step: 0, note: '' },
+const voucherInitial: Voucher = { fetching: false, step: 0, note: '' };
+const voucherSlice = createSlice(
+  voucherInitial,
+  {
+    VALIDATE_VOUCHER: 'VALIDATE_VOUCHER',
+    VOUCHER_STEP: 'VOUCHER_STEP',
+    VOUCHER_NOTE: 'VOUCHER_NOTE',
+    VOUCHER_DONE: 'VOUCHER_DONE',
+    VOUCHER_FAILED: 'VOUCHER_FAILED',
+  } as const,
   {
     VALIDATE_VOUCHER: (state) => merge(state, { fetching: true }),
     VOUCHER_STEP: (state) => merge(state, { step: state.step + 1 }),

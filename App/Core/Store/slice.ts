@@ -5,12 +5,16 @@ export function merge<S extends object>(state: S, fields: Partial<S>): S {
   return Object.freeze({ ...state, ...fields });
 }
 
-/** Declares a slice: its initial record and its table from action type to update. */
-export function createSlice<S extends object>(
+/**
+ * Declares a slice: its initial record and its table from action type to update. The action types
+ * it may handle are given as the areas' type tables, so a misspelled type fails the type check.
+ */
+export function createSlice<S extends object, T extends Readonly<Record<string, string>>>(
   initial: S,
-  handlers: Record<string, SliceUpdate<S>>,
+  _types: T,
+  handlers: { readonly [K in T[keyof T]]?: SliceUpdate<S> },
 ): SliceDefinition<S> {
-  return { initial: Object.freeze({ ...initial }), handlers };
+  return { initial: Object.freeze({ ...initial }), handlers: handlers as Record<string, SliceUpdate<S>> };
 }
 
 /** The reducer of a slice: unknown action types leave it unchanged. */
@@ -24,29 +28,46 @@ export function sliceReducer<S>(definition: SliceDefinition<S>) {
   };
 }
 
+type IsUpper<C extends string> = C extends Lowercase<C> ? false : true;
+type IsLowerOrDigit<C extends string> = C extends `${number}` ? true : C extends Uppercase<C> ? false : true;
+
+/** The type-level `typeOf`: `loginRequest` -> `LOGIN_REQUEST` (a `_` before a capital that follows a small letter or digit). */
+export type ActionTypeOf<S extends string, Prev extends string = ''> = S extends `${infer C}${infer Rest}`
+  ? `${IsUpper<C> extends true ? (Prev extends '' ? '' : IsLowerOrDigit<Prev> extends true ? '_' : '') : ''}${Uppercase<C>}${ActionTypeOf<Rest, C>}`
+  : '';
+
 /** `loginRequest` -> `LOGIN_REQUEST` */
-export function typeOf(creatorName: string): string {
-  return creatorName.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+export function typeOf<N extends string>(creatorName: N): ActionTypeOf<N> {
+  return creatorName.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase() as ActionTypeOf<N>;
 }
 
-type CreatorTable = Record<string, readonly string[] | null>;
+type CreatorTable = Readonly<Record<string, readonly string[] | null>>;
+
+/** The action a creator makes: its type and the fields its table names. */
+// biome-ignore lint/suspicious/noExplicitAny: fields carry whatever the caller hands the creator
+export type ActionOf<N extends string> = Action & { type: ActionTypeOf<N> };
+
 // biome-ignore lint/suspicious/noExplicitAny: creators take the fields their table names, in order
-type Creators<T extends CreatorTable> = { [K in keyof T]: (...fields: any[]) => Action };
+type Creators<T extends CreatorTable> = { [K in keyof T & string]: (...fields: any[]) => ActionOf<K> };
+type Types<T extends CreatorTable> = { readonly [K in keyof T & string as ActionTypeOf<K>]: ActionTypeOf<K> };
+
+/** The action types of a type table, as one union. */
+export type TypesOf<T extends Readonly<Record<string, string>>> = T[keyof T];
 
 /**
  * Declares an area's actions by creator name and field names, e.g.
  * `createActions({ loginRequest: ['data'], loginReinitialize: null })` gives
  * `Types.LOGIN_REQUEST === 'LOGIN_REQUEST'` and `Creators.loginRequest(data)`.
  */
-export function createActions<T extends CreatorTable>(
+export function createActions<const T extends CreatorTable>(
   table: T,
-): { Types: Readonly<Record<string, string>>; Creators: Creators<T> } {
-  const Types: Record<string, string> = {};
-  const Creators: Record<string, (...fields: unknown[]) => Action> = {};
+): { Types: Types<T>; Creators: Creators<T> } {
+  const types: Record<string, string> = {};
+  const creators: Record<string, (...fields: unknown[]) => Action> = {};
   for (const [name, fields] of Object.entries(table)) {
     const type = typeOf(name);
-    Types[type] = type;
-    Creators[name] = (...values: unknown[]) => {
+    types[type] = type;
+    creators[name] = (...values: unknown[]) => {
       const action: Action = { type };
       (fields ?? []).forEach((field, i) => {
         action[field] = values[i];
@@ -54,5 +75,5 @@ export function createActions<T extends CreatorTable>(
       return action;
     };
   }
-  return { Types, Creators: Creators as Creators<T> };
+  return { Types: types as Types<T>, Creators: creators as Creators<T> };
 }

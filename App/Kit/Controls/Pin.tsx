@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { RouteName } from '../../Core/Navigation/routes';
 import type { Navigation } from '../../Core/Navigation/types';
 import { Colors, Fonts } from '../Theme';
 import { CodeField } from './CodeField';
@@ -14,7 +15,7 @@ export interface PinProps {
   /** the text shown when a completed entry does not match */
   errormsg?: string;
   /** route opened once the entry is accepted */
-  navigateTo: string;
+  navigateTo: RouteName;
   /** setting a new PIN: any completed entry goes on at once */
   isPinset?: boolean;
   navigation: Pick<Navigation, 'navigate'>;

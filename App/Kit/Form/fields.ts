@@ -24,14 +24,14 @@ export type FormResult<F extends FieldDeclaration> = {
 /** The values record while the customer types: each field's text as shown. */
 export type FormValues<F extends FieldDeclaration> = { [K in keyof F]?: string | number | null };
 
-const digitsOnly = /^[0-9]+$/;
+const DIGITS = /^[0-9]+$/;
 const decimalNumber = /^-?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;
 // Word groups joined by single "." or "-", an "@", the same again, and one or more final groups of
 // "." and two or three word characters. Written with unambiguous groups so that a long text that
 // almost matches is refused at once instead of backtracking without end.
 const emailAddress = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
 
-export const isDigits = (text: string): boolean => digitsOnly.test(text);
+export const isDigits = (text: string): boolean => DIGITS.test(text);
 export const isDecimal = (text: string): boolean => decimalNumber.test(text);
 export const isEmail = (text: string): boolean => emailAddress.test(text);
 

@@ -41,3 +41,8 @@ export function formatAmount(value: Shown): string {
 export function mobileNumberFormat(value: Shown): string {
   return asText(value);
 }
+
+/** Keeps the digits of a typed text (a numeric keyboard is only a hint in a browser). */
+export function digitsOnly(text: string | null | undefined): string {
+  return typeof text === 'string' ? text.replace(/\D+/g, '') : '';
+}

@@ -1,7 +1,7 @@
 import { act, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AuthActions } from '../../State/Auth';
-import { alerts, answer, press, renderApp, settle, submit, top, typeInto } from '../Login/testHarness';
+import { alerts, answer, press, renderApp, settle, submit, top, typeInto } from '../shared/testHarness';
 
 const ACCOUNTS = [
   { accountId: 1001, accountType: 'SAV', branchNum: 7, default: false },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppear, useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
+import type { RouteName } from '../../Core/Navigation/routes';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { HeaderWithIcon, Pager, Spinner, showAlert } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
@@ -10,7 +11,7 @@ import { BackHandler } from '../../Platform/BackHandler';
 import { AccountActions, type BankAccount } from '../../State/Account';
 import { AuthActions } from '../../State/Auth';
 import type { AuthState } from '../../State/Auth/slice';
-import { selectAccount, selectAuth } from '../Login/ui';
+import { selectAccount, selectAuth } from '../../State/selectors';
 import { BankCard } from './BankCard';
 import { type MenuEntry, menuEntries, SideMenu } from './SideMenu';
 
@@ -70,7 +71,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
 
   const accounts = Array.isArray(bankAccounts) ? bankAccounts : [];
 
-  const withLinkedAccount = (route: string) => {
+  const withLinkedAccount = (route: RouteName) => {
     if (accounts.length > 0) navigation.navigate(route);
     else showAlert('Service Unavailable', 'Please link your bank account to avail this service.', 'Ok');
   };

@@ -1,4 +1,5 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RouteName } from '../../Core/Navigation/routes';
 import { SideDrawer } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
@@ -6,7 +7,7 @@ import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
 export interface MenuEntry {
   id: string;
   displayName: string;
-  route: string;
+  route: RouteName;
   /** image key */
   icon: string;
   subMenu: MenuEntry[];

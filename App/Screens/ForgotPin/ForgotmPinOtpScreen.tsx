@@ -2,12 +2,14 @@ import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
+import { digitsOnly } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';
 import { RegisterActions } from '../../State/Register';
-import { ErrorText, FormButton, FormScreen, LinkText, SentCodeEntry, selectRegister } from '../Login/ui';
-import { bodyOf, digitsOnly, isRecord, modelOf } from '../Register/bodies';
-import { useCodeVerification } from '../Register/codeCheck';
-import { useStepBack } from '../Register/leaving';
+import { selectRegister } from '../../State/selectors';
+import { ErrorText, FormButton, LinkText, ScreenFrame, SentCodeEntry } from '../shared';
+import { bodyOf, isRecord, modelOf } from '../shared/bodies';
+import { useCodeVerification } from '../shared/codeCheck';
+import { useStepBack } from '../shared/leaving';
 
 /** PIN reset, second step: the code the service sent to the registered number. */
 export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
@@ -17,11 +19,6 @@ export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
   const { error, setError, busy, verify } = useCodeVerification(navigation, 'ForgotmPinSetScreen');
 
   const back = useStepBack(navigation);
-  useHardwareBack(() => {
-    back();
-    return true;
-  });
-
   // One code serves as both the mobile and the e-mail code; the reset answer must be at hand.
   const check = () =>
     verify(Boolean(code), () => {
@@ -39,7 +36,7 @@ export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <FormScreen
+    <ScreenFrame
       testID="ForgotmPinOtpScreen"
       title={I18n.t('Screens.ForgotmPinOtpScreen.title')}
       onBack={back}
@@ -65,6 +62,6 @@ export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
         testID="reset-verify"
       />
       <ErrorText text={error} testID="reset-error" />
-    </FormScreen>
+    </ScreenFrame>
   );
 }

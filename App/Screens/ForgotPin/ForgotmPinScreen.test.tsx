@@ -1,6 +1,6 @@
 import { within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { answer, press, renderApp, settle, top, typeInto } from '../Login/testHarness';
+import { answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
 
 async function ask(requestForgotMpin: () => Promise<unknown>, mobile: string) {
   const app = renderApp({ requestForgotMpin });

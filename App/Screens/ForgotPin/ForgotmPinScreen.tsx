@@ -5,18 +5,11 @@ import { useAppear, useHardwareBack, useNewState } from '../../Core/Navigation/l
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
+import type { RootState } from '../../State';
 import { RegisterActions, type RegisterState } from '../../State/Register';
-import {
-  ErrorText,
-  FormButton,
-  FormScreen,
-  mobileEntry,
-  ScreenForm,
-  type ScreensState,
-  selectRegister,
-  useScreenForm,
-} from '../Login/ui';
-import { useStartOver } from '../Register/leaving';
+import { selectRegister } from '../../State/selectors';
+import { ErrorText, FormButton, mobileEntry, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { useStartOver } from '../shared/leaving';
 
 const fields = { mobile: Fields.phoneNumber };
 
@@ -25,16 +18,11 @@ const text = (key: string) => I18n.t(`Screens.ForgotmPinScreen.${key}`);
 /** PIN reset, first step: the registered mobile number. */
 export function ForgotmPinScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<ScreensState>();
+  const store = useStore<RootState>();
   const register = useSelector(selectRegister);
   const form = useScreenForm(fields);
 
   const back = useStartOver(navigation);
-  useHardwareBack(() => {
-    back();
-    return true;
-  });
-
   useAppear(() => {
     form.focus('mobile');
   });
@@ -57,7 +45,7 @@ export function ForgotmPinScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <FormScreen testID="ForgotmPinScreen" title={text('title')} onBack={back} busy={register.fetching}>
+    <ScreenFrame testID="ForgotmPinScreen" title={text('title')} onBack={back} busy={register.fetching}>
       <ScreenForm
         form={form}
         fields={{
@@ -72,6 +60,6 @@ export function ForgotmPinScreen({ navigation }: ScreenProps) {
       />
       <FormButton text={text('button.confirm')} onPress={confirm} testID="forgot-confirm" />
       <ErrorText text={register.error} testID="forgot-error" />
-    </FormScreen>
+    </ScreenFrame>
   );
 }

@@ -1,9 +1,9 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { RegisterActions } from '../../State/Register';
-import { selectRegister } from '../Login/ui';
-import { bodyOf, modelOf } from '../Register/bodies';
-import { NewPinScreen } from '../Register/NewPinForm';
+import { selectRegister } from '../../State/selectors';
+import { bodyOf, modelOf } from '../shared/bodies';
+import { NewPinForm } from '../shared/NewPinForm';
 
 /**
  * PIN reset, third step: the new PIN. Its back handler also serves the status screen above, which
@@ -24,7 +24,7 @@ export function ForgotmPinSetScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <NewPinScreen
+    <NewPinForm
       navigation={navigation}
       route="ForgotmPinSetScreen"
       testIDs="reset"

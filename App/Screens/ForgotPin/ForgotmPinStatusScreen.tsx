@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { useStartOver } from '../Register/leaving';
-import { StatusScreen } from '../Register/StatusScreen';
+import { useStartOver } from '../shared/leaving';
+import { StatusScreen } from '../shared/StatusScreen';
 
 /**
  * The outcome of a PIN reset. It has no back handler of its own: the press reaches the PIN screen

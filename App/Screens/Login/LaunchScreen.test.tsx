@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SessionExpiry } from '../../Core/SessionExpiry';
-import { answer, press, renderApp, settle, top, typeInto } from './testHarness';
+import { answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
 
 const field = (id: string) => within(top()).getByTestId(id) as HTMLInputElement;
 const signIn = () => press(within(top()).getByRole('button', { name: 'Sign in' }));

@@ -2,28 +2,28 @@ import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppConfig } from '../../Core/Config';
 import { resetAction } from '../../Core/Navigation';
-import { useAppear, useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
+import { useAppear, useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { SessionExpiry } from '../../Core/SessionExpiry';
 import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import { BackHandler } from '../../Platform/BackHandler';
 import { Push } from '../../Platform/Push';
+import type { RootState } from '../../State';
 import { AuthActions } from '../../State/Auth';
 import { LoginActions } from '../../State/Login';
+import { selectLogin } from '../../State/selectors';
 import {
   AppLogo,
   ErrorText,
   FormButton,
-  FormScreen,
   LinkText,
   mobileEntry,
   pinEntry,
   ScreenForm,
-  type ScreensState,
-  selectLogin,
+  ScreenFrame,
   useScreenForm,
-} from './ui';
+} from '../shared';
 
 const fields = { Register_Mobile_Number: Fields.phoneNumber, mPin: Fields.number };
 
@@ -32,14 +32,9 @@ const text = (key: string) => I18n.t(`Screens.LaunchScreen.${key}`);
 /** Sign-in with mobile number and PIN; arriving here ends whatever session there was. */
 export function LaunchScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<ScreensState>();
+  const store = useStore<RootState>();
   const login = useSelector(selectLogin);
   const form = useScreenForm(fields);
-
-  useHardwareBack(() => {
-    BackHandler.exitApp();
-    return true;
-  });
 
   useAppear(() => {
     dispatch(LoginActions.loginReinitialize());
@@ -50,7 +45,7 @@ export function LaunchScreen({ navigation }: ScreenProps) {
 
   // Either slice changing counts as new state; both are read as they are now.
   useNewState(
-    (state: ScreensState) => [state.login, state.auth] as const,
+    (state: RootState) => [state.login, state.auth] as const,
     () => {
       const { login: next, auth } = store.getState();
       if (next.status !== 'success') return;
@@ -72,7 +67,7 @@ export function LaunchScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <FormScreen testID="LaunchScreen" busy={login.fetching}>
+    <ScreenFrame testID="LaunchScreen" onBack={() => BackHandler.exitApp()} busy={login.fetching}>
       <AppLogo />
       <ScreenForm
         form={form}
@@ -108,6 +103,6 @@ export function LaunchScreen({ navigation }: ScreenProps) {
         testID="register-link"
       />
       <ErrorText text={login.errorMsg} bold testID="login-error" />
-    </FormScreen>
+    </ScreenFrame>
   );
 }

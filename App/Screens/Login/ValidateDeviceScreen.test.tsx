@@ -1,7 +1,7 @@
 import { within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pressHardwareBack } from '../../Platform/BackHandler';
-import { answer, press, renderApp, settle, top, typeInto } from './testHarness';
+import { answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
 
 const CHALLENGE = { deviceverification: true, challenge: 'c1' };
 

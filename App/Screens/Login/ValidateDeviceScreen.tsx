@@ -5,8 +5,9 @@ import { useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { LoginActions, type LoginState } from '../../State/Login';
-import { bodyOf, isRecord, modelOf } from '../Register/bodies';
-import { ErrorText, FormButton, FormScreen, ResendRow, SentCodeEntry, selectLogin } from './ui';
+import { selectLogin } from '../../State/selectors';
+import { ErrorText, FormButton, ResendRow, ScreenFrame, SentCodeEntry } from '../shared';
+import { bodyOf, isRecord, modelOf } from '../shared/bodies';
 
 /** Completes a sign-in for which the service wants the device verified with a one-time code. */
 export function ValidateDeviceScreen({ navigation }: ScreenProps) {
@@ -15,11 +16,7 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
 
-  const back = () => {
-    navigation.navigate('LaunchScreen');
-    return true;
-  };
-  useHardwareBack(back);
+  const back = () => navigation.navigate('LaunchScreen');
 
   useNewState(selectLogin, (next: LoginState) => {
     if (next.IsDeviceValid === true) {
@@ -45,7 +42,7 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <FormScreen
+    <ScreenFrame
       testID="ValidateDeviceScreen"
       title={I18n.t('Screens.ValidateDeviceScreen.title')}
       onBack={back}
@@ -69,6 +66,6 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
         testID="device-resend"
       />
       <ErrorText text={error} testID="device-error" />
-    </FormScreen>
+    </ScreenFrame>
   );
 }

@@ -4,11 +4,11 @@ import { useDispatch } from 'react-redux';
 import { useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { FullButton } from '../../Kit/Controls';
+import { digitsOnly } from '../../Kit/Format';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { Alert } from '../../Platform/Alert';
 import { RegisterActions } from '../../State/Register';
-import { FormBody, LinkText, styles as shared } from '../Login/ui';
-import { digitsOnly } from './bodies';
+import { LinkText, ScreenBody, styles as shared } from '../shared';
 
 /**
  * Sample data for the mock-up. It stands in for a sample host and never leaves the device: the
@@ -47,7 +47,7 @@ export function RegistrationOtpScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={shared.screen} testID="RegistrationOtpScreen">
-      <FormBody>
+      <ScreenBody>
         <Text style={styles.title} accessibilityRole="header">
           {"What's your "}
           <Text style={styles.titleStrong}>{askingCode ? 'verification code' : 'phone number'}</Text>?
@@ -81,7 +81,7 @@ export function RegistrationOtpScreen({ navigation }: ScreenProps) {
             }
           </Text>
         )}
-      </FormBody>
+      </ScreenBody>
     </View>
   );
 }

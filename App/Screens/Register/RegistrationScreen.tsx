@@ -1,25 +1,24 @@
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { miscConfig } from '../../Core/Config';
-import { useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { Push } from '../../Platform/Push';
 import { RegisterActions } from '../../State/Register';
+import { selectRegister } from '../../State/selectors';
 import {
   AppLogo,
   ErrorText,
   FormButton,
-  FormScreen,
   LinkText,
   mobileEntry,
   ScreenForm,
-  selectRegister,
+  ScreenFrame,
   useScreenForm,
-} from '../Login/ui';
-import { useStartOver, useStepBack } from './leaving';
+} from '../shared';
+import { useStartOver, useStepBack } from '../shared/leaving';
 
 const fields = { name: Fields.text, mobile: Fields.phoneNumber, email: Fields.email };
 
@@ -33,10 +32,6 @@ export function RegistrationScreen({ navigation }: ScreenProps) {
   const startOver = useStartOver(navigation);
 
   const back = useStepBack(navigation);
-  useHardwareBack(() => {
-    back();
-    return true;
-  });
 
   const signUp = async () => {
     Keyboard.dismiss();
@@ -53,7 +48,7 @@ export function RegistrationScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <FormScreen testID="RegistrationScreen" busy={register.fetching}>
+    <ScreenFrame testID="RegistrationScreen" onBack={back} busy={register.fetching}>
       <AppLogo style={styles.logo} />
       <ScreenForm
         form={form}
@@ -90,7 +85,7 @@ export function RegistrationScreen({ navigation }: ScreenProps) {
         <Text style={styles.policyStrong}>{text('policyText3')}</Text>.
       </Text>
       <ErrorText text={register.error} testID="register-error" />
-    </FormScreen>
+    </ScreenFrame>
   );
 }
 

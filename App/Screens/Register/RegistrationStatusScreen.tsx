@@ -1,7 +1,7 @@
 import { useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { useStartOver } from './leaving';
-import { StatusScreen } from './StatusScreen';
+import { useStartOver } from '../shared/leaving';
+import { StatusScreen } from '../shared/StatusScreen';
 
 /** The outcome of a registration; either way the customer goes back to sign in. */
 export function RegistrationStatusScreen({ navigation }: ScreenProps) {

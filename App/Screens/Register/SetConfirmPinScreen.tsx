@@ -3,7 +3,7 @@ import { presetPin } from '../../Core/Config';
 import { useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { Pin } from '../../Kit/Controls';
-import { styles } from '../Login/ui';
+import { styles } from '../shared';
 
 /** Demonstration of the PIN boxes comparing the entry with a given value. */
 export function SetConfirmPinScreen({ navigation }: ScreenProps) {

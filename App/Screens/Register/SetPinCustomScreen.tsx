@@ -1,9 +1,9 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { RegisterActions } from '../../State/Register';
-import { selectRegister } from '../Login/ui';
-import { bodyOf, isRecord, modelOf } from './bodies';
-import { NewPinScreen } from './NewPinForm';
+import { selectRegister } from '../../State/selectors';
+import { bodyOf, isRecord, modelOf } from '../shared/bodies';
+import { NewPinForm } from '../shared/NewPinForm';
 
 /** Registration, third step: the PIN, which creates the customer. No busy overlay while that runs. */
 export function SetPinCustomScreen({ navigation }: ScreenProps) {
@@ -22,7 +22,7 @@ export function SetPinCustomScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <NewPinScreen
+    <NewPinForm
       navigation={navigation}
       route="SetPinCustomScreen"
       testIDs="register"

@@ -3,12 +3,14 @@ import { Text, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
+import { digitsOnly } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';
 import { RegisterActions, type RegisterState } from '../../State/Register';
-import { CodeField, ErrorText, FormButton, FormScreen, ResendRow, selectRegister, styles } from '../Login/ui';
-import { bodyOf, digitsOnly, isRecord, modelOf } from './bodies';
-import { useCodeVerification } from './codeCheck';
-import { useStepBack } from './leaving';
+import { selectRegister } from '../../State/selectors';
+import { ErrorText, FormButton, OneTimeCodeInput, ResendRow, ScreenFrame, styles } from '../shared';
+import { bodyOf, isRecord, modelOf } from '../shared/bodies';
+import { useCodeVerification } from '../shared/codeCheck';
+import { useStepBack } from '../shared/leaving';
 
 /** Second step of registration: the codes sent to the mobile number and to the e-mail address. */
 export function VerificationCodeScreen({ navigation }: ScreenProps) {
@@ -20,11 +22,6 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
   const { error, setError, busy, verify } = useCodeVerification(navigation, 'SetPinCustomScreen');
 
   const back = useStepBack(navigation);
-  useHardwareBack(() => {
-    back();
-    return true;
-  });
-
   // A failed resend shows its message; any later change replaces a message the screen set itself.
   useNewState(selectRegister, (next: RegisterState) => {
     setError(next.error ?? '');
@@ -48,14 +45,14 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <FormScreen
+    <ScreenFrame
       testID="VerificationCodeScreen"
       title={I18n.t('Screens.VerificationCodeScreen.title')}
       onBack={back}
       busy={register.fetching || busy}
     >
       <Text style={styles.label}>{I18n.t('Screens.VerificationCodeScreen.form.otp.text')}</Text>
-      <CodeField
+      <OneTimeCodeInput
         value={mobileCode}
         onChangeText={(text) => setMobileCode(digitsOnly(text))}
         placeholder={I18n.t('Screens.VerificationCodeScreen.form.otp.placeholder')}
@@ -65,7 +62,7 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
         onSubmitEditing={() => emailField.current?.focus()}
       />
       <Text style={styles.label}>{I18n.t('EMAIL_VERIFICATION_TEXT')}</Text>
-      <CodeField
+      <OneTimeCodeInput
         ref={emailField}
         value={emailCode}
         onChangeText={(text) => setEmailCode(digitsOnly(text))}
@@ -86,6 +83,6 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
         testID="codes-resend"
       />
       <ErrorText text={error} testID="codes-error" />
-    </FormScreen>
+    </ScreenFrame>
   );
 }

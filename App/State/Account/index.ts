@@ -21,13 +21,21 @@ export const accountArea: Area<AccountState> = {
   slice: accountSlice,
   flows: [
     [AccountTypes.FETCH_BANK_ACCOUNTS, getBankAccounts, () => AccountActions.updateBankAccounts([])],
-    [AccountTypes.REMOVE_ACCOUNT, removeAccount, (action) => report(action.onFailure, { message: TRY_AGAIN })],
+    [
+      AccountTypes.REMOVE_ACCOUNT,
+      removeAccount,
+      (action) => report(action.onFailure, { message: TRY_AGAIN }),
+    ],
     [
       AccountTypes.SET_DEFAULT_ACCOUNT,
       setDefaultAccount,
       (action) => report(action.onFailure, { message: TRY_AGAIN }),
     ],
-    [AccountTypes.GET_ACCOUNT_BALANCE, getAccountBalance, (action) => report(action.onFailure, SOMETHING_BAD)],
+    [
+      AccountTypes.GET_ACCOUNT_BALANCE,
+      getAccountBalance,
+      (action) => report(action.onFailure, SOMETHING_BAD),
+    ],
     [AccountTypes.ADD_ACCOUNT, addAccount, (action) => report(action.onFailure, SOMETHING_BAD)],
     [AccountTypes.ADD_BANK_ACCOUNT, addBankAccount, (action) => report(action.onFailure, TRY_AGAIN)],
   ],

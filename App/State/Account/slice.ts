@@ -28,19 +28,23 @@ const sameAccount = (a: unknown, b: unknown) =>
 
 const T = AccountTypes;
 
-export const accountSlice = createSlice<AccountState>(accountInitial, {
-  [T.FETCH_BANK_ACCOUNTS]: (state) => merge(state, { isLoading: true }),
-  [T.UPDATE_BANK_ACCOUNTS]: (state, action) =>
-    merge(state, { isLoading: false, bankAccounts: Array.isArray(action.data) ? action.data : [] }),
-  [T.UPDATE_ACCOUNT_BALANCE]: (state, action) => {
-    const index = state.bankAccounts.findIndex((account) =>
-      sameAccount(account?.accountId, action.accountId),
-    );
-    if (index < 0) return state;
-    const bankAccounts = state.bankAccounts.slice();
-    bankAccounts[index] = { ...bankAccounts[index], balance: action.balance };
-    return merge(state, { bankAccounts });
+export const accountSlice = createSlice(
+  accountInitial,
+  { ...T, ...AuthTypes },
+  {
+    [T.FETCH_BANK_ACCOUNTS]: (state) => merge(state, { isLoading: true }),
+    [T.UPDATE_BANK_ACCOUNTS]: (state, action) =>
+      merge(state, { isLoading: false, bankAccounts: Array.isArray(action.data) ? action.data : [] }),
+    [T.UPDATE_ACCOUNT_BALANCE]: (state, action) => {
+      const index = state.bankAccounts.findIndex((account) =>
+        sameAccount(account?.accountId, action.accountId),
+      );
+      if (index < 0) return state;
+      const bankAccounts = state.bankAccounts.slice();
+      bankAccounts[index] = { ...bankAccounts[index], balance: action.balance };
+      return merge(state, { bankAccounts });
+    },
+    // Signing out (or arriving at the launch screen) forgets the previous customer's accounts.
+    [AuthTypes.AUTH_REINITIALIZE]: (state) => merge(state, accountInitial),
   },
-  // Signing out (or arriving at the launch screen) forgets the previous customer's accounts.
-  [AuthTypes.AUTH_REINITIALIZE]: (state) => merge(state, accountInitial),
-});
+);

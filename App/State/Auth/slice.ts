@@ -55,7 +55,7 @@ const isRecord = (value: unknown): value is Rec =>
 
 const T = AuthTypes;
 
-export const authSlice = createSlice<AuthState>(authInitial, {
+export const authSlice = createSlice(authInitial, T, {
   [T.AUTH_REINITIALIZE]: (state) => merge(state, authInitial),
   [T.STORE_TOKEN]: (state, action) => merge(state, { token: action.token ?? '' }),
   [T.UPDATE_BADGE_COUNT]: (state, action) => merge(state, { badges: action.badges }),

@@ -15,7 +15,7 @@ export interface DashboardState {
 
 export const dashboardInitial: DashboardState = { isOpen: false, id: '', loading: false };
 
-export const dashboardSlice = createSlice<DashboardState>(dashboardInitial, {
+export const dashboardSlice = createSlice(dashboardInitial, Types, {
   [Types.CHANGE_ACCORDION]: (state) => merge(state, { isOpen: !state.isOpen }),
 });
 

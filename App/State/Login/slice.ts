@@ -36,7 +36,7 @@ export const loginInitial: LoginState = {
 
 const T = LoginTypes;
 
-export const loginSlice = createSlice<LoginState>(loginInitial, {
+export const loginSlice = createSlice(loginInitial, T, {
   [T.LOGIN_REINITIALIZE]: (state) => merge(state, loginInitial),
   [T.LOGIN_REQUEST]: (state, action: Action) =>
     merge(merge(state, loginInitial), { fetching: true, payload: action.payload ?? null }),

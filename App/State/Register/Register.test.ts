@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, clientCredential } from '../../Core/Config';
+import type { Action } from '../../Core/Store/types';
 import type { Service } from '../../Service/types';
 import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
 import { RegisterActions, registerInitial } from '.';
@@ -21,7 +22,7 @@ afterEach(() => {
 type Row = {
   flow: string;
   operation: keyof Service;
-  start: (payload: unknown) => ReturnType<typeof RegisterActions.registerRequest>;
+  start: (payload: unknown) => Action;
   timeOut: string;
   /** failure text for a refusal with `{ message: 'Service says no' }` */
   refused: string;

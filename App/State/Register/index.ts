@@ -18,7 +18,11 @@ export const registerArea: Area<RegisterState> = {
   slice: registerSlice,
   flows: [
     [T.REGISTER_VALIDATE_MOBILE, registerValidateMobile, () => A.validateMobileFailure('Request time out!')],
-    [T.RESEND_FORGOT_OTP_REQUEST, resendForgotOtpRequest, () => A.resendForgotOtpFailure('Request time out!')],
+    [
+      T.RESEND_FORGOT_OTP_REQUEST,
+      resendForgotOtpRequest,
+      () => A.resendForgotOtpFailure('Request time out!'),
+    ],
     [T.REGISTER_REQUEST, registerRequest, () => A.registerFailure('Request Time Out!')],
     [T.RESEND_OTP_REQUEST, resendOtpRequest, () => A.resendOtpFailure('Request time out!')],
     [T.REQUEST_FORGOT_MPIN, requestForgotMpin, () => A.requestForgotMpinFailure('Request time out!')],

@@ -34,7 +34,7 @@ export const registerInitial: RegisterState = {
 
 const T = RegisterTypes;
 
-export const registerSlice = createSlice<RegisterState>(registerInitial, {
+export const registerSlice = createSlice(registerInitial, T, {
   [T.REGISTER_REINITIALIZE]: (state) => merge(state, registerInitial),
   [T.UPDATE_PAYLOAD]: (state, action) => merge(state, { payload: action.payload ?? null }),
   [T.UPDATE_STATUS]: (state) => merge(state, { validateForgotMobilestatus: '' }),

@@ -2,7 +2,8 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Header } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
-import { OutcomeCard, selectRegister, styles } from '../Login/ui';
+import { selectRegister } from '../../State/selectors';
+import { OutcomeCard, styles } from './index';
 
 interface StatusScreenProps {
   /** the route, which is also the catalogue group of the texts */

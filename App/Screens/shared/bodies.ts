@@ -1,13 +1,12 @@
 // Request bodies the sign-in, registration and PIN reset screens build from what the slices carry.
+import { isRecord } from '../../Core/records';
+
+export { isRecord };
 
 // biome-ignore lint/suspicious/noExplicitAny: bodies are free-form records sent as they are
 export type Model = Record<string, any>;
 export interface Body {
   model: Model;
-}
-
-export function isRecord(value: unknown): value is Model {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The `model` record of a carried payload, or none when the payload holds none. */
@@ -23,9 +22,4 @@ export function bodyOf(...parts: Array<Model | null | undefined>): Body {
     if (part) Object.assign(model, part);
   }
   return { model };
-}
-
-/** Digits only: numeric keyboards are only a hint in the browser, so fields keep what they should. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D+/g, '');
 }

@@ -1,20 +1,15 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useAppear, useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
+import type { RouteName } from '../../Core/Navigation/routes';
 import type { Navigation } from '../../Core/Navigation/types';
 import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import type { RegisterState } from '../../State/Register';
-import {
-  ErrorText,
-  FormButton,
-  FormScreen,
-  pinEntry,
-  ScreenForm,
-  selectRegister,
-  useScreenForm,
-} from '../Login/ui';
+import { selectRegister } from '../../State/selectors';
+import { ErrorText, FormButton, pinEntry, ScreenForm, useScreenForm } from './index';
 import { checkNewPin } from './pinRules';
+import { ScreenFrame } from './ScreenFrame';
 
 const fields = { mPin: Fields.text, confirmPin: Fields.text };
 
@@ -27,7 +22,7 @@ interface NewPinScreenProps {
   /** the register slice's statuses that end the request, and the route that shows its outcome */
   succeeded: string;
   failed: string;
-  statusRoute: string;
+  statusRoute: RouteName;
   /** shows the busy overlay */
   busy?: boolean;
   /** called with a PIN that passed the rules and its confirmation */
@@ -39,7 +34,7 @@ interface NewPinScreenProps {
  * confirmation that differs empties both fields and says why. Back, and the header arrow, go back
  * one route; the outcome of the request leads to the status route.
  */
-export function NewPinScreen({
+export function NewPinForm({
   navigation,
   route,
   testIDs,
@@ -57,8 +52,6 @@ export function NewPinScreen({
     navigation.goBack();
     return true;
   };
-  useHardwareBack(back);
-
   useAppear(() => {
     form.focus('mPin');
   });
@@ -88,7 +81,7 @@ export function NewPinScreen({
   };
 
   return (
-    <FormScreen testID={route} title={text('title')} onBack={back} busy={busy}>
+    <ScreenFrame testID={route} title={text('title')} onBack={back} busy={busy}>
       <ScreenForm
         form={form}
         fields={{
@@ -110,6 +103,6 @@ export function NewPinScreen({
       />
       <ErrorText text={error} testID={`${testIDs}-pin-error`} />
       <FormButton text={text('button.confirm')} onPress={confirm} testID={`${testIDs}-pin-confirm`} />
-    </FormScreen>
+    </ScreenFrame>
   );
 }

@@ -2,8 +2,8 @@ import { act, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pressHardwareBack } from '../../Platform/BackHandler';
 import { RegisterActions } from '../../State/Register';
-import { press, renderApp, settle, top, typeInto } from '../Login/testHarness';
 import { CODE_INCORRECT, type CodeCheckAnswer, judgeCodeCheck, replaceCodeChecker } from './codeCheck';
+import { press, renderApp, settle, top, typeInto } from './testHarness';
 
 describe('judgeCodeCheck', () => {
   it.each<[string, CodeCheckAnswer | null, ReturnType<typeof judgeCodeCheck>]>([

@@ -1,7 +1,9 @@
 import { act, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { RouteName } from '../../Core/Navigation/routes';
+import type { Action } from '../../Core/Store/types';
 import { RegisterActions } from '../../State/Register';
-import { answer, press, renderApp, settle, top, typeInto } from '../Login/testHarness';
+import { answer, press, renderApp, settle, top, typeInto } from './testHarness';
 
 const LENGTH = 'Please enter 6 digit PIN only.';
 const MISMATCH = 'PIN and confirm PIN does not match';
@@ -9,7 +11,7 @@ const MISMATCH = 'PIN and confirm PIN does not match';
 // The same rules on both screens that choose a new PIN.
 const screensUnderTest = [
   {
-    route: 'SetPinCustomScreen',
+    route: 'SetPinCustomScreen' as const,
     ids: 'register',
     operation: 'registerRequest' as const,
     prepare: () => [
@@ -21,7 +23,7 @@ const screensUnderTest = [
     next: 'RegistrationStatusScreen',
   },
   {
-    route: 'ForgotmPinSetScreen',
+    route: 'ForgotmPinSetScreen' as const,
     ids: 'reset',
     operation: 'requestSetMpin' as const,
     prepare: () => [
@@ -32,11 +34,7 @@ const screensUnderTest = [
   },
 ];
 
-async function at(
-  route: string,
-  ids: string,
-  prepare: () => ReturnType<typeof RegisterActions.updatePayload>[],
-) {
+async function at(route: RouteName, ids: string, prepare: () => Action[]) {
   const app = renderApp({
     registerRequest: async () => answer(200, { id: 'c1' }),
     requestSetMpin: async () => answer(200, {}),

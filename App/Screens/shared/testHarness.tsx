@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { navigateAction } from '../../Core/Navigation/actions';
 import { Navigator } from '../../Core/Navigation/Navigator';
 import { createRouter } from '../../Core/Navigation/router';
+import type { RouteName } from '../../Core/Navigation/routes';
 import type { NavState } from '../../Core/Navigation/types';
 import { createAppStore } from '../../Core/Store';
 import type { Action } from '../../Core/Store/types';
@@ -63,7 +64,7 @@ export function renderApp(service: Partial<Record<keyof Service, (...args: unkno
     </Provider>,
   );
   const routes = () => (store.getState().nav as NavState).routes.map((route) => route.routeName);
-  const go = (routeName: string) =>
+  const go = (routeName: RouteName) =>
     act(() => {
       store.dispatch(navigateAction(routeName));
     });

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
+import type { RouteName } from '../../Core/Navigation/routes';
 import type { Navigation } from '../../Core/Navigation/types';
 import { verifyRegistrationOTPSAnswer } from '../../Service/Direct';
 import { RegisterActions } from '../../State/Register';
@@ -68,7 +69,7 @@ export function replaceCodeChecker(next: CodeChecker): () => void {
  * register slice's payload and the customer moves on to `next`; otherwise the screen shows why.
  * `busy` is set while the check runs.
  */
-export function useCodeVerification(navigation: Navigation, next: string) {
+export function useCodeVerification(navigation: Navigation, next: RouteName) {
   const dispatch = useDispatch();
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);

@@ -1,11 +1,19 @@
 import { act, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { RouteName } from '../../Core/Navigation/routes';
+import type { Action } from '../../Core/Store/types';
 import { pressHardwareBack } from '../../Platform/BackHandler';
 import { RegisterActions } from '../../State/Register';
-import { press, renderApp, settle, top } from '../Login/testHarness';
+import { press, renderApp, settle, top } from './testHarness';
 
 // The registration and PIN reset outcomes share one screen; only their texts, statuses and back differ.
-const outcomes = [
+const outcomes: Array<{
+  route: RouteName;
+  fail: () => Action;
+  headline: string;
+  steps: RouteName[];
+  afterBack: RouteName[];
+}> = [
   {
     route: 'RegistrationStatusScreen',
     fail: () => RegisterActions.registerFailure('Mobile already registered'),

@@ -1,0 +1,60 @@
+// The frame every screen of the app sits in: a header whose back arrow is the hardware back
+// button's handler too, an optional home icon, the keyboard-aware scrolling body and the busy overlay.
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import { useHardwareBack } from '../../Core/Navigation/lifecycle';
+import { HeaderWithIcon, Spinner } from '../../Kit/Controls';
+import { Host } from '../../Platform/Host';
+import { styles } from './styles';
+
+/** The scrolling body of a screen; taps on controls work while the keyboard is up. */
+export function ScreenBody({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.bodyContent}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+export interface ScreenFrameProps {
+  testID: string;
+  /** the header's title; no title draws no header */
+  title?: string;
+  /** what going back does: the header's arrow and the hardware back button both call it */
+  onBack?: () => void;
+  /** what the header's home icon does; none draws no icon */
+  onHome?: () => void;
+  /** the busy overlay while a request runs */
+  busy?: boolean;
+  children: ReactNode;
+}
+
+export function ScreenFrame({ testID, title, onBack, onHome, busy = false, children }: ScreenFrameProps) {
+  useHardwareBack(() => {
+    if (!onBack) return false;
+    onBack();
+    return true;
+  });
+  return (
+    <View style={styles.screen} testID={testID}>
+      {title !== undefined ? (
+        <HeaderWithIcon
+          headerText={title}
+          iconLeft={onBack ? 'leftArrow' : undefined}
+          onPress={onBack}
+          iconRight={onHome ? 'home' : undefined}
+          onPressIconRight={onHome}
+        />
+      ) : null}
+      <KeyboardAvoidingView behavior={Host.keyboardAvoidance} style={styles.body}>
+        <ScreenBody>{children}</ScreenBody>
+      </KeyboardAvoidingView>
+      <Spinner visible={busy} />
+    </View>
+  );
+}

@@ -1,0 +1,84 @@
+// The form of the sign-in, registration and PIN reset screens, and its button.
+import { type RefObject, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { AppConfig } from '../../Core/Config';
+import { FullButton } from '../../Kit/Controls';
+import {
+  type FieldDeclaration,
+  type FieldOptions,
+  Form,
+  type FormHandle,
+  type FormValues,
+} from '../../Kit/Form';
+import { Colors, FormCustomStyle } from '../../Kit/Theme';
+import { styles } from './styles';
+
+/** The full-width button of a form screen, with its room above and below. */
+export function FormButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.buttonRow}>
+      <FullButton text={text} onPress={onPress} testID={testID} />
+    </View>
+  );
+}
+
+/** What a form screen holds of its form: the handle, the typed values and the focus. */
+export interface ScreenFormState<F extends FieldDeclaration> {
+  fields: F;
+  ref: RefObject<FormHandle<F> | null>;
+  values: FormValues<F>;
+  setValues: (values: FormValues<F>) => void;
+  focus: (name: keyof F & string) => void;
+  /** Checks the form; an invalid form marks its fields and gives the first invalid one the focus. */
+  validated: () => boolean;
+}
+
+export function useScreenForm<F extends FieldDeclaration>(fields: F): ScreenFormState<F> {
+  const ref = useRef<FormHandle<F>>(null);
+  const [values, setValues] = useState<FormValues<F>>({});
+  const focus = (name: keyof F & string) => ref.current?.focus(name);
+  const validated = () => {
+    const check = ref.current?.validate();
+    if (check?.valid) return true;
+    if (check?.firstInvalid) focus(check.firstInvalid);
+    return false;
+  };
+  return { fields, ref, values, setValues, focus, validated };
+}
+
+/** The form of these screens: placeholders inside the fields, the brand colour round the focused one. */
+export function ScreenForm<F extends FieldDeclaration>({
+  form,
+  fields,
+}: {
+  form: ScreenFormState<F>;
+  fields: { [K in keyof F]?: FieldOptions };
+}) {
+  return (
+    <Form
+      ref={form.ref}
+      fields={form.fields}
+      value={form.values}
+      onChange={form.setValues}
+      options={{ auto: 'placeholders', stylesheet: FormCustomStyle, focusColour: Colors.focusColour, fields }}
+    />
+  );
+}
+
+/** A mobile-number field: numeric keyboard, at most `maxLength` digits. */
+export const mobileEntry = (maxLength: number) => ({ keyboardType: 'numeric' as const, maxLength });
+
+/** A PIN field: numeric keyboard, hidden entry, at most `mPinLength` digits. */
+export const pinEntry = () => ({
+  keyboardType: 'numeric' as const,
+  secureTextEntry: true,
+  maxLength: AppConfig.mPinLength,
+});

@@ -1,0 +1,9 @@
+// What screens read of the state tree: one selector per slice, typed by the root state.
+import type { RootState } from '.';
+
+export const selectLogin = (state: RootState) => state.login;
+export const selectRegister = (state: RootState) => state.register;
+export const selectAuth = (state: RootState) => state.auth;
+export const selectAccount = (state: RootState) => state.account;
+export const selectDashboard = (state: RootState) => state.dashboard;
+export const selectNav = (state: RootState) => state.nav;
