@@ -2,6 +2,7 @@
 // envelope {ok, status, problem, data}; nothing is thrown to the caller.
 import { create as createApisauce } from 'apisauce';
 import { AppConfig, feeServiceUrl } from '../Core/Config';
+import { isRecord } from '../Core/records';
 import * as Identity from './Identity';
 import type { ApiResponse, Body, CallOptions, Operation, Service } from './types';
 import { joinUrl } from './url';
@@ -66,10 +67,6 @@ function splitQuery(path: string): [string, Record<string, string>] {
   const at = path.indexOf('?');
   if (at < 0) return [path, {}];
   return [path.slice(0, at), Object.fromEntries(new URLSearchParams(path.slice(at + 1)))];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Call headers without empty slots (an undefined header means "not given"). */

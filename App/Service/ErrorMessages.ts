@@ -1,13 +1,10 @@
 // Failure texts from a failed response envelope, and the business line stamp on request bodies.
 import { AppConfig } from '../Core/Config';
+import { isRecord } from '../Core/records';
 import type { ApiResponse, Body } from './types';
 
 const UNKNOWN = 'Unknown Error';
 const ERROR_PREFIX = 'Error: ';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** "NETWORK_ERROR" -> "Network Error". */
 function problemInWords(problem: string): string {

@@ -1,4 +1,5 @@
 import { AppConfig } from '../../Core/Config';
+import { isRecord } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
 import { AuthTypes } from './actions';
 
@@ -49,9 +50,6 @@ export const authInitial: AuthState = {
   updateProfile: null,
   sendEmailOTP: null,
 };
-
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const T = AuthTypes;
 
