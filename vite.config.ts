@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Rollup } from 'vite';
 
 // One code base for phone and browser: `react-native` resolves to react-native-web and the
 // browser implementations (`*.web.ts(x)`) win over the shared ones.
@@ -7,6 +7,62 @@ export const webResolve = {
   alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
 };
+
+// The kit's controls and theme tables do nothing when imported (their top-level code only builds
+// style tables and frozen records), so a control that the first screen does not use stays out of the
+// first chunk even though the screens import the kit through its index.
+const SIDE_EFFECT_FREE = /\/App\/Kit\/(Controls|Theme)\/[^/]+\.tsx?$/;
+
+// One chunk per area of screens (App/Screens/<Area>/): an area's screens, loaded on demand by the
+// screen table, and the modules that only that area uses. Whatever the first screen needs stays in
+// the first chunk, and a module that several areas share is left to the bundler's own split (a
+// chunk of its own), so loading one area never drags in another.
+const AREA_SCREEN = /\/App\/Screens\/([^/]+)\/[^/]+\.tsx?$/;
+
+function createAreaChunks(): Rollup.GetManualChunk {
+  let placement: Map<string, string> | null = null;
+
+  const plan = (api: Rollup.ManualChunkMeta): Map<string, string> => {
+    const ids = [...api.getModuleIds()];
+    const reach = (starts: string[], stop: ReadonlySet<string>): Set<string> => {
+      const seen = new Set<string>();
+      const queue = [...starts];
+      while (queue.length > 0) {
+        const id = queue.pop()!;
+        if (seen.has(id) || stop.has(id)) continue;
+        seen.add(id);
+        queue.push(...(api.getModuleInfo(id)?.importedIds ?? []));
+      }
+      return seen;
+    };
+    const first = reach(
+      ids.filter((id) => api.getModuleInfo(id)?.isEntry),
+      new Set(),
+    );
+    // every module loaded on demand starts a group; the screens of one area form one group
+    const starts = new Map<string, string[]>();
+    for (const id of ids) {
+      if (first.has(id) || (api.getModuleInfo(id)?.dynamicImporters.length ?? 0) === 0) continue;
+      const group = AREA_SCREEN.test(id) ? `area-${AREA_SCREEN.exec(id)![1]}` : id;
+      starts.set(group, [...(starts.get(group) ?? []), id]);
+    }
+    const owners = new Map<string, Set<string>>();
+    for (const [group, entryIds] of starts) {
+      for (const id of reach(entryIds, first)) owners.set(id, (owners.get(id) ?? new Set()).add(group));
+    }
+    const result = new Map<string, string>();
+    for (const [id, groups] of owners) {
+      const [only] = groups;
+      if (groups.size === 1 && only?.startsWith('area-')) result.set(id, only);
+    }
+    return result;
+  };
+
+  return (id, api) => {
+    placement ??= plan(api);
+    return placement.get(id);
+  };
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -18,5 +74,18 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1', port: 8081, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    // Pictures are files the browser fetches (and caches) when a screen shows them, never text
+    // inside the JavaScript.
+    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
+    rollupOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !SIDE_EFFECT_FREE.test(id),
+      },
+      // only the modules named go to an area's chunk; their other imports are split as usual
+      output: { manualChunks: createAreaChunks(), onlyExplicitManualChunks: true },
+    },
+  },
 }));

@@ -1,39 +1,91 @@
-import type { ComponentType } from 'react';
-import type { ScreenProps } from '../Core/Navigation/types';
-import { DashboardScreen } from './Dashboard/DashboardScreen';
+import type { RouteName } from '../Core/Navigation/routes';
+import {
+  type LikelyNext,
+  registerLikelyNext,
+  type ScreenEntry,
+  screenArea,
+} from '../Core/Navigation/screenRegistry';
 import { exampleScreens } from './Examples';
-import { ForgotmPinOtpScreen } from './ForgotPin/ForgotmPinOtpScreen';
-import { ForgotmPinScreen } from './ForgotPin/ForgotmPinScreen';
-import { ForgotmPinSetScreen } from './ForgotPin/ForgotmPinSetScreen';
-import { ForgotmPinStatusScreen } from './ForgotPin/ForgotmPinStatusScreen';
 import { LaunchScreen } from './Login/LaunchScreen';
-import { ValidateDeviceScreen } from './Login/ValidateDeviceScreen';
-import { RegistrationOtpScreen } from './Register/RegistrationOtpScreen';
-import { RegistrationScreen } from './Register/RegistrationScreen';
-import { RegistrationStatusScreen } from './Register/RegistrationStatusScreen';
-import { SetConfirmPinScreen } from './Register/SetConfirmPinScreen';
-import { SetPinCustomScreen } from './Register/SetPinCustomScreen';
-import { SetPinScreen } from './Register/SetPinScreen';
-import { VerificationCodeScreen } from './Register/VerificationCodeScreen';
+
+// The first screen is in the first chunk; every other screen arrives with its area's chunk (one per
+// folder of App/Screens), loaded when one of its routes is shown or fetched ahead while the screen
+// before it is idle.
+const login = screenArea(() => import('./Login/ValidateDeviceScreen'));
+const register = screenArea(() =>
+  Promise.all([
+    import('./Register/VerificationCodeScreen'),
+    import('./Register/RegistrationScreen'),
+    import('./Register/RegistrationOtpScreen'),
+    import('./Register/SetPinCustomScreen'),
+    import('./Register/RegistrationStatusScreen'),
+    import('./Register/SetPinScreen'),
+    import('./Register/SetConfirmPinScreen'),
+  ]).then((modules) => Object.assign({}, ...modules) as UnionToIntersection<(typeof modules)[number]>),
+);
+const forgotPin = screenArea(() =>
+  Promise.all([
+    import('./ForgotPin/ForgotmPinScreen'),
+    import('./ForgotPin/ForgotmPinOtpScreen'),
+    import('./ForgotPin/ForgotmPinSetScreen'),
+    import('./ForgotPin/ForgotmPinStatusScreen'),
+  ]).then((modules) => Object.assign({}, ...modules) as UnionToIntersection<(typeof modules)[number]>),
+);
+const dashboard = screenArea(() => import('./Dashboard/DashboardScreen'));
+
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void
+  ? I
+  : never;
+
+/** A screens table whose keys are the route table's names: a misspelled route fails the type check. */
+export type RoutedScreens = Partial<Record<RouteName, ScreenEntry>>;
 
 /**
  * The screens the navigator can show, by route name. A route without an entry here is refused
  * by the navigator without changing the stack. Each area adds its screens in one line each.
  */
-export const screens: Record<string, ComponentType<ScreenProps>> = {
+export const screens = {
   LaunchScreen,
-  ValidateDeviceScreen,
-  VerificationCodeScreen,
-  RegistrationScreen,
-  RegistrationOtpScreen,
-  SetPinCustomScreen,
-  RegistrationStatusScreen,
-  SetPinScreen,
-  SetConfirmPinScreen,
-  ForgotmPinScreen,
-  ForgotmPinOtpScreen,
-  ForgotmPinSetScreen,
-  ForgotmPinStatusScreen,
-  DashboardScreen,
+  ...login.screens('ValidateDeviceScreen'),
+  ...register.screens(
+    'VerificationCodeScreen',
+    'RegistrationScreen',
+    'RegistrationOtpScreen',
+    'SetPinCustomScreen',
+    'RegistrationStatusScreen',
+    'SetPinScreen',
+    'SetConfirmPinScreen',
+  ),
+  ...forgotPin.screens(
+    'ForgotmPinScreen',
+    'ForgotmPinOtpScreen',
+    'ForgotmPinSetScreen',
+    'ForgotmPinStatusScreen',
+  ),
+  ...dashboard.screens('DashboardScreen'),
   ...exampleScreens,
+} satisfies RoutedScreens;
+
+// The wallet service client (the first call of the app's flows loads it) and the identity SDK, set
+// up ahead of the first sign-in.
+const serviceClient = () => import('../Service/Api');
+const identity = () => import('../Service/Identity').then((bridge) => bridge.prepareIdentity());
+
+/**
+ * What a tap on a screen most likely needs next, fetched in this order while the screen is idle, so
+ * that no tap waits for a download: from the sign-in screen the client, the identity SDK, the home
+ * screen, the device check, then the screens its links open.
+ */
+export const likelyNext: LikelyNext = {
+  LaunchScreen: [
+    serviceClient,
+    identity,
+    dashboard.preload,
+    login.preload,
+    register.preload,
+    forgotPin.preload,
+  ],
+  ValidateDeviceScreen: [dashboard.preload],
 };
+
+registerLikelyNext(likelyNext);

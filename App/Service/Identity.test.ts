@@ -46,7 +46,28 @@ describe('identity bridge', () => {
       disableWarnings: true,
     });
     expect(sdk.authModule.signInWithCustomToken).toHaveBeenLastCalledWith(sdk.auth, 'again');
-    expect(sdk.getIdToken).toHaveBeenCalledWith(true);
+  });
+
+  it('hands out the ID token the sign-in brought, without a forced second round trip', async () => {
+    const sdk = fakeSdk();
+    const bridge = create({ config, load: sdk.load });
+    await bridge.getLoginUser('custom-token');
+    expect(await bridge.getLoginUserToken()).toEqual({ ok: true, data: 'id-token' });
+    expect(sdk.getIdToken).toHaveBeenCalledTimes(1);
+    // not forced: the SDK keeps the token it has unless it is about to expire
+    expect(sdk.getIdToken).not.toHaveBeenCalledWith(true);
+  });
+
+  it('sets the SDK up ahead of the first sign-in, once, and never fails doing so', async () => {
+    const sdk = fakeSdk();
+    const load = vi.fn<Load>().mockRejectedValueOnce(new Error('offline')).mockImplementation(sdk.load);
+    const bridge = create({ config, emulatorUrl: 'http://127.0.0.1:9099', load });
+    await expect(bridge.prepare()).resolves.toBeUndefined();
+    await bridge.prepare();
+    expect(await bridge.getLoginUser('t')).toMatchObject({ ok: true });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(sdk.authModule.initializeAuth).toHaveBeenCalledTimes(1);
+    expect(sdk.authModule.connectAuthEmulator).toHaveBeenCalledTimes(1);
   });
 
   it('talks to the hosted service when no emulator is named', async () => {

@@ -1,6 +1,7 @@
 // Bridge to the identity backend (Firebase Authentication): custom-token sign-in and a fresh ID
-// token. The SDK is loaded on first use so that the first screen never waits for it. Sessions are
-// kept in memory only: nothing survives a restart of the app.
+// token. The SDK is loaded on first use (or fetched ahead while the sign-in screen is idle) so that
+// the first screen never waits for it. Sessions are kept in memory only: nothing survives a restart
+// of the app.
 import { authEmulatorUrl, firebaseConfig } from '../Core/Config';
 import type { IdentityResult } from './types';
 
@@ -19,6 +20,8 @@ export interface IdentitySettings {
 }
 
 export interface IdentityBridge {
+  /** Loads and sets up the SDK ahead of the first sign-in; never fails (a failed start is retried on use). */
+  prepare(): Promise<void>;
   getLoginUser(customToken: string): Promise<IdentityResult<UserCredential>>;
   getLoginUserToken(): Promise<IdentityResult<string>>;
 }
@@ -68,6 +71,9 @@ export function create(settings: IdentitySettings): IdentityBridge {
   };
 
   return {
+    async prepare() {
+      await authReady().catch(() => {});
+    },
     async getLoginUser(customToken) {
       try {
         const [instance, auth] = await authReady();
@@ -82,7 +88,9 @@ export function create(settings: IdentitySettings): IdentityBridge {
         const [instance] = await authReady();
         const user = instance.currentUser;
         if (!user) return { ok: false, data: null, error: 'no user signed in' };
-        const token = await user.getIdToken(true);
+        // The sign-in has just brought an ID token (with the custom token's claims); the SDK hands
+        // it out as it is and asks the backend for a new one only when it is about to expire.
+        const token = await user.getIdToken();
         return { ok: true, data: token };
       } catch (failure) {
         return { ok: false, data: null, error: describe(failure) };
@@ -93,7 +101,9 @@ export function create(settings: IdentitySettings): IdentityBridge {
 
 const bridge = create({ config: { ...firebaseConfig }, emulatorUrl: authEmulatorUrl });
 
+/** Fetches and sets up the identity SDK ahead of the first sign-in. */
+export const prepareIdentity = bridge.prepare;
 /** Signs in with the wallet service's custom token. */
 export const getLoginUser = bridge.getLoginUser;
-/** A fresh ID token (forced refresh) of the user signed in; ok false when nobody is. */
+/** A fresh ID token of the user signed in (refreshed only when about to expire); ok false when nobody is. */
 export const getLoginUserToken = bridge.getLoginUserToken;

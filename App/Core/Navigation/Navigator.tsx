@@ -1,15 +1,77 @@
 // Draws the route stack: every route's screen stays mounted while the route is in the stack
-// (so its back handler stays registered); only the top one is shown.
-import { type ComponentType, memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+// (so its back handler stays registered); only the top one is shown. A screen whose area has not
+// loaded yet shows a placeholder until its chunk arrives; while the top screen is idle, what it
+// most likely needs next is fetched.
+import { memo, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { Colors } from '../../Kit/Theme/Colors';
+import { Idle } from '../../Platform/Idle';
 import type { Action } from '../Store/types';
 import { backAction, navigateAction } from './actions';
-import { getScreen, type ScreenTable } from './screenRegistry';
-import type { Navigation, NavState, Route, ScreenProps } from './types';
+import {
+  getScreen,
+  isLazyScreen,
+  type LazyScreen,
+  prefetchAfter,
+  type ScreenEntry,
+  type ScreenTable,
+} from './screenRegistry';
+import type { Navigation, NavState, Route } from './types';
 
 function EmptyScreen() {
   return <View style={styles.fill} />;
+}
+
+/** Before the placeholder shows its activity mark; a chunk that arrives sooner shows no flash. */
+export const PLACEHOLDER_MARK_DELAY_MS = 150;
+/** Tries of a chunk load before the failure goes to the crash screen, and the pause between them. */
+export const CHUNK_LOAD_TRIES = 3;
+export const CHUNK_RETRY_DELAY_MS = 800;
+
+function Placeholder() {
+  const [mark, setMark] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setMark(true), PLACEHOLDER_MARK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={[styles.fill, styles.centre]} aria-busy testID="screen-placeholder">
+      {mark ? <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading" /> : null}
+    </View>
+  );
+}
+
+/** A screen from a chunk: shown at once when the chunk is in, else after it has loaded. */
+function LazyScene({ entry, navigation }: { entry: LazyScreen; navigation: Navigation }) {
+  const [Screen, setScreen] = useState(() => entry.loaded());
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (Screen) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (tries: number) => {
+      entry.load().then(
+        (loaded) => {
+          if (live) setScreen(() => loaded);
+        },
+        (error: unknown) => {
+          if (!live) return;
+          if (tries + 1 < CHUNK_LOAD_TRIES)
+            timer = setTimeout(() => attempt(tries + 1), CHUNK_RETRY_DELAY_MS);
+          else setFailure({ error });
+        },
+      );
+    };
+    attempt(0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [Screen, entry]);
+  // a chunk that cannot be had is a crash of the app, shown by the crash screen
+  if (failure) throw failure.error;
+  return Screen ? <Screen navigation={navigation} /> : <Placeholder />;
 }
 
 function createNavigation(route: Route, dispatch: (action: Action) => void): Navigation {
@@ -28,7 +90,7 @@ function createNavigation(route: Route, dispatch: (action: Action) => void): Nav
 interface SceneProps {
   route: Route;
   active: boolean;
-  Screen: ComponentType<ScreenProps>;
+  Screen: ScreenEntry;
   dispatch: (action: Action) => void;
 }
 
@@ -40,10 +102,22 @@ const Scene = memo(function Scene({ route, active, Screen, dispatch }: SceneProp
       aria-hidden={!active}
       testID={`route-${route.routeName}`}
     >
-      <Screen navigation={navigation} />
+      {isLazyScreen(Screen) ? (
+        <LazyScene entry={Screen} navigation={navigation} />
+      ) : (
+        <Screen navigation={navigation} />
+      )}
     </View>
   );
 });
+
+/** While the route is on top, fetches what it most likely needs next once the app is idle. */
+function usePrefetchAfter(routeName: string | undefined): void {
+  useEffect(() => {
+    if (routeName === undefined) return;
+    return Idle.whenIdle(() => prefetchAfter(routeName));
+  }, [routeName]);
+}
 
 export interface NavigatorProps {
   /** the screens by route name (default: the registered table) */
@@ -53,6 +127,7 @@ export interface NavigatorProps {
 export function Navigator({ screens }: NavigatorProps) {
   const nav = useSelector((state: { nav: NavState }) => state.nav);
   const dispatch = useDispatch();
+  usePrefetchAfter(nav.routes[nav.index]?.routeName);
   return (
     <View style={styles.fill}>
       {nav.routes.map((route, at) => {
@@ -76,5 +151,6 @@ export function Navigator({ screens }: NavigatorProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },
 });

@@ -1,10 +1,73 @@
-// Which routes have a screen. The app root registers its screens table; until then every route
-// of the route table counts as shown.
+// Which routes have a screen, and how a screen that lives in a chunk of its own is loaded. The app
+// root registers its screens table; until then every route of the route table counts as shown.
 import type { ComponentType } from 'react';
-import { INITIAL_ROUTE, routeNames } from './routes';
+import { INITIAL_ROUTE, type RouteName, routeNames } from './routes';
 import type { ScreenProps } from './types';
 
-export type ScreenTable = Readonly<Record<string, ComponentType<ScreenProps>>>;
+export type Screen = ComponentType<ScreenProps>;
+
+const LAZY = Symbol('lazy screen');
+
+/** A screen whose code arrives with its area's chunk; the navigator shows a placeholder until then. */
+export interface LazyScreen {
+  readonly [LAZY]: true;
+  /** the screen, once its area has loaded */
+  loaded(): Screen | undefined;
+  /** loads the area (once); a failed load is forgotten, so the next call tries again */
+  load(): Promise<Screen>;
+}
+
+export type ScreenEntry = Screen | LazyScreen;
+export type ScreenTable = Readonly<Record<string, ScreenEntry>>;
+
+export function isLazyScreen(entry: unknown): entry is LazyScreen {
+  return typeof entry === 'object' && entry !== null && (entry as Partial<LazyScreen>)[LAZY] === true;
+}
+
+/** The loader of one area's chunk, and its screens as entries of the screens table. */
+export interface ScreenArea<M> {
+  /** fetches the area's code without showing anything */
+  preload(): Promise<void>;
+  /** the table entries of the named screens of the area */
+  screens<N extends ScreenNames<M>>(...names: N[]): Record<N, LazyScreen>;
+}
+
+/** The exports of an area's module that are screens. */
+export type ScreenNames<M> = {
+  [K in keyof M]: M[K] extends Screen ? K : never;
+}[keyof M] &
+  string;
+
+export function screenArea<M extends object>(load: () => Promise<M>): ScreenArea<M> {
+  let module: M | undefined;
+  let pending: Promise<M> | null = null;
+  const fetchArea = (): Promise<M> => {
+    pending ??= load().then(
+      (loaded) => {
+        module = loaded;
+        return loaded;
+      },
+      (failure: unknown) => {
+        pending = null;
+        throw failure;
+      },
+    );
+    return pending;
+  };
+  const entry = (name: ScreenNames<M>): LazyScreen => ({
+    [LAZY]: true,
+    loaded: () => (module ? (module[name] as Screen) : undefined),
+    load: () => fetchArea().then((loaded) => loaded[name] as Screen),
+  });
+  return {
+    preload: () => fetchArea().then(() => undefined),
+    screens: (...names) =>
+      Object.fromEntries(names.map((name) => [name, entry(name)])) as Record<
+        (typeof names)[number],
+        LazyScreen
+      >,
+  };
+}
 
 let registered: ScreenTable | null = null;
 
@@ -12,7 +75,7 @@ export function registerScreens(screens: ScreenTable | null): void {
   registered = screens;
 }
 
-export function getScreen(routeName: string): ComponentType<ScreenProps> | undefined {
+export function getScreen(routeName: string): ScreenEntry | undefined {
   return registered && Object.hasOwn(registered, routeName) ? registered[routeName] : undefined;
 }
 
@@ -22,4 +85,23 @@ export function hasScreen(routeName: string): boolean {
   return registered
     ? Object.hasOwn(registered, routeName)
     : (routeNames as readonly string[]).includes(routeName);
+}
+
+/** Code worth fetching while a screen is on top and idle: what a tap there most likely needs next. */
+export type Prefetch = () => Promise<unknown>;
+export type LikelyNext = Partial<Record<RouteName, readonly Prefetch[]>>;
+
+let likelyNext: LikelyNext = {};
+
+export function registerLikelyNext(table: LikelyNext): void {
+  likelyNext = table;
+}
+
+/**
+ * Starts fetching what the route most likely needs next. A failed fetch is not reported: the
+ * screen that needs the code loads it again when it is shown.
+ */
+export function prefetchAfter(routeName: string): void {
+  const tasks = Object.hasOwn(likelyNext, routeName) ? likelyNext[routeName as RouteName] : undefined;
+  for (const task of tasks ?? []) task().catch(() => {});
 }

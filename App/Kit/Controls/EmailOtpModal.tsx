@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Host } from '../../Platform/Host';
 import { I18n } from '../I18n';
 import { Colors, Fonts, OtpStyles } from '../Theme';
 import { HeaderWithIcon } from './HeaderWithIcon';
@@ -43,7 +44,7 @@ export function EmailOtpModal({ modalVisible, setModalToggle, updatePayload, sub
           onPressIconRight={() => setModalToggle()}
           rightLabel="Close"
         />
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.body}>
+        <KeyboardAvoidingView behavior={Host.keyboardAvoidance} style={styles.body}>
           <Text style={styles.text}>{I18n.english('EMAIL_VERIFICATION_TEXT')}</Text>
           <TextInput
             value={code}

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Host } from '../../Platform/Host';
 
 export interface FlipCardProps {
   /** which face shows: the back while set */
@@ -18,7 +19,7 @@ export function FlipCard({ flipped, front, back, style }: FlipCardProps) {
     const animation = Animated.timing(turn, {
       toValue: flipped ? 1 : 0,
       duration: DURATION_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: Host.nativeAnimations,
     });
     animation.start();
     return () => animation.stop();

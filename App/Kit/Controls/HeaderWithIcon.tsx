@@ -8,15 +8,15 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
-import { Colors, Fonts } from '../Theme';
+import { Colors, Fonts, type ImageKey } from '../Theme';
 import { imageFor, spokenName } from './image';
 
 export interface HeaderWithIconProps {
   headerText?: string;
   /** image key of the left picture (usually "leftArrow"); none draws no picture */
-  iconLeft?: string;
+  iconLeft?: ImageKey;
   /** image key of the right picture (usually "home") */
-  iconRight?: string;
+  iconRight?: ImageKey;
   textCustomStyle?: StyleProp<TextStyle>;
   homeIconStyle?: StyleProp<ImageStyle>;
   onPress?: () => void;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../Theme';
+import { Colors, type ImageKey } from '../Theme';
 import { imageFor } from './image';
 
 export type KeyPadKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'back' | 'submit';
@@ -13,9 +13,9 @@ export interface KeyPadProps {
   onPress: (value: string) => void;
   /** colour of the digits and of the backspace tint */
   color?: string;
-  backspaceImg?: string;
+  backspaceImg?: ImageKey;
   applyBackspaceTint?: boolean;
-  submitImg?: string;
+  submitImg?: ImageKey;
   /** a message shown above the boxes */
   errmsg?: string;
   /** accepted for compatibility; it changes nothing */

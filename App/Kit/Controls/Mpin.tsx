@@ -1,15 +1,7 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppConfig } from '../../Core/Config';
+import { Host } from '../../Platform/Host';
 import { Colors, Fonts } from '../Theme';
 import { FullButton } from './FullButton';
 import { digitsOnly } from './image';
@@ -44,7 +36,7 @@ export function Mpin({ modalVisible, closeModal, onSubmit }: MpinProps) {
 
   return (
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={onRequestClose}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
+      <KeyboardAvoidingView behavior={Host.keyboardAvoidance} style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
           <TextInput
             value={entry}

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts } from '../Theme';
+import { Colors, Fonts, type ImageKey } from '../Theme';
 import { imageFor } from './image';
 
 export interface NoticeProps {
   title: string;
   /** image key shown above the text */
-  icon?: string;
+  icon?: ImageKey;
   show?: boolean;
 }
 

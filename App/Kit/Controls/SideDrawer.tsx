@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Host } from '../../Platform/Host';
 import { Colors } from '../Theme';
 
 export interface SideDrawerProps {
@@ -27,7 +28,7 @@ export function SideDrawer({ open, onClose, children, widthRatio = 0.8 }: SideDr
       toValue: open ? 1 : 0,
       duration: DURATION_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: Host.nativeAnimations,
     });
     animation.start(({ finished }) => {
       if (finished && !open) setShown(false);

@@ -1,12 +1,5 @@
-import {
-  ActivityIndicator,
-  Dimensions,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Host } from '../../Platform/Host';
 import { Colors } from '../Theme';
 
 export interface SpinnerProps {
@@ -21,10 +14,9 @@ function coverSize(): ViewStyle {
   return { width: Math.max(win.width, screen.width), height: Math.max(win.height, screen.height) };
 }
 
-// In a browser the overlay is pinned to the viewport, so it covers the page however it is scrolled.
-const pinned = (
-  Platform.OS === 'web' ? { position: 'fixed', top: 0, right: 0, bottom: 0, left: 0 } : null
-) as ViewStyle | null;
+// Where the host can pin the overlay to the visible area (a browser), it covers the page however it
+// is scrolled; elsewhere it takes the screen's size.
+const pinned = Host.pinnedOverlay;
 
 /** The busy overlay: covers the whole screen and takes every touch while it shows. */
 export function Spinner({ visible = false }: SpinnerProps) {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { ImageKey } from '../Theme';
 import { HeaderWithIcon } from './HeaderWithIcon';
 import { RoundedButton } from './RoundedButton';
 import { Spinner } from './Spinner';
@@ -17,7 +18,11 @@ describe('shared controls', () => {
 
   it('HeaderWithIcon draws no picture for an unknown key and its right area still presses', () => {
     const onPressIconRight = vi.fn();
-    render(<HeaderWithIcon headerText="Error page" iconRight="c" onPressIconRight={onPressIconRight} />);
+    // a key the registry lacks (as from untyped data) draws nothing rather than failing
+    const unknown = 'c' as ImageKey;
+    render(
+      <HeaderWithIcon headerText="Error page" iconRight={unknown} onPressIconRight={onPressIconRight} />,
+    );
     expect(document.querySelectorAll('img')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Error page menu' }));
     expect(onPressIconRight).toHaveBeenCalledOnce();

@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Images } from '../Theme';
+import { type ImageKey, Images } from '../Theme';
 
-/** The picture the registry holds under `key`; none for a missing or unknown key. */
-export function imageFor(key: string | null | undefined): ImageSourcePropType | undefined {
+/** The picture the registry holds under `key`; none for a missing key (or one from untyped data). */
+export function imageFor(key: ImageKey | null | undefined): ImageSourcePropType | undefined {
   if (typeof key !== 'string' || !Object.hasOwn(Images, key)) return undefined;
-  return Images[key as keyof typeof Images];
+  return Images[key];
 }
 
 const SPOKEN: Record<string, string> = {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 import { BackHandler } from '../../Platform/BackHandler';
+import { Host } from '../../Platform/Host';
 
 /**
  * While `active`, the hardware back button calls `handler` and goes no further. In the browser the
@@ -11,12 +11,12 @@ export function useModalBack(active: boolean, handler: () => void): (() => void)
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => {
-    if (!active || Platform.OS !== 'web') return;
+    if (!active || !Host.modalBackViaRegistry) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       latest.current();
       return true;
     });
     return () => subscription.remove();
   }, [active]);
-  return Platform.OS === 'web' ? undefined : () => latest.current();
+  return Host.modalBackViaRegistry ? undefined : () => latest.current();
 }

@@ -1,0 +1,36 @@
+// Interfaces of the platform layer that have one implementation per host (`X.ts` for a phone,
+// `X.web.ts` for the browser). Each is declared once, here.
+import type { ViewStyle } from 'react-native';
+
+/** What the app's controls need to know about the system they run on. */
+export interface HostTraits {
+  /** the system's name as the toolkit gives it: 'ios', 'android', 'web', … */
+  readonly os: string;
+  readonly isPad: boolean;
+  readonly isTV: boolean;
+  /** height of the navigation bar band, in points */
+  readonly navBarHeight: number;
+  /** whether animations may run on the native UI thread */
+  readonly nativeAnimations: boolean;
+  /** how a form moves out of the software keyboard's way; undefined where the system does it */
+  readonly keyboardAvoidance: 'padding' | undefined;
+  /**
+   * A style that pins an overlay to the visible area however the content scrolls; null where the
+   * window is the screen (an overlay then takes the screen's size).
+   */
+  readonly pinnedOverlay: ViewStyle | null;
+  /**
+   * Whether the hardware back reaches an open modal through the app's back-button registry. Where
+   * it does not, the modal's own close request carries it.
+   */
+  readonly modalBackViaRegistry: boolean;
+}
+
+/** Runs work when the app has nothing better to do. */
+export interface IdleScheduler {
+  /**
+   * Calls `task` once the host is idle (at the latest after `timeoutMs`); the returned function
+   * cancels a call that has not happened yet.
+   */
+  whenIdle(task: () => void, timeoutMs?: number): () => void;
+}
