@@ -162,6 +162,35 @@ describe('response envelope', () => {
     expect(['CONNECTION_ERROR', 'NETWORK_ERROR']).toContain(response.problem);
   });
 
+  it.each([
+    [
+      'an answer that trickles past the deadline',
+      (_request: unknown, reply: import('node:http').ServerResponse) => {
+        reply.writeHead(200, { 'Content-Type': 'application/json' });
+        reply.write('{"a":');
+        const drip = setInterval(() => reply.write(' '), 10);
+        reply.on('close', () => clearInterval(drip));
+      },
+      'TIMEOUT_ERROR',
+    ],
+    [
+      'an answer cut off mid-body',
+      (_request: unknown, reply: import('node:http').ServerResponse) => {
+        reply.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        reply.write('{"balance":"12');
+        setTimeout(() => reply.destroy(), 5);
+      },
+      null,
+    ],
+  ])('fails %s', async (_case, respond, problem) => {
+    wallet.respond = respond;
+    const client = create(wallet.origin, { timeout: 120 });
+    const response = await client.getLogin('', {});
+    expect(response).toMatchObject({ ok: false, status: null, data: null });
+    if (problem) expect(response.problem).toBe(problem);
+    else expect(response.problem).not.toBeNull();
+  });
+
   it('gives up on its own after the time limit', async () => {
     wallet.respond = () => {}; // never answers
     const client = create(wallet.origin, { timeout: 50 });

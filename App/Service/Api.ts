@@ -84,10 +84,48 @@ interface RawResponse {
   status?: number | null;
   problem: string | null;
   data?: unknown;
+  headers?: Record<string, unknown> | null;
   originalError?: { code?: string } | null;
 }
 
+const BROKEN: ApiResponse = Object.freeze({ ok: false, status: null, problem: 'NETWORK_ERROR', data: null });
+const TIMED_OUT: ApiResponse = Object.freeze({
+  ok: false,
+  status: null,
+  problem: 'TIMEOUT_ERROR',
+  data: null,
+});
+
+/**
+ * The body arrives as text and is read here: an answer shorter than its `Content-Length`, or one
+ * that says it is JSON and does not parse, was cut off on the way and is no answer at all (null).
+ * Other text stays text, as the service sent it.
+ */
+function readBody(raw: RawResponse): { data: unknown } | null {
+  const header = (name: string) => {
+    const value = raw.headers?.[name];
+    return typeof value === 'string' ? value : undefined;
+  };
+  const declared = Number(header('content-length'));
+  if (typeof raw.data !== 'string') return declared > 0 ? null : { data: raw.data };
+  const text = raw.data;
+  if (Number.isInteger(declared) && new TextEncoder().encode(text).length < declared) return null;
+  if (text === '') return { data: undefined };
+  try {
+    return { data: JSON.parse(text) };
+  } catch {
+    return /\bjson\b/i.test(header('content-type') ?? '') ? null : { data: text };
+  }
+}
+
 function toEnvelope(raw: RawResponse): ApiResponse {
+  if (raw.status !== null && raw.status !== undefined) {
+    // a status with an error beside it: the answer broke off after its head (axios says "aborted")
+    if (raw.ok && raw.originalError) return { ...BROKEN };
+    const body = readBody(raw);
+    if (!body) return { ...BROKEN };
+    raw = { ...raw, data: body.data };
+  }
   const ok = raw.ok === true;
   let problem = ok ? null : (raw.problem ?? 'UNKNOWN_ERROR');
   // the fetch adapter names its own time-out ETIMEDOUT; it is still the client's time-out
@@ -120,25 +158,33 @@ export function create(baseURL: string = walletBaseUrl, settings: ClientSettings
       'Cache-Control': 'no-cache',
       'x-tenant-id': AppConfig.TenantId,
     },
-    timeout: settings.timeout ?? REQUEST_TIME_LIMIT_MS,
+    // the body is read by `readBody`, so a cut-off answer is told from a whole one
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
   });
+  const limit = settings.timeout ?? REQUEST_TIME_LIMIT_MS;
 
   const operation = (method: Method, target: Target, path: string): Operation => {
     const [bare, fixedQuery] = splitQuery(path);
     const url = joinUrl(target === 'fee' ? feeUrl : baseURL, bare);
     return async (_ignoredUrl: unknown, body?: Body, options?: CallOptions) => {
-      const config = { headers: callHeaders(options) };
+      // A true deadline for the whole exchange: an answer that trickles in is cut off too.
+      const deadline = new AbortController();
+      const timer = setTimeout(() => deadline.abort(), limit);
+      const config = { headers: callHeaders(options), signal: deadline.signal };
       try {
-        if (method === 'get') {
-          const query = isRecord(body) ? body : {};
-          // the path's own query fields are part of the operation and win over the caller's
-          const raw = await api.get(url, { ...query, ...fixedQuery }, config);
-          return toEnvelope(raw);
-        }
-        const raw = await api[method](url, body ?? undefined, config);
-        return toEnvelope(raw);
+        const raw =
+          method === 'get'
+            ? // the path's own query fields are part of the operation and win over the caller's
+              await api.get(url, { ...(isRecord(body) ? body : {}), ...fixedQuery }, config)
+            : await api[method](url, body ?? undefined, config);
+        return deadline.signal.aborted ? { ...TIMED_OUT } : toEnvelope(raw);
       } catch {
-        return { ok: false, status: null, problem: 'UNKNOWN_ERROR', data: null };
+        return deadline.signal.aborted
+          ? { ...TIMED_OUT }
+          : { ok: false, status: null, problem: 'UNKNOWN_ERROR', data: null };
+      } finally {
+        clearTimeout(timer);
       }
     };
   };

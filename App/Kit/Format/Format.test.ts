@@ -22,6 +22,21 @@ describe('balanceCommaFormat', () => {
   ])('%j -> %j', (value, shown) => {
     expect(balanceCommaFormat(value)).toBe(shown);
   });
+
+  it('groups a hostile 200,000-digit balance like a short one (in one pass)', () => {
+    const digits = `1${'0'.repeat(200_001)}`;
+    const shown = balanceCommaFormat(`${digits}.25`);
+    expect(shown.startsWith('1,000,000,')).toBe(true);
+    expect(shown.endsWith(',000.25')).toBe(true);
+    expect(shown.replace(/,/g, '')).toBe(`${digits}.25`);
+    expect(
+      shown
+        .split('.')[0]
+        .split(',')
+        .slice(1)
+        .every((group) => group.length === 3),
+    ).toBe(true);
+  });
 });
 
 describe('formatAmount', () => {

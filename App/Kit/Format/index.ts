@@ -23,8 +23,15 @@ export function balanceCommaFormat(value: Shown): string {
   const whole = stop === -1 ? text : text.slice(0, stop);
   const rest = stop === -1 ? '' : text.slice(stop);
   // group each run of digits on its own, so a sign or an existing comma is left where it is
-  const grouped = whole.replace(/\d+/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, ','));
-  return grouped + rest;
+  return whole.replace(/\d+/g, groupDigits) + rest;
+}
+
+/** "1234567" -> "1,234,567", in one pass (a look-ahead per digit would take quadratic time). */
+function groupDigits(run: string): string {
+  const head = run.length % 3 || 3;
+  const parts = [run.slice(0, head)];
+  for (let at = head; at < run.length; at += 3) parts.push(run.slice(at, at + 3));
+  return parts.join(',');
 }
 
 /**
