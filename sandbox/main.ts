@@ -2,13 +2,16 @@
 //   tsx sandbox/main.ts [--fresh] [--db FILE] [--no-emulator]
 // starts the auth emulator (unless told not to, or one is already running), opens, migrates and
 // seeds the database, and serves the wallet service on :8243 and the fee service on :8002.
+// Without UV_THREADPOOL_SIZE in the environment it first starts itself again with the thread
+// pool sized to the machine (see threadpool.ts).
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { repoRoot } from './config';
 import { type AuthEmulator, startAuthEmulator } from './emulator';
-import { seedCustomers, seedSandbox } from './seed';
+import { seedSandbox, seedSignIns } from './seed';
 import { buildSandbox, type Sandbox } from './server';
+import { endWithParent, relaunchWithPoolSize } from './threadpool';
 
 const USAGE = 'usage: tsx sandbox/main.ts [--fresh] [--db FILE] [--no-emulator]';
 
@@ -34,6 +37,7 @@ async function main(): Promise<void> {
     console.log(USAGE);
     return;
   }
+  if (relaunchWithPoolSize()) return;
   const dbFile = resolve(args.db ?? join(repoRoot, '.sandbox-data', 'wallet.sqlite'));
   if (args.fresh) for (const suffix of ['', '-wal', '-shm']) rmSync(`${dbFile}${suffix}`, { force: true });
 
@@ -49,6 +53,7 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => void stop(0));
   process.on('SIGTERM', () => void stop(0));
+  endWithParent(() => void stop(0));
 
   try {
     if (!args['no-emulator']) emulator = await startAuthEmulator();
@@ -56,6 +61,7 @@ async function main(): Promise<void> {
     const seeded = seedSandbox(sandbox);
     const { walletUrl, feeUrl } = await sandbox.listen();
     const { settings } = sandbox.ctx;
+    const signIns = await seedSignIns(sandbox);
     const lines = [
       '',
       `  wallet service  ${walletUrl}`,
@@ -64,10 +70,11 @@ async function main(): Promise<void> {
       `  code outbox     ${walletUrl.replace(/\/admin-services$/, '')}/sandbox/outbox`,
       `  database        ${dbFile}${seeded ? ' (new, seeded)' : ''}`,
       '',
-      '  demo sign-ins (as seeded; a new device asks for a code, see the outbox):',
-      ...seedCustomers
-        .filter((c) => c.pin)
-        .map((c) => `    ${c.mobile}  PIN ${c.pin}  ${c.firstName} ${c.lastName}`),
+      '  demo sign-ins (a new device asks for a code, see the outbox):',
+      ...signIns.map(
+        (c) => `    ${c.mobile}  ${c.pin ? `PIN ${c.pin}` : 'PIN changed since seeding'}  ${c.name}`,
+      ),
+      `    threads for PIN checks: ${process.env.UV_THREADPOOL_SIZE ?? 'the default of 4'}`,
       '',
     ];
     console.log(lines.join('\n'));

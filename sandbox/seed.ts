@@ -1,7 +1,7 @@
 // Demo data for a new database: three customers and one merchant (the money side then adds linked
 // accounts, balances, vouchers and a pending request). Seeding an already seeded file does nothing.
 
-import { hashPinSync } from './identity/pins';
+import { hashPinSync, pinMatches } from './identity/pins';
 import { openWallet } from './ledger';
 import { seedMoney } from './money';
 import type { Sandbox } from './server';
@@ -65,4 +65,29 @@ export function seedSandbox(sandbox: Pick<Sandbox, 'ctx' | 'identity'>): boolean
   })();
   seedMoney(ctx.db, ctx);
   return true;
+}
+
+/**
+ * The seeded customers who sign in, each with the demo PIN only while it still holds: once a
+ * customer has changed or reset it, the start banner must not show it.
+ */
+export async function seedSignIns(
+  sandbox: Pick<Sandbox, 'ctx'>,
+): Promise<{ mobile: string; name: string; pin?: string }[]> {
+  const hashOf = sandbox.ctx.db.prepare<[string], { pin_hash: string | null }>(
+    'SELECT pin_hash FROM customers WHERE mobile = ?',
+  );
+  const list = [];
+  for (const seed of seedCustomers) {
+    if (!seed.pin) continue;
+    const stored = hashOf.get(seed.mobile)?.pin_hash;
+    if (stored === undefined) continue;
+    const holds = stored !== null && (await pinMatches(seed.pin, stored));
+    list.push({
+      mobile: seed.mobile,
+      name: `${seed.firstName} ${seed.lastName}`,
+      pin: holds ? seed.pin : undefined,
+    });
+  }
+  return list;
 }

@@ -5,6 +5,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openDatabase } from './db';
 import { startAuthEmulator } from './emulator';
+import { hashPinSync } from './identity/pins';
+import { seedSignIns } from './seed';
 import { startTestSandbox, type TestSandbox } from './test/helpers';
 
 describe('the two services', () => {
@@ -35,6 +37,41 @@ describe('the two services', () => {
       });
       expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
     }
+  });
+
+  it('lets the app send an Idempotency-Key to both services', async () => {
+    for (const [app, url] of [
+      [sb.wallet, '/admin-services/customers/transfer'],
+      [sb.fee, '/withdrawMoney'],
+    ] as const) {
+      const answer = await app.inject({
+        method: 'OPTIONS',
+        url,
+        headers: {
+          origin: 'http://127.0.0.1:8081',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,idempotency-key',
+        },
+      });
+      expect(String(answer.headers['access-control-allow-headers']).toLowerCase()).toContain(
+        'idempotency-key',
+      );
+    }
+  });
+
+  it('shows a demo PIN at start only while it still holds', async () => {
+    expect((await seedSignIns(sb)).map((c) => [c.mobile, c.pin])).toEqual([
+      ['6000001', '123456'],
+      ['6000002', '654321'],
+      ['6000003', '112233'],
+    ]);
+    sb.identity.directory.setPin(sb.ctx.customers.findByMobile('6000003')!.id, hashPinSync('246810'));
+    const after = await seedSignIns(sb);
+    expect(after.find((c) => c.mobile === '6000003')).toEqual({
+      mobile: '6000003',
+      name: 'Chandra Rampersaud',
+    });
+    expect(JSON.stringify(after)).not.toContain('246810');
   });
 
   it('serves the outbox newest first and by recipient', async () => {

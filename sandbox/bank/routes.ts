@@ -113,7 +113,7 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
     if (outcome.locked > 0) throw lockedRefusal(outcome.locked);
     if (bankUser !== undefined) return bankUser;
     if (outcome.locks) {
-      const message = `${BAD_CREDENTIALS}. Too many wrong passwords: internet banking sign-in is locked for ${waitText(rule.lockMs)}.`;
+      const message = `${BAD_CREDENTIALS}. Too many wrong passwords: internet banking sign-in is locked; try again in ${waitText(rule.lockMs)}.`;
       throw tooMany(rule.lockMs, message, { errors: [message] });
     }
     throw wrong(BAD_CREDENTIALS);

@@ -9,6 +9,7 @@ import {
   auditLedger,
   inTransaction,
   LedgerError,
+  ledgerAppendOnlySchema,
   ledgerSchema,
   type MovementInput,
   OPERATOR,
@@ -34,6 +35,7 @@ describe('ledger', () => {
     db = openDatabase(join(dir, 'ledger.sqlite'), [
       { name: 'identity', sql: identitySchema },
       { name: 'ledger', sql: ledgerSchema },
+      { name: 'ledger-append-only', sql: ledgerAppendOnlySchema },
     ]);
     const add = db.prepare(
       "INSERT INTO customers (id, mobile, first_name, email, referral_code, created_at) VALUES (?, ?, 'T', ?, ?, 0)",
@@ -135,5 +137,24 @@ describe('ledger', () => {
         ]),
       ),
     ).toThrow(/inside a transaction/);
+  });
+
+  it.each([
+    ['change an entry', 'UPDATE entries SET amount = amount + 1'],
+    ['remove an entry', 'DELETE FROM entries'],
+    ['change a movement', "UPDATE movements SET description = 'edited'"],
+    ['remove a movement', 'DELETE FROM movements'],
+  ])('refuses to %s: the books are append-only', (_name, sql) => {
+    const before = JSON.stringify([
+      db.prepare('SELECT * FROM entries ORDER BY id').all(),
+      db.prepare('SELECT * FROM movements ORDER BY id').all(),
+    ]);
+    expect(() => db.prepare(sql).run()).toThrow(/append-only/);
+    expect(
+      JSON.stringify([
+        db.prepare('SELECT * FROM entries ORDER BY id').all(),
+        db.prepare('SELECT * FROM movements ORDER BY id').all(),
+      ]),
+    ).toBe(before);
   });
 });

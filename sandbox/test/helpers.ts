@@ -47,6 +47,7 @@ export interface CallResult {
   status: number;
   // biome-ignore lint/suspicious/noExplicitAny: answers are read field by field in tests
   body: any;
+  headers: Record<string, unknown>;
 }
 
 export interface TestSandbox extends Sandbox {
@@ -59,18 +60,23 @@ export interface TestSandbox extends Sandbox {
   codeFor(to: string, purpose?: string): string;
   /** Signs in through the whole chain and returns the ID token (the session token). */
   signIn(mobile: string, pin: string, device?: Partial<typeof TEST_DEVICE>): Promise<string>;
+  /**
+   * Stops this sandbox as a restart would (the outbox and everything in memory is lost) and
+   * starts a new one on the same database file and clock. Use the returned sandbox afterwards.
+   */
+  restart(): Promise<TestSandbox>;
 }
 
 let latest: TestSandbox | undefined;
 
 export async function startTestSandbox(
-  options: { seed?: boolean; settings?: Partial<SandboxSettings> } = {},
+  options: { seed?: boolean; settings?: Partial<SandboxSettings>; dir?: string; clock?: TestClock } = {},
 ): Promise<TestSandbox> {
   // The test project's own emulator (see globalSetup.ts).
   const authEmulatorHost = inject('authEmulatorHost');
   process.env.FIREBASE_AUTH_EMULATOR_HOST = authEmulatorHost;
-  const dir = mkdtempSync(join(tmpdir(), 'tallyo-sandbox-'));
-  const clock = testClock();
+  const dir = options.dir ?? mkdtempSync(join(tmpdir(), 'tallyo-sandbox-'));
+  const clock = options.clock ?? testClock();
   const sandbox = await buildSandbox({
     dbFile: join(dir, 'wallet.sqlite'),
     now: clock.now,
@@ -94,7 +100,7 @@ export async function startTestSandbox(
     try {
       body = response.json();
     } catch {}
-    return { status: response.statusCode, body };
+    return { status: response.statusCode, body, headers: response.headers };
   }
 
   const test: TestSandbox = {
@@ -130,6 +136,10 @@ export async function startTestSandbox(
       await sandbox.close();
       rmSync(dir, { recursive: true, force: true });
       if (latest === test) latest = undefined;
+    },
+    async restart() {
+      await sandbox.close();
+      return startTestSandbox({ ...options, seed: false, dir, clock });
     },
   };
   latest = test;
