@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chooseLanguage, createCatalogue } from './index';
+import { type CatalogueKey, chooseLanguage, createCatalogue } from './index';
 
 describe('text catalogue', () => {
   const english = createCatalogue('en');
   const french = createCatalogue('fr');
 
-  it.each([
+  it.each<[CatalogueKey, string]>([
     ['ACCOUNT_DEFAULT', ' (Primary)'],
     ['OTP_MESSAGE_SENT', "We've sent a code on your registered mobile number/email address"],
     ['Screens.LaunchScreen.title', 'LaunchScreen'],
@@ -22,7 +22,10 @@ describe('text catalogue', () => {
   });
 
   it('answers the French table where it has the text, and only there', () => {
+    // a text only French has is no key of the (English) catalogue
+    // @ts-expect-error
     expect(french.t('greeting')).toBe('Bonjour!');
+    // @ts-expect-error
     expect(french.english('greeting')).toBe('greeting');
     expect(french.english('WELCOME')).toBe('Welcome');
   });
@@ -32,8 +35,11 @@ describe('text catalogue', () => {
   });
 
   it('shows texts unchanged and never throws on keys it does not hold', () => {
+    // @ts-expect-error: no such screen
     expect(english.t('Screens.NoSuchScreen.title')).toBe('Screens.NoSuchScreen.title');
-    expect(english.t('Screens.LaunchScreen')).toBe('Screens.LaunchScreen'); // a group, not a text
+    // @ts-expect-error: a group, not a text
+    expect(english.t('Screens.LaunchScreen')).toBe('Screens.LaunchScreen');
+    // @ts-expect-error: no key at all
     expect(english.t('')).toBe('');
   });
 });

@@ -26,9 +26,15 @@ vi.mock('./fr', () => ({
   },
 }));
 
+// These tables are not the app's catalogue, so their keys are looked up without the key type.
+interface Untyped {
+  t(key: string): string;
+  english(key: string): string;
+}
+
 describe('catalogue lookups', () => {
-  const english = createCatalogue('en');
-  const french = createCatalogue('fr');
+  const english = createCatalogue('en') as unknown as Untyped;
+  const french = createCatalogue('fr') as unknown as Untyped;
 
   it.each([
     ['FEE_LINE', 'Fee for {{name}}: {amount} %{currency}'],

@@ -1,7 +1,10 @@
 // The text catalogue: every screen text that has a place here is looked up by its dotted key, in the
 // device's language, with English answering whatever the active language lacks.
-
-import { createInstance } from 'i18next';
+//
+// The catalogue needs exactly two things: a dotted path read through a table, and English behind
+// the active language. Its texts are shown as written (no placeholders, plurals, nesting or
+// namespaces) and its tables are bundled, so a lookup is done here in a few lines rather than by an
+// i18n framework, which added 16 kB of gzipped JavaScript to the first screen.
 import { Language } from '../../Platform/Language';
 import { en } from './en';
 import { fr } from './fr';
@@ -15,11 +18,61 @@ export const translations = { en, fr };
 
 export type LanguageCode = keyof typeof translations;
 
+type Texts = typeof en;
+
+/** Dotted paths of a table that end at a text. */
+type TextPaths<T, P extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? `${P}${K}` : TextPaths<T[K], `${P}${K}.`>;
+}[keyof T & string];
+
+/** Dotted paths of a table that end at a group of texts. */
+type GroupPaths<T, P extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? never : `${P}${K}` | GroupPaths<T[K], `${P}${K}.`>;
+}[keyof T & string];
+
+/** Every key of the English catalogue that names a text; a misspelled key fails the type check. */
+export type CatalogueKey = TextPaths<Texts>;
+
+/** Every key of the English catalogue that names a group of texts (`Screens.LaunchScreen`, …). */
+export type CatalogueGroup = GroupPaths<Texts>;
+
+type Below<K, G extends string> = K extends `${G}.${infer Rest}` ? Rest : never;
+
+/** The keys, relative to the group, that every one of the groups `G` holds. */
+export type KeyIn<G extends CatalogueGroup> = (
+  G extends unknown
+    ? (key: Below<CatalogueKey, G>) => void
+    : never
+) extends (key: infer Common) => void
+  ? Common & string
+  : never;
+
+/** Whether `K` is a computed key (a pattern such as `Screens.X.${string}`) rather than a literal one. */
+type IsComputed<K extends string> = Record<never, never> extends Record<K, 1> ? true : false;
+
+/**
+ * What a lookup accepts for the key `K`: a key of the catalogue; or, from callers that build the key
+ * at run time, a computed key that starts at a group of the catalogue and that some of its keys fit
+ * (`Screens.LaunchScreen.${string}`). Anything else (a misspelled literal, a computed key under a
+ * misspelled group, a bare `string`) fails the type check.
+ */
+export type CheckedKey<K extends string> = K extends CatalogueKey
+  ? K
+  : IsComputed<K> extends true
+    ? K extends `${CatalogueGroup}.${string}`
+      ? [Extract<CatalogueKey, K>] extends [never]
+        ? CatalogueKey
+        : K
+      : CatalogueKey
+    : CatalogueKey;
+
 export interface TextCatalogue {
   /** The active language's text for the key, English where the active language has none. */
-  t(key: string): string;
+  t<K extends string>(key: CheckedKey<K>): string;
   /** The English text for the key, whatever the active language. */
-  english(key: string): string;
+  english<K extends string>(key: CheckedKey<K>): string;
+  /** Lookups relative to a group: `scope('Screens.LaunchScreen')('button.signIn')`, checked like `t`. */
+  scope<G extends CatalogueGroup>(group: G): (key: KeyIn<G>) => string;
   /** The language the catalogue answers in. */
   readonly locale: LanguageCode;
 }
@@ -35,34 +88,31 @@ export function chooseLanguage(tag: string | null | undefined): LanguageCode {
   return isLanguage(base) ? base : DEFAULT_LANGUAGE;
 }
 
-export function createCatalogue(locale: LanguageCode = DEFAULT_LANGUAGE): TextCatalogue {
-  const catalogue = createInstance();
-  // The tables are bundled, so the catalogue is ready when init returns: the first screen reads its
-  // texts straight away.
-  void catalogue.init({
-    resources: { en: { translation: en }, fr: { translation: fr } },
-    lng: locale,
-    fallbackLng: DEFAULT_LANGUAGE,
-    initAsync: false,
-    // Keys are dotted paths through the tables and nothing else: no namespaces, no flat keys.
-    nsSeparator: false,
-    keySeparator: '.',
-    ignoreJSONStructure: false,
-    // A key naming a whole group rather than one text answers nothing; lookup turns that into the key.
-    returnedObjectHandler: () => undefined,
-  });
+/**
+ * The text at a dotted path of a table, or undefined when the path names nothing or a group. Only
+ * the table's own entries count: `constructor`, `toString` or `title.length` name no text.
+ */
+function textAt(table: unknown, key: string): string | undefined {
+  let node = table;
+  for (const part of key.split('.')) {
+    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, part)) return undefined;
+    node = (node as Record<string, unknown>)[part];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
 
-  const lookup = (key: string, language: LanguageCode): string => {
+export function createCatalogue(locale: LanguageCode = DEFAULT_LANGUAGE): TextCatalogue {
+  const lookup = (key: unknown, language: LanguageCode): string => {
     if (typeof key !== 'string' || key === '') return '';
-    // Texts are shown exactly as written: nothing in them is a placeholder or a reference to another text.
-    const text: unknown = catalogue.t(key, { lng: language, skipInterpolation: true });
+    // An empty text of the active language is kept as it is; only a missing one falls back.
     // A key that no table holds reads as the key itself: visible to a developer, never a crash.
-    return typeof text === 'string' ? text : key;
+    return textAt(translations[language], key) ?? textAt(translations[DEFAULT_LANGUAGE], key) ?? key;
   };
 
   return {
     t: (key) => lookup(key, locale),
     english: (key) => lookup(key, DEFAULT_LANGUAGE),
+    scope: (group) => (key) => lookup(`${group}.${key}`, locale),
     locale,
   };
 }
@@ -71,4 +121,4 @@ export function createCatalogue(locale: LanguageCode = DEFAULT_LANGUAGE): TextCa
 export const I18n: TextCatalogue = createCatalogue(chooseLanguage(Language.getDeviceLanguage()));
 
 /** Shorthand for `I18n.t`. */
-export const t = (key: string): string => I18n.t(key);
+export const t = <K extends string>(key: CheckedKey<K>): string => I18n.t(key);
