@@ -59,6 +59,8 @@ export interface FullButtonProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
+  /** a submission is under way: presses do nothing and the button says it is busy */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -75,16 +77,19 @@ export function FullButton({
   style,
   textStyle,
   accessibilityLabel,
+  busy = false,
   testID,
 }: FullButtonProps) {
   const box = pick(buttonStyle, ['buttonOrange', 'buttonWhite', 'buttonWhiteCustom'], 'buttonOrange');
   const caption = pick(buttonTextStyle, ['buttonTextWhite', 'buttonTextOrange'], 'buttonTextWhite');
   return (
     <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [fullButtonStyles[box], style, pressed && styles.pressed]}
+      onPress={busy ? undefined : onPress}
+      style={({ pressed }) => [fullButtonStyles[box], style, (pressed || busy) && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text ?? ''}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={testID}
     >
       <Text style={[fullButtonStyles[caption], textStyle]}>{text}</Text>

@@ -6,9 +6,9 @@ import { digitsOnly } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';
 import { RegisterActions } from '../../State/Register';
 import { selectRegister } from '../../State/selectors';
-import { ErrorText, FormButton, LinkText, ScreenFrame, SentCodeEntry } from '../shared';
+import { ErrorText, FormButton, LinkText, NoticeText, ScreenFrame, SentCodeEntry } from '../shared';
 import { bodyOf, isRecord, modelOf } from '../shared/bodies';
-import { useCodeVerification } from '../shared/codeCheck';
+import { useCodeVerification, useResend } from '../shared/codeCheck';
 import { useStepBack } from '../shared/leaving';
 
 /** PIN reset, second step: the code the service sent to the registered number. */
@@ -16,7 +16,10 @@ export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const register = useSelector(selectRegister);
   const [code, setCode] = useState('');
-  const { error, setError, busy, verify } = useCodeVerification(navigation, 'ForgotmPinSetScreen');
+  const { error, setError, busy, verify, send, held } = useCodeVerification(
+    navigation,
+    'ForgotmPinSetScreen',
+  );
 
   const back = useStepBack(navigation);
   // One code serves as both the mobile and the e-mail code; the reset answer must be at hand.
@@ -28,12 +31,14 @@ export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
         : bodyOf();
     });
 
-  // A resend shows neither its success nor its failure.
-  const resend = () => {
-    setError('');
-    setCode('');
-    dispatch(RegisterActions.resendForgotOtpRequest(bodyOf(modelOf(register.payload))));
-  };
+  // A resend says when a new code is on its way; a failed one shows nothing.
+  const resent = useResend(selectRegister, send, () => setError(''));
+  const resend = () =>
+    resent.resend(() => {
+      setError('');
+      setCode('');
+      dispatch(RegisterActions.resendForgotOtpRequest(bodyOf(modelOf(register.payload))));
+    });
 
   return (
     <ScreenFrame
@@ -59,8 +64,10 @@ export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
       <FormButton
         text={I18n.t('Screens.ForgotmPinOtpScreen.button.verify')}
         onPress={check}
+        busy={held}
         testID="reset-verify"
       />
+      <NoticeText text={resent.notice} testID="reset-notice" />
       <ErrorText text={error} testID="reset-error" />
     </ScreenFrame>
   );

@@ -9,11 +9,12 @@ import type { RootState } from '../../State';
 import { RegisterActions, type RegisterState } from '../../State/Register';
 import { selectRegister } from '../../State/selectors';
 import { ErrorText, FormButton, mobileEntry, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { useLatch } from '../shared/latch';
 import { useStartOver } from '../shared/leaving';
 
 const fields = { mobile: Fields.phoneNumber };
 
-const text = (key: string) => I18n.t(`Screens.ForgotmPinScreen.${key}`);
+const text = I18n.scope('Screens.ForgotmPinScreen');
 
 /** PIN reset, first step: the registered mobile number. */
 export function ForgotmPinScreen({ navigation }: ScreenProps) {
@@ -21,6 +22,7 @@ export function ForgotmPinScreen({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const register = useSelector(selectRegister);
   const form = useScreenForm(fields);
+  const latch = useLatch((state) => state.register.fetching);
 
   const back = useStartOver(navigation);
   useAppear(() => {
@@ -35,14 +37,19 @@ export function ForgotmPinScreen({ navigation }: ScreenProps) {
     }
   });
 
-  const confirm = () => {
-    Keyboard.dismiss();
-    if (!form.validated()) return;
-    const body = {
-      model: { mobile: String(form.values.mobile ?? ''), devicesignature: store.getState().auth.token || '' },
-    };
-    dispatch(RegisterActions.requestForgotMpin(body));
-  };
+  const confirm = () =>
+    latch.run(() => {
+      Keyboard.dismiss();
+      if (!form.validated()) return false;
+      const body = {
+        model: {
+          mobile: String(form.values.mobile ?? ''),
+          devicesignature: store.getState().auth.token || '',
+        },
+      };
+      dispatch(RegisterActions.requestForgotMpin(body));
+      return true;
+    });
 
   return (
     <ScreenFrame testID="ForgotmPinScreen" title={text('title')} onBack={back} busy={register.fetching}>
@@ -58,7 +65,7 @@ export function ForgotmPinScreen({ navigation }: ScreenProps) {
           },
         }}
       />
-      <FormButton text={text('button.confirm')} onPress={confirm} testID="forgot-confirm" />
+      <FormButton text={text('button.confirm')} onPress={confirm} busy={latch.held} testID="forgot-confirm" />
       <ErrorText text={register.error} testID="forgot-error" />
     </ScreenFrame>
   );

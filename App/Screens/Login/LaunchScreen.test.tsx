@@ -51,6 +51,29 @@ describe('LaunchScreen', () => {
     expect(body.model).toMatchObject({ mobile: '6000001', password: '012345' });
   });
 
+  it('sends one sign-in for a double tap, and takes the next tap once the answer is in', async () => {
+    let answerNow: (value: unknown) => void = () => {};
+    const { calls } = renderApp({
+      getLogin: () =>
+        new Promise((resolve) => {
+          answerNow = resolve;
+        }),
+    });
+    await settle();
+    fill('6000001', '123456');
+    signIn();
+    signIn();
+    await settle();
+    expect(calls.getLogin).toHaveLength(1);
+    expect(within(top()).getByTestId('sign-in').getAttribute('aria-busy')).toBe('true');
+    answerNow(answer(401, { message: 'Invalid mobile number or PIN' }));
+    await settle();
+    expect(within(top()).getByTestId('sign-in').getAttribute('aria-busy')).not.toBe('true');
+    signIn();
+    await settle();
+    expect(calls.getLogin).toHaveLength(2);
+  });
+
   it('goes to device validation when the service asks for it, home otherwise', async () => {
     const first = renderApp({ getLogin: async () => answer(200, { deviceverification: true }) });
     await settle();

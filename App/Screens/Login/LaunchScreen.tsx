@@ -24,10 +24,11 @@ import {
   ScreenFrame,
   useScreenForm,
 } from '../shared';
+import { useLatch } from '../shared/latch';
 
 const fields = { Register_Mobile_Number: Fields.phoneNumber, mPin: Fields.number };
 
-const text = (key: string) => I18n.t(`Screens.LaunchScreen.${key}`);
+const text = I18n.scope('Screens.LaunchScreen');
 
 /** Sign-in with mobile number and PIN; arriving here ends whatever session there was. */
 export function LaunchScreen({ navigation }: ScreenProps) {
@@ -35,6 +36,7 @@ export function LaunchScreen({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const login = useSelector(selectLogin);
   const form = useScreenForm(fields);
+  const latch = useLatch((state) => state.login.fetching);
 
   useAppear(() => {
     dispatch(LoginActions.loginReinitialize());
@@ -58,13 +60,15 @@ export function LaunchScreen({ navigation }: ScreenProps) {
     },
   );
 
-  const signIn = () => {
-    Keyboard.dismiss();
-    if (!form.validated()) return;
-    const { Register_Mobile_Number: mobile, mPin } = form.values;
-    const body = { model: { mobile: String(mobile ?? ''), password: String(mPin ?? '') } };
-    dispatch(LoginActions.loginRequest(body, store.getState().auth.token));
-  };
+  const signIn = () =>
+    latch.run(() => {
+      Keyboard.dismiss();
+      if (!form.validated()) return false;
+      const { Register_Mobile_Number: mobile, mPin } = form.values;
+      const body = { model: { mobile: String(mobile ?? ''), password: String(mPin ?? '') } };
+      dispatch(LoginActions.loginRequest(body, store.getState().auth.token));
+      return true;
+    });
 
   return (
     <ScreenFrame testID="LaunchScreen" onBack={() => BackHandler.exitApp()} busy={login.fetching}>
@@ -96,7 +100,7 @@ export function LaunchScreen({ navigation }: ScreenProps) {
         align="right"
         testID="forgot-pin"
       />
-      <FormButton text={text('button.signIn')} onPress={signIn} testID="sign-in" />
+      <FormButton text={text('button.signIn')} onPress={signIn} busy={latch.held} testID="sign-in" />
       <LinkText
         text={text('button.createOne')}
         onPress={() => navigation.navigate('RegistrationScreen')}

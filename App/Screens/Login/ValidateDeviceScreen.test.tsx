@@ -43,10 +43,26 @@ describe('ValidateDeviceScreen', () => {
     expect(routes()).toEqual(['DashboardScreen']);
   });
 
-  it('sends the sign-in fields again for "Resend Code"; back returns to the launch screen', async () => {
-    const { calls, routes } = await atDeviceCheck(async () => answer(200, {}));
+  it('refuses an empty code on the phone and sends nothing', async () => {
+    const { calls } = await atDeviceCheck(async () => answer(200, {}));
+    press(within(top()).getByTestId('device-verify'));
+    await settle();
+    expect(calls.verifyDevice).toBeUndefined();
+    expect(within(top()).getByTestId('device-error').textContent).toBe('Please enter verification code');
+  });
+
+  it('sends the sign-in fields again for "Resend Code", says so, clears the old error; back returns to the launch screen', async () => {
+    const { calls, routes } = await atDeviceCheck(async () => answer(400, { message: 'nope' }));
+    typeInto(within(top()).getByTestId('device-code'), '000000');
+    press(within(top()).getByTestId('device-verify'));
+    await settle();
+    expect(within(top()).queryByTestId('device-error')).not.toBeNull();
+    press(within(top()).getByTestId('device-resend'));
     press(within(top()).getByTestId('device-resend'));
     await settle();
+    expect(calls.deviceResendOtpRequest).toHaveLength(1);
+    expect(within(top()).getByTestId('device-notice').textContent).toBe('A new code has been sent.');
+    expect(within(top()).queryByTestId('device-error')).toBeNull();
     const body = calls.deviceResendOtpRequest![0]![1] as { model: Record<string, unknown> };
     expect(body.model).toMatchObject({ mobile: '6000001', password: '123456' });
     expect(body.model.mobileOTP).toBeUndefined();

@@ -6,8 +6,10 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { LoginActions, type LoginState } from '../../State/Login';
 import { selectLogin } from '../../State/selectors';
-import { ErrorText, FormButton, ResendRow, ScreenFrame, SentCodeEntry } from '../shared';
+import { ErrorText, FormButton, NoticeText, ResendRow, ScreenFrame, SentCodeEntry } from '../shared';
 import { bodyOf, isRecord, modelOf } from '../shared/bodies';
+import { CODE_MISSING, useResend } from '../shared/codeCheck';
+import { useLatch } from '../shared/latch';
 
 /** Completes a sign-in for which the service wants the device verified with a one-time code. */
 export function ValidateDeviceScreen({ navigation }: ScreenProps) {
@@ -28,18 +30,35 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
     }
   });
 
-  // The code is sent as it is, even empty: the service judges it.
-  const verify = () => {
-    Keyboard.dismiss();
-    const codes = { mobileOTP: code, emailOTP: code };
-    const model = modelOf(login.payload);
-    const body = model && isRecord(login.loginToken) ? bodyOf(model, codes, login.loginToken) : bodyOf(codes);
-    dispatch(LoginActions.verifyDevice(body));
-  };
+  const latch = useLatch((state) => state.login.fetching);
+  const send = (dispatchRequest: () => void) =>
+    latch.run(() => {
+      dispatchRequest();
+      return true;
+    });
 
-  const resend = () => {
-    dispatch(LoginActions.deviceResendOtpRequest(bodyOf(modelOf(login.payload))));
-  };
+  // An empty code is refused here, not sent; any other code goes as typed and the service judges it.
+  const verify = () =>
+    latch.run(() => {
+      Keyboard.dismiss();
+      if (!code.trim()) {
+        setError(CODE_MISSING);
+        return false;
+      }
+      const codes = { mobileOTP: code, emailOTP: code };
+      const model = modelOf(login.payload);
+      const body =
+        model && isRecord(login.loginToken) ? bodyOf(model, codes, login.loginToken) : bodyOf(codes);
+      dispatch(LoginActions.verifyDevice(body));
+      return true;
+    });
+
+  const resent = useResend(selectLogin, send, () => setError(''));
+  const resend = () =>
+    resent.resend(() => {
+      setCode('');
+      dispatch(LoginActions.deviceResendOtpRequest(bodyOf(modelOf(login.payload))));
+    });
 
   return (
     <ScreenFrame
@@ -58,6 +77,7 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
       <FormButton
         text={I18n.t('Screens.ValidateDeviceScreen.button.verify')}
         onPress={verify}
+        busy={latch.held}
         testID="device-verify"
       />
       <ResendRow
@@ -65,6 +85,7 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
         onPress={resend}
         testID="device-resend"
       />
+      <NoticeText text={resent.notice} testID="device-notice" />
       <ErrorText text={error} testID="device-error" />
     </ScreenFrame>
   );

@@ -18,34 +18,38 @@ import {
   ScreenFrame,
   useScreenForm,
 } from '../shared';
+import { useLatch } from '../shared/latch';
 import { useStartOver, useStepBack } from '../shared/leaving';
 
 const fields = { name: Fields.text, mobile: Fields.phoneNumber, email: Fields.email };
 
-const text = (key: string) => I18n.t(`Screens.RegistrationScreen.${key}`);
+const text = I18n.scope('Screens.RegistrationScreen');
 
 /** First step of registration: name, mobile number and e-mail address. */
 export function RegistrationScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const register = useSelector(selectRegister);
   const form = useScreenForm(fields);
+  const latch = useLatch((state) => state.register.fetching);
   const startOver = useStartOver(navigation);
 
   const back = useStepBack(navigation);
 
-  const signUp = async () => {
-    Keyboard.dismiss();
-    // an invalid form marks its fields; no field takes the focus
-    const value = form.ref.current?.getValue();
-    if (!value) return;
-    void Push.requestPermission();
-    const token = await Push.getToken();
-    if (!token) return;
-    const body = {
-      model: { name: value.name, mobile: value.mobile, email: value.email, devicesignature: token },
-    };
-    dispatch(RegisterActions.registerValidateMobile(body, navigation.navigate));
-  };
+  const signUp = () =>
+    latch.run(async () => {
+      Keyboard.dismiss();
+      // an invalid form marks its fields; no field takes the focus
+      const value = form.ref.current?.getValue();
+      if (!value) return false;
+      void Push.requestPermission();
+      const token = await Push.getToken();
+      if (!token) return false;
+      const body = {
+        model: { name: value.name, mobile: value.mobile, email: value.email, devicesignature: token },
+      };
+      dispatch(RegisterActions.registerValidateMobile(body, navigation.navigate));
+      return true;
+    });
 
   return (
     <ScreenFrame testID="RegistrationScreen" onBack={back} busy={register.fetching}>
@@ -76,7 +80,7 @@ export function RegistrationScreen({ navigation }: ScreenProps) {
           },
         }}
       />
-      <FormButton text={text('button.signUp')} onPress={signUp} testID="sign-up" />
+      <FormButton text={text('button.signUp')} onPress={signUp} busy={latch.held} testID="sign-up" />
       <LinkText text={text('button.login')} onPress={startOver} testID="login-link" />
       <Text style={styles.policy}>
         {`${text('policyText0')} `}

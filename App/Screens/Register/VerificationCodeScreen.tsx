@@ -7,9 +7,17 @@ import { digitsOnly } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';
 import { RegisterActions, type RegisterState } from '../../State/Register';
 import { selectRegister } from '../../State/selectors';
-import { ErrorText, FormButton, OneTimeCodeInput, ResendRow, ScreenFrame, styles } from '../shared';
+import {
+  ErrorText,
+  FormButton,
+  NoticeText,
+  OneTimeCodeInput,
+  ResendRow,
+  ScreenFrame,
+  styles,
+} from '../shared';
 import { bodyOf, isRecord, modelOf } from '../shared/bodies';
-import { useCodeVerification } from '../shared/codeCheck';
+import { useCodeVerification, useResend } from '../shared/codeCheck';
 import { useStepBack } from '../shared/leaving';
 
 /** Second step of registration: the codes sent to the mobile number and to the e-mail address. */
@@ -19,7 +27,7 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
   const [mobileCode, setMobileCode] = useState('');
   const [emailCode, setEmailCode] = useState('');
   const emailField = useRef<TextInput>(null);
-  const { error, setError, busy, verify } = useCodeVerification(navigation, 'SetPinCustomScreen');
+  const { error, setError, busy, verify, send, held } = useCodeVerification(navigation, 'SetPinCustomScreen');
 
   const back = useStepBack(navigation);
   // A failed resend shows its message; any later change replaces a message the screen set itself.
@@ -38,11 +46,13 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
         : bodyOf();
     });
 
-  const resend = () => {
-    setMobileCode('');
-    setEmailCode('');
-    dispatch(RegisterActions.resendOtpRequest(bodyOf(modelOf(register.payload), { register: true })));
-  };
+  const resent = useResend(selectRegister, send, () => setError(''));
+  const resend = () =>
+    resent.resend(() => {
+      setMobileCode('');
+      setEmailCode('');
+      dispatch(RegisterActions.resendOtpRequest(bodyOf(modelOf(register.payload), { register: true })));
+    });
 
   return (
     <ScreenFrame
@@ -75,6 +85,7 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
       <FormButton
         text={I18n.t('Screens.VerificationCodeScreen.button.verify')}
         onPress={check}
+        busy={held}
         testID="codes-verify"
       />
       <ResendRow
@@ -82,6 +93,7 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
         onPress={resend}
         testID="codes-resend"
       />
+      <NoticeText text={resent.notice} testID="codes-notice" />
       <ErrorText text={error} testID="codes-error" />
     </ScreenFrame>
   );

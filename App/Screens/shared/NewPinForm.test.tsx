@@ -69,9 +69,16 @@ describe.each(screensUnderTest)('$route', ({ route, ids, operation, prepare, nex
     expect(calls[operation]).toBeUndefined();
   });
 
-  it('sends a good PIN with its confirmation and shows the outcome', async () => {
-    const { enter, calls, routes } = await at(route, ids, prepare);
-    await enter('012345', '012345');
+  it('sends a good PIN with its confirmation once, however often it is tapped, and shows the outcome', async () => {
+    const { calls, routes, pin, confirm } = await at(route, ids, prepare);
+    typeInto(pin, '012345');
+    typeInto(confirm, '012345');
+    const button = within(top()).getByRole('button', { name: 'Confirm' });
+    press(button);
+    press(button);
+    press(button);
+    await settle();
+    expect(calls[operation]).toHaveLength(1);
     const body = calls[operation]![0]![1] as { model: Record<string, unknown> };
     expect(body.model).toMatchObject({ password: '012345', confirmPassword: '012345' });
     expect(routes().at(-1)).toBe(next);

@@ -8,6 +8,7 @@ import { I18n } from '../../Kit/I18n';
 import type { RegisterState } from '../../State/Register';
 import { selectRegister } from '../../State/selectors';
 import { ErrorText, FormButton, pinEntry, ScreenForm, useScreenForm } from './index';
+import { useLatch } from './latch';
 import { checkNewPin } from './pinRules';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -45,8 +46,9 @@ export function NewPinForm({
   onAccepted,
 }: NewPinScreenProps) {
   const form = useScreenForm(fields);
+  const latch = useLatch((state) => state.register.fetching);
   const [error, setError] = useState('');
-  const text = (key: string) => I18n.t(`Screens.${route}.${key}`);
+  const text = I18n.scope(`Screens.${route}` as const);
 
   const back = () => {
     navigation.goBack();
@@ -66,19 +68,21 @@ export function NewPinForm({
     }
   });
 
-  const confirm = () => {
-    Keyboard.dismiss();
-    if (!form.validated()) return;
-    const pin = String(form.values.mPin ?? '');
-    const confirmPin = String(form.values.confirmPin ?? '');
-    const problem = checkNewPin(pin, confirmPin);
-    if (problem) {
-      form.setValues({ mPin: '', confirmPin: '' });
-      setError(text(problem === 'length' ? 'mpinError.length' : 'mpinError.mismatch'));
-      return;
-    }
-    onAccepted(pin, confirmPin);
-  };
+  const confirm = () =>
+    latch.run(() => {
+      Keyboard.dismiss();
+      if (!form.validated()) return false;
+      const pin = String(form.values.mPin ?? '');
+      const confirmPin = String(form.values.confirmPin ?? '');
+      const problem = checkNewPin(pin, confirmPin);
+      if (problem) {
+        form.setValues({ mPin: '', confirmPin: '' });
+        setError(text(problem === 'length' ? 'mpinError.length' : 'mpinError.mismatch'));
+        return false;
+      }
+      onAccepted(pin, confirmPin);
+      return true;
+    });
 
   return (
     <ScreenFrame testID={route} title={text('title')} onBack={back} busy={busy}>
@@ -102,7 +106,12 @@ export function NewPinForm({
         }}
       />
       <ErrorText text={error} testID={`${testIDs}-pin-error`} />
-      <FormButton text={text('button.confirm')} onPress={confirm} testID={`${testIDs}-pin-confirm`} />
+      <FormButton
+        text={text('button.confirm')}
+        onPress={confirm}
+        busy={latch.held}
+        testID={`${testIDs}-pin-confirm`}
+      />
     </ScreenFrame>
   );
 }

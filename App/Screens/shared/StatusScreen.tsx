@@ -18,7 +18,7 @@ interface StatusScreenProps {
 /** The outcome of a registration or a PIN reset, shown once the register slice records it. */
 export function StatusScreen({ route, succeeded, failed, onLink }: StatusScreenProps) {
   const { status, error } = useSelector(selectRegister);
-  const key = (item: string) => I18n.t(`Screens.${route}.${item}`);
+  const key = I18n.scope(`Screens.${route}` as const);
   const success = status === succeeded;
   return (
     <View style={styles.screen} testID={route}>

@@ -2,11 +2,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { useNewState } from '../../Core/Navigation/lifecycle';
 import type { RouteName } from '../../Core/Navigation/routes';
 import type { Navigation } from '../../Core/Navigation/types';
 import { verifyRegistrationOTPSAnswer } from '../../Service/Direct';
+import type { RootState } from '../../State';
 import { RegisterActions } from '../../State/Register';
 import type { Body } from './bodies';
+import { useLatch } from './latch';
 
 /** The answer of the code check as the screens judge it: the HTTP status and the parsed body. */
 export interface CodeCheckAnswer {
@@ -18,6 +21,41 @@ export type CodeCheckOutcome = { accepted: true } | { accepted: false; message: 
 
 export const CODE_INCORRECT = 'The OTP you entered is incorrect.';
 export const CODE_MISSING = 'Please enter verification code';
+export const CODE_RESENT = 'A new code has been sent.';
+
+/** What the code screens read of the slice a resend goes through. */
+interface ResendState {
+  fetching: boolean;
+  otpStatus: string | null;
+}
+
+/**
+ * "Resend Code": sends under the screen's latch and, once the slice has the answer, says that a
+ * new code was sent (and `onSent` clears the screen's old error), or nothing when it failed.
+ */
+export function useResend(
+  select: (state: RootState) => ResendState,
+  send: (dispatchRequest: () => void) => void,
+  onSent: () => void,
+) {
+  const pending = useRef(false);
+  const [notice, setNotice] = useState('');
+  useNewState(select, (next: ResendState) => {
+    if (!pending.current || next.fetching) return;
+    pending.current = false;
+    if (next.otpStatus === 'success') {
+      onSent();
+      setNotice(CODE_RESENT);
+    }
+  });
+  const resend = (dispatchRequest: () => void) =>
+    send(() => {
+      setNotice('');
+      pending.current = true;
+      dispatchRequest();
+    });
+  return { notice, setNotice, resend };
+}
 
 function messageOf(body: unknown): string {
   if (body && typeof body === 'object' && 'message' in body) {
@@ -73,6 +111,8 @@ export function useCodeVerification(navigation: Navigation, next: RouteName) {
   const dispatch = useDispatch();
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
+  // the check, a resend and what follows them are one submission at a time
+  const latch = useLatch((state) => state.register.fetching);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -82,30 +122,39 @@ export function useCodeVerification(navigation: Navigation, next: RouteName) {
   }, []);
 
   /** `entered`: every code field holds something; `bodyFor` builds the body of the check. */
-  const verify = async (entered: boolean, bodyFor: () => Body) => {
-    Keyboard.dismiss();
-    setError('');
-    if (!entered) {
-      setError(CODE_MISSING);
-      return;
-    }
-    const body = bodyFor();
-    setBusy(true);
-    let outcome: CodeCheckOutcome;
-    try {
-      outcome = judgeCodeCheck(await checkCode(body));
-    } catch {
-      outcome = { accepted: false, message: CODE_INCORRECT };
-    }
-    if (!mounted.current) return;
-    setBusy(false);
-    if (!outcome.accepted) {
-      setError(outcome.message);
-      return;
-    }
-    dispatch(RegisterActions.updatePayload(body));
-    navigation.navigate(next);
-  };
+  const verify = (entered: boolean, bodyFor: () => Body) =>
+    latch.run(async () => {
+      Keyboard.dismiss();
+      setError('');
+      if (!entered) {
+        setError(CODE_MISSING);
+        return false;
+      }
+      const body = bodyFor();
+      setBusy(true);
+      let outcome: CodeCheckOutcome;
+      try {
+        outcome = judgeCodeCheck(await checkCode(body));
+      } catch {
+        outcome = { accepted: false, message: CODE_INCORRECT };
+      }
+      if (!mounted.current) return false;
+      setBusy(false);
+      if (!outcome.accepted) {
+        setError(outcome.message);
+        return false;
+      }
+      dispatch(RegisterActions.updatePayload(body));
+      navigation.navigate(next);
+      return false;
+    });
 
-  return { error, setError, busy, verify };
+  /** Sends a request of the screen's (a resend) under the same latch; its slice says when it is done. */
+  const send = (dispatchRequest: () => void) =>
+    latch.run(() => {
+      dispatchRequest();
+      return true;
+    });
+
+  return { error, setError, busy, verify, send, held: latch.held };
 }

@@ -17,15 +17,18 @@ import { styles } from './styles';
 export function FormButton({
   text,
   onPress,
+  busy = false,
   testID,
 }: {
   text: string;
   onPress: () => void;
+  /** a submission is under way: presses do nothing and the button says it is busy */
+  busy?: boolean;
   testID?: string;
 }) {
   return (
     <View style={styles.buttonRow}>
-      <FullButton text={text} onPress={onPress} testID={testID} />
+      <FullButton text={text} onPress={onPress} busy={busy} testID={testID} />
     </View>
   );
 }

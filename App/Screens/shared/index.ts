@@ -5,4 +5,4 @@ export { FormButton, mobileEntry, pinEntry, ScreenForm, type ScreenFormState, us
 export { OutcomeCard } from './OutcomeCard';
 export { ScreenBody, ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { styles } from './styles';
-export { AppLogo, ErrorText, LinkText, ResendRow } from './text';
+export { AppLogo, ErrorText, LinkText, NoticeText, ResendRow } from './text';

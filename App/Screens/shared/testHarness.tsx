@@ -5,6 +5,7 @@ import { navigateAction } from '../../Core/Navigation/actions';
 import { Navigator } from '../../Core/Navigation/Navigator';
 import { createRouter } from '../../Core/Navigation/router';
 import type { RouteName } from '../../Core/Navigation/routes';
+import { isLazyScreen } from '../../Core/Navigation/screenRegistry';
 import type { NavState } from '../../Core/Navigation/types';
 import { createAppStore } from '../../Core/Store';
 import type { Action } from '../../Core/Store/types';
@@ -12,6 +13,9 @@ import { type AlertEntry, clearAlerts, getAlerts } from '../../Platform/Alert';
 import type { ApiResponse, Service } from '../../Service/types';
 import { areas } from '../../State';
 import { screens } from '../index';
+
+// Screens arrive with their area's chunk: load them all first, so every screen draws at once.
+await Promise.all(Object.values(screens).map((entry) => (isLazyScreen(entry) ? entry.load() : null)));
 
 export const answer = (status: number, data: unknown): ApiResponse => ({
   ok: status >= 200 && status <= 299,

@@ -33,6 +33,16 @@ export function ErrorText({ text, testID, bold }: { text?: string | null; testID
   );
 }
 
+/** A line that tells how something went, read out when it appears; takes no room while empty. */
+export function NoticeText({ text, testID }: { text?: string | null; testID?: string }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.notice} accessibilityRole="text" accessibilityLiveRegion="polite" testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
 /** A pressable line of text. */
 export function LinkText({
   text,

@@ -1,0 +1,75 @@
+// One submission at a time. A press that sends a request holds the latch until the request's
+// outcome is in (its slice stops being busy) or, for a request the screen awaits itself, until that
+// promise settles; further presses meanwhile do nothing. The screen shows `held` as busy.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../State';
+
+/**
+ * What a submission says it did: `true` when it dispatched a request whose outcome `inFlight`
+ * follows, `false` when it sent nothing (or has already seen its outcome).
+ */
+export type Submission = boolean | undefined | void;
+
+export interface Latch {
+  /** whether a submission is under way */
+  held: boolean;
+  /** runs `send` unless a submission is under way */
+  run: (send: () => Submission | Promise<Submission>) => void;
+}
+
+export function useLatch(inFlight: (state: RootState) => boolean): Latch {
+  const store = useStore<RootState>();
+  const holding = useRef(false);
+  const [held, setHeld] = useState(false);
+  const watch = useRef<(() => void) | null>(null);
+  const latestInFlight = useRef(inFlight);
+  latestInFlight.current = inFlight;
+
+  const release = useCallback(() => {
+    watch.current?.();
+    watch.current = null;
+    holding.current = false;
+    setHeld(false);
+  }, []);
+
+  // a screen that goes away lets go of its store subscription
+  useEffect(() => () => watch.current?.(), []);
+
+  /** Waits for the request just dispatched: released once its slice is no longer busy. */
+  const follow = useCallback(() => {
+    const busy = () => latestInFlight.current(store.getState());
+    if (!busy()) {
+      release();
+      return;
+    }
+    watch.current = store.subscribe(() => {
+      if (!busy()) release();
+    });
+  }, [store, release]);
+
+  const run = useCallback(
+    (send: () => Submission | Promise<Submission>) => {
+      if (holding.current) return;
+      holding.current = true;
+      setHeld(true);
+      let outcome: Submission | Promise<Submission>;
+      try {
+        outcome = send();
+      } catch (error) {
+        release();
+        throw error;
+      }
+      if (outcome instanceof Promise) {
+        outcome.then((sent) => (sent ? follow() : release()), release);
+      } else if (outcome) {
+        follow();
+      } else {
+        release();
+      }
+    },
+    [follow, release],
+  );
+
+  return { held, run };
+}
