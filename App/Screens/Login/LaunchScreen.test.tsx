@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SessionExpiry } from '../../Core/SessionExpiry';
 import { answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
+import { LOCK_WARNING } from './LaunchScreen';
 
 const field = (id: string) => within(top()).getByTestId(id) as HTMLInputElement;
 const signIn = () => press(within(top()).getByRole('button', { name: 'Sign in' }));
@@ -72,6 +73,26 @@ describe('LaunchScreen', () => {
     signIn();
     await settle();
     expect(calls.getLogin).toHaveLength(2);
+  });
+
+  it('warns about the lock from the third refused PIN for a number, not for time-outs or another number', async () => {
+    let reply = answer(401, { message: 'Invalid mobile number or PIN' });
+    renderApp({ getLogin: async () => reply });
+    await settle();
+    const warning = () => within(top()).queryByTestId('login-lock-warning');
+    const attempt = async (mobile: string) => {
+      fill(mobile, '111111');
+      signIn();
+      await settle();
+    };
+    await attempt('6000001');
+    await attempt('6000001');
+    expect(warning()).toBeNull();
+    reply = answer(503, { message: 'Service Unavailable' });
+    await attempt('6000001');
+    expect(warning()?.textContent).toBe(LOCK_WARNING);
+    await attempt('6000002');
+    expect(warning()).toBeNull();
   });
 
   it('goes to device validation when the service asks for it, home otherwise', async () => {

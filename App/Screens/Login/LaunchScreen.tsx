@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppConfig } from '../../Core/Config';
@@ -11,6 +12,7 @@ import { BackHandler } from '../../Platform/BackHandler';
 import { Push } from '../../Platform/Push';
 import type { RootState } from '../../State';
 import { AuthActions } from '../../State/Auth';
+import type { LoginState } from '../../State/Login';
 import { LoginActions } from '../../State/Login';
 import { selectLogin } from '../../State/selectors';
 import {
@@ -19,16 +21,33 @@ import {
   FormButton,
   LinkText,
   mobileEntry,
+  NoticeText,
   pinEntry,
   ScreenForm,
   ScreenFrame,
   useScreenForm,
 } from '../shared';
+import { takeHandedOverMobile } from '../shared/handover';
 import { useLatch } from '../shared/latch';
 
 const fields = { Register_Mobile_Number: Fields.phoneNumber, mPin: Fields.number };
 
 const text = I18n.scope('Screens.LaunchScreen');
+
+/** Said under the service's refusal from the third refused PIN on, before the lock comes. */
+export const LOCK_WARNING =
+  'Five wrong PINs in a row lock the wallet for 15 minutes. If you have forgotten your PIN, choose "Forgot PIN" to set a new one.';
+const WARN_FROM = 3;
+
+/** Failures that are not the service judging the PIN: no answer, or no usable one. */
+const NOT_A_REFUSAL: readonly (string | null)[] = [
+  'Request Time out!',
+  'Network Error',
+  'Connection Error',
+  'Timeout Error',
+  'Server Error',
+  'Unknown Error',
+];
 
 /** Sign-in with mobile number and PIN; arriving here ends whatever session there was. */
 export function LaunchScreen({ navigation }: ScreenProps) {
@@ -37,12 +56,21 @@ export function LaunchScreen({ navigation }: ScreenProps) {
   const login = useSelector(selectLogin);
   const form = useScreenForm(fields);
   const latch = useLatch((state) => state.login.fetching);
+  // refused sign-ins in a row for the number last sent
+  const refusals = useRef({ mobile: '', count: 0 });
+  const [warn, setWarn] = useState(false);
 
   useAppear(() => {
     dispatch(LoginActions.loginReinitialize());
     dispatch(AuthActions.authReinitialize());
     SessionExpiry.removeExpiryTime();
     void Push.requestPermission();
+    // just registered (or reset the PIN): the number is filled in, the PIN is what is left to type
+    const mobile = takeHandedOverMobile();
+    if (mobile) {
+      form.setValues({ ...form.values, Register_Mobile_Number: mobile });
+      form.focus('mPin');
+    }
   });
 
   // Either slice changing counts as new state; both are read as they are now.
@@ -60,11 +88,23 @@ export function LaunchScreen({ navigation }: ScreenProps) {
     },
   );
 
+  useNewState(selectLogin, (next: LoginState, prev: LoginState) => {
+    if (!prev.fetching || next.fetching) return;
+    const refused = next.error === true && !NOT_A_REFUSAL.includes(next.errorMsg);
+    if (refused) refusals.current.count += 1;
+    else if (next.status === 'success') refusals.current.count = 0;
+    setWarn(refusals.current.count >= WARN_FROM);
+  });
+
   const signIn = () =>
     latch.run(() => {
       Keyboard.dismiss();
       if (!form.validated()) return false;
       const { Register_Mobile_Number: mobile, mPin } = form.values;
+      if (String(mobile ?? '') !== refusals.current.mobile) {
+        refusals.current = { mobile: String(mobile ?? ''), count: 0 };
+        setWarn(false);
+      }
       const body = { model: { mobile: String(mobile ?? ''), password: String(mPin ?? '') } };
       dispatch(LoginActions.loginRequest(body, store.getState().auth.token));
       return true;
@@ -107,6 +147,7 @@ export function LaunchScreen({ navigation }: ScreenProps) {
         testID="register-link"
       />
       <ErrorText text={login.errorMsg} bold testID="login-error" />
+      {warn && login.errorMsg ? <NoticeText text={LOCK_WARNING} testID="login-lock-warning" /> : null}
     </ScreenFrame>
   );
 }

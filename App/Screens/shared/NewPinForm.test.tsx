@@ -21,6 +21,7 @@ const screensUnderTest = [
       RegisterActions.validateMobileSuccess({ otpRef: 'r1' }),
     ],
     next: 'RegistrationStatusScreen',
+    mobile: '6000009',
   },
   {
     route: 'ForgotmPinSetScreen' as const,
@@ -31,6 +32,7 @@ const screensUnderTest = [
       RegisterActions.requestForgotMpinSuccess({ resetRef: 'x' }),
     ],
     next: 'ForgotmPinStatusScreen',
+    mobile: '6000001',
   },
 ];
 
@@ -55,7 +57,7 @@ async function at(route: RouteName, ids: string, prepare: () => Action[]) {
   return { ...app, pin, confirm, enter };
 }
 
-describe.each(screensUnderTest)('$route', ({ route, ids, operation, prepare, next }) => {
+describe.each(screensUnderTest)('$route', ({ route, ids, operation, prepare, next, mobile }) => {
   it.each([
     ['five digits', '12345', '12345', LENGTH],
     ['a decimal point', '12.456', '12.456', LENGTH],
@@ -82,6 +84,15 @@ describe.each(screensUnderTest)('$route', ({ route, ids, operation, prepare, nex
     const body = calls[operation]![0]![1] as { model: Record<string, unknown> };
     expect(body.model).toMatchObject({ password: '012345', confirmPassword: '012345' });
     expect(routes().at(-1)).toBe(next);
+  });
+
+  it('after it went through, the sign-in screen offers the number', async () => {
+    const { enter, routes } = await at(route, ids, prepare);
+    await enter('012345', '012345');
+    press(within(top()).getByTestId('outcome-link'));
+    await settle();
+    expect(routes()).toEqual(['LaunchScreen']);
+    expect((within(top()).getByTestId('login-mobile') as HTMLInputElement).value).toBe(mobile);
   });
 
   it('focuses the first empty field and sends nothing', async () => {

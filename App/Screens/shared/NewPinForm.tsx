@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useAppear, useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
+import { useStore } from 'react-redux';
+import { useAppear, useNewState } from '../../Core/Navigation/lifecycle';
 import type { RouteName } from '../../Core/Navigation/routes';
 import type { Navigation } from '../../Core/Navigation/types';
 import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
+import type { RootState } from '../../State';
 import type { RegisterState } from '../../State/Register';
 import { selectRegister } from '../../State/selectors';
+import { modelOf } from './bodies';
+import { noteMobile } from './handover';
 import { ErrorText, FormButton, pinEntry, ScreenForm, useScreenForm } from './index';
 import { useLatch } from './latch';
 import { checkNewPin } from './pinRules';
@@ -47,6 +51,7 @@ export function NewPinForm({
 }: NewPinScreenProps) {
   const form = useScreenForm(fields);
   const latch = useLatch((state) => state.register.fetching);
+  const store = useStore<RootState>();
   const [error, setError] = useState('');
   const text = I18n.scope(`Screens.${route}` as const);
 
@@ -80,6 +85,7 @@ export function NewPinForm({
         setError(text(problem === 'length' ? 'mpinError.length' : 'mpinError.mismatch'));
         return false;
       }
+      noteMobile(modelOf(store.getState().register.payload)?.mobile);
       onAccepted(pin, confirmPin);
       return true;
     });
