@@ -61,6 +61,7 @@ export function ForgotmPinScreen({ navigation }: ScreenProps) {
             placeholder: text('form.mobile.placeholder'),
             returnKeyType: 'go',
             onSubmitEditing: confirm,
+            error: 'Please enter your registered mobile number, digits only.',
             testID: 'forgot-mobile',
           },
         }}

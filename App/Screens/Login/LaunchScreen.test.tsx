@@ -35,6 +35,8 @@ describe('LaunchScreen', () => {
     await settle();
     expect(calls.getLogin).toBeUndefined();
     expect(screen.queryByTestId('login-error')).toBeNull();
+    // the marked field says in words what is wrong
+    expect(within(top()).getByText(/^Please enter your (mobile number|PIN), digits only\.$/)).toBeTruthy();
   });
 
   it("shows the service's refusal and keeps the form; sends the PIN as typed", async () => {

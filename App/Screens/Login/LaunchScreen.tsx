@@ -122,6 +122,7 @@ export function LaunchScreen({ navigation }: ScreenProps) {
             returnKeyType: 'next',
             onSubmitEditing: () => form.focus('mPin'),
             accessibilityLabel: 'Mobile Number',
+            error: 'Please enter your mobile number, digits only.',
             testID: 'login-mobile',
           },
           mPin: {
@@ -130,6 +131,7 @@ export function LaunchScreen({ navigation }: ScreenProps) {
             returnKeyType: 'go',
             onSubmitEditing: signIn,
             accessibilityLabel: 'PIN',
+            error: 'Please enter your PIN, digits only.',
             testID: 'login-pin',
           },
         }}

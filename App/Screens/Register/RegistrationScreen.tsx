@@ -62,6 +62,7 @@ export function RegistrationScreen({ navigation }: ScreenProps) {
             returnKeyType: 'next',
             autoComplete: 'name',
             onSubmitEditing: () => form.focus('mobile'),
+            error: 'Please enter your name.',
             testID: 'register-name',
           },
           mobile: {

@@ -100,6 +100,7 @@ export function NewPinForm({
             placeholder: text('form.mPin.placeholder'),
             returnKeyType: 'next',
             onSubmitEditing: () => form.focus('confirmPin'),
+            error: 'Please enter a new PIN of 6 digits.',
             testID: `${testIDs}-new-pin`,
           },
           confirmPin: {
@@ -107,6 +108,7 @@ export function NewPinForm({
             placeholder: text('form.confirmPin.placeholder'),
             returnKeyType: 'done',
             onSubmitEditing: confirm,
+            error: 'Please enter the new PIN again.',
             testID: `${testIDs}-confirm-pin`,
           },
         }}

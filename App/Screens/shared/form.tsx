@@ -5,6 +5,7 @@ import { AppConfig } from '../../Core/Config';
 import { FullButton } from '../../Kit/Controls';
 import {
   type FieldDeclaration,
+  type FieldKind,
   type FieldOptions,
   Form,
   type FormHandle,
@@ -57,7 +58,19 @@ export function useScreenForm<F extends FieldDeclaration>(fields: F): ScreenForm
   return { fields, ref, values, setValues, focus, validated };
 }
 
-/** The form of these screens: placeholders inside the fields, the brand colour round the focused one. */
+/** What a field marked invalid says under it, unless the screen gives its own words. */
+export const FIELD_ERRORS: Readonly<Record<FieldKind, string>> = {
+  text: 'Please fill in this field.',
+  decimal: 'Please enter an amount, such as 25.00.',
+  phoneNumber: 'Please enter a mobile number, digits only.',
+  number: 'Please enter digits only.',
+  email: 'Please enter a valid e-mail address, such as name@example.com.',
+};
+
+/**
+ * The form of these screens: placeholders inside the fields, the brand colour round the focused one,
+ * and under a field marked invalid a line that says what is wrong.
+ */
 export function ScreenForm<F extends FieldDeclaration>({
   form,
   fields,
@@ -65,13 +78,24 @@ export function ScreenForm<F extends FieldDeclaration>({
   form: ScreenFormState<F>;
   fields: { [K in keyof F]?: FieldOptions };
 }) {
+  const worded = Object.fromEntries(
+    Object.entries(form.fields).map(([name, type]) => {
+      const own: FieldOptions = fields[name as keyof F] ?? {};
+      return [name, { ...own, error: own.error ?? FIELD_ERRORS[type.kind] }];
+    }),
+  ) as { [K in keyof F]?: FieldOptions };
   return (
     <Form
       ref={form.ref}
       fields={form.fields}
       value={form.values}
       onChange={form.setValues}
-      options={{ auto: 'placeholders', stylesheet: FormCustomStyle, focusColour: Colors.focusColour, fields }}
+      options={{
+        auto: 'placeholders',
+        stylesheet: FormCustomStyle,
+        focusColour: Colors.focusColour,
+        fields: worded,
+      }}
     />
   );
 }
