@@ -15,9 +15,14 @@ const DURATION_MS = 400;
 /** A card with two faces that turns horizontally when `flipped` changes; taps never turn it. */
 export function FlipCard({ flipped, front, back, style }: FlipCardProps) {
   const turn = useRef(new Animated.Value(flipped ? 1 : 0)).current;
+  // the face the card is turned to (or turning to); a card that is already there does not animate
+  const target = useRef(flipped ? 1 : 0);
   useEffect(() => {
+    const next = flipped ? 1 : 0;
+    if (target.current === next) return;
+    target.current = next;
     const animation = Animated.timing(turn, {
-      toValue: flipped ? 1 : 0,
+      toValue: next,
       duration: DURATION_MS,
       useNativeDriver: Host.nativeAnimations,
     });

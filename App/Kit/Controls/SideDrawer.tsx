@@ -17,15 +17,20 @@ const DURATION_MS = 220;
 /** A side menu that slides in from the left over its parent and dims what is behind it. */
 export function SideDrawer({ open, onClose, children, widthRatio = 0.8 }: SideDrawerProps) {
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  // where the panel is (or is sliding to); a panel that is already there does not animate
+  const target = useRef(open ? 1 : 0);
   const [shown, setShown] = useState(open);
   const [parentWidth, setParentWidth] = useState(0);
   const window = useWindowDimensions();
   const width = (parentWidth || Math.min(window.width, 480)) * widthRatio;
 
   useEffect(() => {
+    const next = open ? 1 : 0;
+    if (target.current === next) return;
+    target.current = next;
     if (open) setShown(true);
     const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
+      toValue: next,
       duration: DURATION_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Host.nativeAnimations,

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
-// Family names are the phone's; on the web fonts.css maps each of them to a close local face.
-import './fonts.css';
+
+// Family names are the phone's; in the browser the page (index.html) maps each of them to a close
+// local face.
 
 const type = Object.freeze({
   base: 'Avenir-Book',
