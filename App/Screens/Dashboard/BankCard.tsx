@@ -20,6 +20,8 @@ export interface BankCardProps {
   default?: boolean;
   /** display text of the last balance query */
   balance?: string;
+  /** why the last balance query failed, shown on the card in place of the balance */
+  message?: string;
   width?: number;
   height?: number;
   bgColor?: string;
@@ -36,6 +38,7 @@ export function BankCard({
   accountId,
   default: isDefault = false,
   balance,
+  message,
   width = Metrics.bankCard.width,
   height = Metrics.bankCard.height,
   bgColor = Colors.cardBasic,
@@ -84,9 +87,15 @@ export function BankCard({
         {id}
         {isDefault ? <Text style={styles.primary}>{I18n.english('ACCOUNT_DEFAULT')}</Text> : null}
       </Text>
-      <Text style={styles.balance} testID={`balance-${id}`}>
-        {balance ?? ''}
-      </Text>
+      {message ? (
+        <Text style={styles.message} accessibilityLiveRegion="polite" testID={`balance-message-${id}`}>
+          {message}
+        </Text>
+      ) : (
+        <Text style={styles.balance} testID={`balance-${id}`}>
+          {balance ?? ''}
+        </Text>
+      )}
       <View style={styles.row}>
         <CardLink text="Manage" label={`Manage ${id}`} onPress={() => onManageClick?.()} />
         <CardLink text="View Balance" label={`View Balance ${id}`} onPress={() => setShowingBack(true)} />
@@ -124,13 +133,7 @@ export function BankCard({
 
 function CardLink({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={styles.link}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.link}>
       <Text style={styles.linkText}>{text}</Text>
     </Pressable>
   );
@@ -138,7 +141,8 @@ function CardLink({ text, label, onPress }: { text: string; label: string; onPre
 
 const styles = StyleSheet.create({
   face: {
-    padding: Metrics.doubleBaseMargin,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.baseMargin,
     justifyContent: 'space-between',
     shadowColor: '#000',
     shadowOpacity: 0.18,
@@ -159,7 +163,14 @@ const styles = StyleSheet.create({
   },
   primary: { fontFamily: Fonts.type.emphasis, fontStyle: 'italic', fontWeight: 'normal', letterSpacing: 0 },
   balance: { color: Colors.snow, fontFamily: Fonts.type.bold, fontSize: Fonts.size.regular, minHeight: 22 },
-  link: { paddingVertical: 4 },
+  message: {
+    color: Colors.snow,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.medium,
+    minHeight: 22,
+  },
+  // a tap target of at least 44 points however short the caption
+  link: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 4 },
   linkText: {
     color: Colors.snow,
     fontFamily: Fonts.type.bold,

@@ -1,7 +1,10 @@
 import { act, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { isAppClosed } from '../../Platform/AppLifecycle';
+import { pressHardwareBack } from '../../Platform/BackHandler';
 import { AuthActions } from '../../State/Auth';
 import { alerts, answer, press, renderApp, settle, submit, top, typeInto } from '../shared/testHarness';
+import { cardWidthFor } from './DashboardScreen';
 
 const ACCOUNTS = [
   { accountId: 1001, accountType: 'SAV', branchNum: 7, default: false },
@@ -96,6 +99,27 @@ describe('DashboardScreen', () => {
     await settle();
     expect(alerts().at(-1)).toMatchObject({ title: 'Error', message: 'Invalid PIN' });
     expect(inside.queryByTestId('spinner-overlay')).toBeNull();
+    // the card says it too, where the customer is looking
+    expect(inside.getByTestId('balance-message-1001').textContent).toBe('Invalid PIN');
+  });
+
+  it('back with the side menu open closes only the menu', async () => {
+    const { inside, routes } = await home(ACCOUNTS);
+    press(inside.getByRole('button', { name: 'Menu' }));
+    expect(within(top()).queryByRole('button', { name: 'Sign Out' })).not.toBeNull();
+    act(() => pressHardwareBack());
+    await settle();
+    expect(routes()).toEqual(['DashboardScreen']);
+    expect(isAppClosed()).toBe(false);
+  });
+
+  it.each([
+    [280, 300],
+    [320, 300],
+    [390, 366],
+    [430, 366],
+  ])('a %i point wide phone gets %i point cards', (windowWidth, card) => {
+    expect(cardWidthFor(windowWidth)).toBe(card);
   });
 
   it('"Sign Out" in the side menu returns to an empty launch screen', async () => {

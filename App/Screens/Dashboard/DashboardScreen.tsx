@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppear, useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
 import type { RouteName } from '../../Core/Navigation/routes';
@@ -43,12 +52,18 @@ export function DashboardScreen({ navigation }: ScreenProps) {
   // the pager shows its dots itself; the screen keeps the page on show
   const [, setActivePage] = useState(0);
   const [balanceBusy, setBalanceBusy] = useState(false);
+  // why the last balance query of an account failed, shown on its card
+  const [balanceMessages, setBalanceMessages] = useState<Record<string, string>>({});
+  const { width: windowWidth } = useWindowDimensions();
+  const cardWidth = cardWidthFor(windowWidth);
   const [markers, setMarkers] = useState<Record<string, string>>(() =>
     Object.fromEntries(menuEntries.map((entry) => [entry.id, 'dropUp'])),
   );
 
+  // an open side menu takes the back press and closes itself; otherwise back leaves the app
   useHardwareBack(() => {
-    BackHandler.exitApp();
+    if (drawerOpen) setDrawerOpen(false);
+    else BackHandler.exitApp();
     return true;
   });
 
@@ -77,7 +92,10 @@ export function DashboardScreen({ navigation }: ScreenProps) {
   };
 
   const pinSubmitted = (account: BankAccount, pin: string) => {
+    const id = String(account.accountId);
+    const noteMessage = (text: string) => setBalanceMessages((current) => ({ ...current, [id]: text }));
     setBalanceBusy(true);
+    noteMessage('');
     dispatch(
       AccountActions.getAccountBalance(
         auth.authorization,
@@ -86,7 +104,10 @@ export function DashboardScreen({ navigation }: ScreenProps) {
         () => setBalanceBusy(false),
         (text?: string) => {
           setBalanceBusy(false);
-          if (text) showAlert('Error', text, 'Ok');
+          if (text) {
+            noteMessage(text);
+            showAlert('Error', text, 'Ok');
+          }
         },
       ),
     );
@@ -107,12 +128,14 @@ export function DashboardScreen({ navigation }: ScreenProps) {
         accountId={account.accountId}
         default={account.default === true}
         balance={account.balance}
+        message={balanceMessages[String(account.accountId)] || undefined}
+        width={cardWidth}
         bgColor={account.default ? Colors.defaultCard : Colors.cardBasic}
         onManageClick={() => navigation.navigate('ManageAccountScreen')}
         pinSubmitted={(pin) => pinSubmitted(account, pin)}
       />
     )),
-    <AddAccountPage key="add" onPress={() => navigation.navigate('AddAccountScreen')} />,
+    <AddAccountPage key="add" width={cardWidth} onPress={() => navigation.navigate('AddAccountScreen')} />,
   ];
 
   const name = auth.profile ? String(auth.profile.customerName ?? '') : 'User';
@@ -124,7 +147,8 @@ export function DashboardScreen({ navigation }: ScreenProps) {
         leftLabel="Menu"
         onPress={() => setDrawerOpen(true)}
       />
-      <View style={styles.upper}>
+      {/* one column that reads top to bottom and scrolls on a short phone */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <Text style={styles.greeting} testID="greeting" accessibilityRole="header">
           {`${I18n.t('WELCOME')} `}
           <Text style={styles.greetingName}>{name}</Text>
@@ -132,8 +156,6 @@ export function DashboardScreen({ navigation }: ScreenProps) {
         <Pager onPageChange={setActivePage} height={Metrics.bankCard.height + 16}>
           {pages}
         </Pager>
-      </View>
-      <View style={styles.lower}>
         <View style={styles.tiles}>
           <Tile
             label="Transfer & Pay"
@@ -154,7 +176,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
             testID="tile-transactions"
           />
         </View>
-      </View>
+      </ScrollView>
       <SideMenu
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
@@ -167,9 +189,15 @@ export function DashboardScreen({ navigation }: ScreenProps) {
   );
 }
 
-function AddAccountPage({ onPress }: { onPress: () => void }) {
+/** The cards take the width there is, between 300 and 366 points. */
+export function cardWidthFor(windowWidth: number): number {
+  const room = windowWidth - 2 * Metrics.baseMargin;
+  return Math.round(Math.min(Metrics.bankCard.width, Math.max(300, room)));
+}
+
+function AddAccountPage({ onPress, width }: { onPress: () => void; width: number }) {
   return (
-    <View style={styles.addPage} testID="add-account-page">
+    <View style={[styles.addPage, { width }]} testID="add-account-page">
       <Pressable
         onPress={onPress}
         style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
@@ -214,9 +242,8 @@ function Tile({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.mainBackground },
-  // The two areas carry no padding of their own: padding on a flex item would tilt the six to
-  // four split of the height below the title band.
-  upper: { flex: 6 },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1, paddingBottom: Metrics.doubleSection },
   greeting: {
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.h5,
@@ -252,16 +279,24 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.medium + 1,
   },
-  lower: { flex: 4, backgroundColor: Colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   tiles: {
-    flex: 1,
     flexDirection: 'row',
     justifyContent: 'space-around',
-    alignItems: 'center',
-    paddingBottom: Metrics.doubleSection,
-    paddingHorizontal: Metrics.baseMargin,
+    alignItems: 'flex-start',
+    marginTop: Metrics.doubleBaseMargin,
+    marginHorizontal: Metrics.baseMargin,
+    paddingVertical: Metrics.doubleBaseMargin,
+    paddingHorizontal: Metrics.smallMargin,
+    backgroundColor: Colors.white,
+    borderRadius: 24,
   },
-  tile: { alignItems: 'center', width: 100, paddingVertical: Metrics.baseMargin, borderRadius: 12 },
+  tile: {
+    alignItems: 'center',
+    flex: 1,
+    maxWidth: 110,
+    paddingVertical: Metrics.baseMargin,
+    borderRadius: 12,
+  },
   tileIcon: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   tileImage: { width: 70, height: 70 },
   tileText: {
