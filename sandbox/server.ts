@@ -9,7 +9,7 @@ import { registerCustomerRoutes } from './customers/routes';
 import { openDatabase } from './db';
 import { createIdempotency, idempotencySchema, REPLAYED_HEADER } from './idempotency';
 import { createIdentity, type Identity, identityLimitsSchema, identitySchema } from './identity';
-import { ledgerAppendOnlySchema, ledgerSchema } from './ledger';
+import { ledgerAppendOnlySchema, ledgerIndexesSchema, ledgerSchema } from './ledger';
 import { moneySchema, registerMoneyRoutes } from './money';
 
 export interface SandboxOptions {
@@ -104,6 +104,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     { name: 'identity-limits', sql: identityLimitsSchema },
     { name: 'ledger-append-only', sql: ledgerAppendOnlySchema },
     { name: 'idempotency', sql: idempotencySchema },
+    { name: 'ledger-indexes', sql: ledgerIndexesSchema },
   ]);
   const identity = createIdentity(db, settings, now);
   const ctx: SandboxContext = {

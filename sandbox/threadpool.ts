@@ -6,9 +6,14 @@
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 
-/** Threads for the pool: one per CPU the process may use, at least libuv's default of four. */
+/**
+ * Threads for the pool: one per CPU the process may use, less three left to the event loop, the
+ * auth emulator and the rest of the machine, and at least libuv's default of four. (scrypt is
+ * bound by memory more than by CPU: on 15 CPUs, 12 threads check as many PINs per second as 15,
+ * while a read beside a stream of transfers waits a quarter as long.)
+ */
 export function poolSize(): number {
-  return Math.min(128, Math.max(4, availableParallelism()));
+  return Math.min(128, Math.max(4, availableParallelism() - 3));
 }
 
 /**

@@ -3,6 +3,12 @@
 // an ID token and sends that back on every call. Emulator tokens are unsigned, so the token alone
 // proves nothing: each call must also name a session that this server issued, for the same
 // customer, not expired and not revoked. Only a hash of the session id is stored.
+//
+// firebase-admin checks an emulator token with a round trip to the emulator (it looks the user
+// up), some milliseconds each, and under load the emulator's queue made every signed-in call
+// wait. What a token says never changes, so a checked token's claims are kept in memory until
+// the token expires (at most `VERIFIED_MS`, at most `VERIFIED_MAX` tokens); the session itself is
+// still looked up on every call.
 import { createHash, randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
@@ -10,6 +16,9 @@ import { getAuth } from 'firebase-admin/auth';
 import { type SandboxSettings, unauthorized } from '../context';
 
 let appCount = 0;
+
+const VERIFIED_MS = 5 * 60_000;
+const VERIFIED_MAX = 10_000;
 
 const uidOf = (customerId: number) => `customer-${customerId}`;
 const hashOf = (key: string) => createHash('sha256').update(key).digest('base64url');
@@ -32,6 +41,22 @@ export function createSessions(db: Database.Database, settings: SandboxSettings,
   const read = db.prepare<[string], SessionRow>(
     'SELECT customer_id, expires_at, revoked_at FROM sessions WHERE key_hash = ?',
   );
+  /** Claims of checked tokens by token hash, oldest first, with the real time they stop. */
+  const verified = new Map<string, { claims: Record<string, unknown>; until: number }>();
+
+  async function claimsOf(text: string): Promise<Record<string, unknown>> {
+    const id = hashOf(text);
+    const known = verified.get(id);
+    if (known && known.until > Date.now()) return known.claims;
+    const claims = (await auth.verifyIdToken(text)) as unknown as Record<string, unknown>;
+    const exp = typeof claims.exp === 'number' ? claims.exp * 1000 : 0;
+    const until = Math.min(exp, Date.now() + VERIFIED_MS);
+    verified.delete(id);
+    if (until > Date.now()) verified.set(id, { claims, until });
+    if (verified.size > VERIFIED_MAX) verified.delete(verified.keys().next().value as string);
+    return claims;
+  }
+
   const revokeAll = db.prepare(
     'UPDATE sessions SET revoked_at = ? WHERE customer_id = ? AND revoked_at IS NULL AND key_hash <> ?',
   );
@@ -53,7 +78,7 @@ export function createSessions(db: Database.Database, settings: SandboxSettings,
     if (text.length > 8192) throw unauthorized('Session token is not valid');
     let claims: Record<string, unknown>;
     try {
-      claims = (await auth.verifyIdToken(text)) as unknown as Record<string, unknown>;
+      claims = await claimsOf(text);
     } catch {
       throw unauthorized('Session token is not valid');
     }

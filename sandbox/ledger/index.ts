@@ -7,6 +7,7 @@
 // leaves the wallet system, so the sum over all accounts is always zero.
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import { statement } from '../db';
 
 export const ledgerSchema = `
 CREATE TABLE ledger_accounts (
@@ -64,6 +65,12 @@ CREATE TRIGGER entries_append_only_delete BEFORE DELETE ON entries
 BEGIN SELECT RAISE(ABORT, 'ledger entries are append-only'); END;
 `;
 
+// The rolling 24-hour sums of the limits read a wallet's entries of the day; this index holds all
+// they need of an entry, so that only the movement's kind is looked up besides.
+export const ledgerIndexesSchema = `
+CREATE INDEX entries_account_time_amount ON entries (account_id, created_at, amount, movement_id);
+`;
+
 /** The operator's own accounts. */
 export const OPERATOR = {
   /** Source of money loaded from outside and of the opening balances. */
@@ -97,27 +104,31 @@ export class LedgerError extends Error {
 
 /** Opens the customer's wallet account if it has none yet; returns its ledger account id. */
 export function openWallet(db: Database.Database, customerId: number, at = Date.now()): number {
-  db.prepare(
+  statement(
+    db,
     "INSERT OR IGNORE INTO ledger_accounts (code, kind, customer_id, created_at) VALUES (?, 'wallet', ?, ?)",
   ).run(`wallet:${customerId}`, customerId, at);
-  return db
-    .prepare<[number], { id: number }>('SELECT id FROM ledger_accounts WHERE customer_id = ?')
-    .get(customerId)!.id;
+  return statement<[number], { id: number }>(db, 'SELECT id FROM ledger_accounts WHERE customer_id = ?').get(
+    customerId,
+  )!.id;
 }
 
 /** The customer's wallet balance in minor units (0 when the wallet is not open). */
 export function walletBalanceMinor(db: Database.Database, customerId: number): number {
-  const row = db
-    .prepare<[number], { balance: number }>('SELECT balance FROM ledger_accounts WHERE customer_id = ?')
-    .get(customerId);
+  const row = statement<[number], { balance: number }>(
+    db,
+    'SELECT balance FROM ledger_accounts WHERE customer_id = ?',
+  ).get(customerId);
   return row?.balance ?? 0;
 }
 
 export function operatorAccountId(db: Database.Database, code: OperatorAccount, at = Date.now()): number {
-  db.prepare(
+  statement(
+    db,
     "INSERT OR IGNORE INTO ledger_accounts (code, kind, name, created_at) VALUES (?, 'operator', ?, ?)",
   ).run(code, OPERATOR_NAMES[code], at);
-  return db.prepare<[string], { id: number }>('SELECT id FROM ledger_accounts WHERE code = ?').get(code)!.id;
+  return statement<[string], { id: number }>(db, 'SELECT id FROM ledger_accounts WHERE code = ?').get(code)!
+    .id;
 }
 
 /** One side of a movement: a customer's wallet or an operator account, and the signed amount. */
@@ -176,9 +187,10 @@ export function postMovement(db: Database.Database, input: MovementInput): Poste
     if (!Number.isSafeInteger(leg.amount)) throw new Error('Leg amounts must be whole minor units');
     let account: number;
     if ('customerId' in leg) {
-      const row = db
-        .prepare<[number], { id: number }>('SELECT id FROM ledger_accounts WHERE customer_id = ?')
-        .get(leg.customerId);
+      const row = statement<[number], { id: number }>(
+        db,
+        'SELECT id FROM ledger_accounts WHERE customer_id = ?',
+      ).get(leg.customerId);
       if (!row) throw new LedgerError('no-wallet', 'This customer has no wallet');
       account = row.id;
       walletOf.set(account, leg.customerId);
@@ -192,33 +204,34 @@ export function postMovement(db: Database.Database, input: MovementInput): Poste
   if (sum !== 0) throw new Error('Unbalanced movement');
 
   const txnId = newTxnId();
-  const movement = db
-    .prepare(
-      `INSERT INTO movements (txn_id, kind, operation, amount, fee, payer_id, payee_id, from_account,
+  const movement = statement(
+    db,
+    `INSERT INTO movements (txn_id, kind, operation, amount, fee, payer_id, payee_id, from_account,
          to_account, bank_name, bank_ref, description, details, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      txnId,
-      input.kind,
-      input.operation,
-      input.amount,
-      input.fee ?? 0,
-      input.payerId ?? null,
-      input.payeeId ?? null,
-      input.fromAccount ?? '',
-      input.toAccount ?? '',
-      input.bankName ?? null,
-      input.bankRef ?? null,
-      input.description ?? '',
-      JSON.stringify(input.details ?? {}),
-      input.at,
-    );
+  ).run(
+    txnId,
+    input.kind,
+    input.operation,
+    input.amount,
+    input.fee ?? 0,
+    input.payerId ?? null,
+    input.payeeId ?? null,
+    input.fromAccount ?? '',
+    input.toAccount ?? '',
+    input.bankName ?? null,
+    input.bankRef ?? null,
+    input.description ?? '',
+    JSON.stringify(input.details ?? {}),
+    input.at,
+  );
   const movementId = Number(movement.lastInsertRowid);
-  const entry = db.prepare(
+  const entry = statement(
+    db,
     'INSERT INTO entries (movement_id, account_id, amount, created_at) VALUES (?, ?, ?, ?)',
   );
-  const debit = db.prepare<[number, number, number]>(
+  const debit = statement<[number, number, number]>(
+    db,
     "UPDATE ledger_accounts SET balance = balance + ? WHERE id = ? AND (kind = 'operator' OR balance + ? >= 0)",
   );
   for (const [account, amount] of net) {
@@ -253,15 +266,14 @@ export function movedSinceMinor(
 ): number {
   const marks = kinds.map(() => '?').join(', ');
   const [sum, side] = direction === 'out' ? ['-e.amount', 'e.amount < 0'] : ['e.amount', 'e.amount > 0'];
-  const row = db
-    .prepare(
-      `SELECT COALESCE(SUM(${sum}), 0) AS total
-         FROM entries e
-         JOIN ledger_accounts a ON a.id = e.account_id
-         JOIN movements m ON m.id = e.movement_id
-        WHERE a.customer_id = ? AND e.created_at >= ? AND ${side} AND m.kind IN (${marks})`,
-    )
-    .get(customerId, since, ...kinds) as { total: number };
+  const row = statement(
+    db,
+    `SELECT COALESCE(SUM(${sum}), 0) AS total
+       FROM entries e
+       JOIN ledger_accounts a ON a.id = e.account_id
+       JOIN movements m ON m.id = e.movement_id
+      WHERE a.customer_id = ? AND e.created_at >= ? AND ${side} AND m.kind IN (${marks})`,
+  ).get(customerId, since, ...kinds) as { total: number };
   return row.total;
 }
 
