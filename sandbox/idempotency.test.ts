@@ -222,6 +222,17 @@ describe('Idempotency-Key on money calls', () => {
     expect(effects()).toBe(before);
   });
 
+  it('refuses a keyed body nested too deeply to compare, moving nothing', async () => {
+    const before = effects();
+    const answer = await sb.wallet$('POST', '/customers/transfer', {
+      auth: asha,
+      headers: { 'idempotency-key': newKey() },
+      raw: `{"model":${JSON.stringify(transferModel())},"extra":${'['.repeat(5000)}${']'.repeat(5000)}}`,
+    });
+    expect(answer).toMatchObject({ status: 400, body: { message: expect.stringMatching(/nested/) } });
+    expect(effects()).toBe(before);
+  });
+
   it('answers the kept outcome after a restart, and forgets a key after 24 hours', async () => {
     const key = newKey();
     const first = await transfer(key);

@@ -60,13 +60,17 @@ declare module 'fastify' {
   }
 }
 
+/** Deeper bodies are refused rather than walked (no money call sends more than a few levels). */
+const MAX_DEPTH = 32;
+
 /** JSON with sorted member names, so that the order of members does not make another operation. */
-function canonical(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+function canonical(value: unknown, depth = 0): string {
+  if (depth > MAX_DEPTH) throw refuse(400, 'The request body is nested too deeply');
+  if (Array.isArray(value)) return `[${value.map((item) => canonical(item, depth + 1)).join(',')}]`;
   if (value && typeof value === 'object') {
     const members = Object.keys(value)
       .sort()
-      .map((k) => `${JSON.stringify(k)}:${canonical((value as Record<string, unknown>)[k])}`);
+      .map((k) => `${JSON.stringify(k)}:${canonical((value as Record<string, unknown>)[k], depth + 1)}`);
     return `{${members.join(',')}}`;
   }
   return JSON.stringify(value) ?? 'null';
