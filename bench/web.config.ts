@@ -5,7 +5,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import journeys from '../playwright.config';
-import { BARE_DIR, BARE_PORT, BENCH_APP_DIR, BENCH_APP_PORT } from './webBuilds';
+import { BARE_DIR, BARE_PORT, BENCH_APP_DIR, BENCH_APP_PORT, FLOOR_DIR } from './webBuilds';
 
 const [standIns] = Array.isArray(journeys.webServer) ? journeys.webServer : [journeys.webServer];
 if (!standIns) throw new Error('the journeys config names no stand-ins');
@@ -16,7 +16,10 @@ const cwd = fileURLToPath(new URL('..', import.meta.url));
 // The app is served on a port the stand-ins accept calls from, and apart from the journeys' 4173.
 const vite = 'npx vite';
 const appServer = `${vite} build --mode sandbox --logLevel warn --outDir ${BENCH_APP_DIR} --emptyOutDir && ${vite} preview --mode sandbox --outDir ${BENCH_APP_DIR} --port ${BENCH_APP_PORT} --strictPort`;
-const bareServer = `${vite} build bench/webBare --config vite.config.ts --mode sandbox --logLevel warn --outDir ${BARE_DIR} --emptyOutDir && ${vite} preview bench/webBare --config vite.config.ts --mode sandbox --outDir ${BARE_DIR} --port ${BARE_PORT} --strictPort`;
+const bareBuild = (dir: string, out: string) =>
+  `${vite} build ${dir} --config vite.config.ts --mode sandbox --logLevel warn --base ./ --outDir ${out} --emptyOutDir`;
+// the bare app, and under /floor/ the stack's floor (the app's toolkit parts and store, no app code)
+const bareServer = `${bareBuild('bench/webBare', BARE_DIR)} && ${bareBuild('bench/webFloor', FLOOR_DIR)} && ${vite} preview bench/webBare --config vite.config.ts --mode sandbox --outDir ${BARE_DIR} --port ${BARE_PORT} --strictPort`;
 
 export default defineConfig({
   ...journeys,

@@ -2,10 +2,12 @@
 //   1. what the first screen downloads up front (gzipped JS + CSS) against the bare app's;
 //   2. launch → a usable mobile field against launch → the bare app's first text;
 //   3. tap on "Sign in" → home with its cards against the requests that tap needs, plus 50 ms.
+// For scale, it also shows the stack's floor: the toolkit parts and the store the first screen uses,
+// without any of the app's code (bench/webFloor).
 // Figures are medians of several runs, alternated between the two apps; nothing is asserted.
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { openApp, screen, signIn, signOut } from '../e2e/support/app';
-import { BARE_DIR, BARE_PORT, BENCH_APP_DIR, firstLoad } from './webBuilds';
+import { BARE_DIR, BARE_PORT, BENCH_APP_DIR, FLOOR_DIR, firstLoad } from './webBuilds';
 
 const LAUNCH_RUNS = 11;
 const SIGN_IN_RUNS = 9;
@@ -84,8 +86,23 @@ async function launchTime(browser: Browser, url: string, mark: string): Promise<
 
 interface SignInRun {
   elapsed: number;
-  requests: { url: string; ms: number }[];
+  /** each request the tap caused: its address, when it started (after the tap) and how long it took */
+  requests: { url: string; at: number; ms: number }[];
   chunks: string[];
+}
+
+/** The time of a sign-in when no request was under way: the app's own work (and its frames). */
+function appTime(run: SignInRun): number {
+  let busy = 0;
+  let reach = 0;
+  for (const { at, ms } of [...run.requests].sort((a, b) => a.at - b.at)) {
+    const end = at + ms;
+    if (end > reach) {
+      busy += end - Math.max(at, reach);
+      reach = end;
+    }
+  }
+  return run.elapsed - busy;
 }
 
 async function timedSignIn(page: Page): Promise<SignInRun> {
@@ -108,7 +125,11 @@ async function timedSignIn(page: Page): Promise<SignInRun> {
       elapsed: end - start,
       requests: inWindow
         .filter((entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest')
-        .map((entry) => ({ url: entry.name, ms: entry.responseEnd - entry.startTime })),
+        .map((entry) => ({
+          url: entry.name,
+          at: entry.startTime - start,
+          ms: entry.responseEnd - entry.startTime,
+        })),
       chunks: inWindow.filter((entry) => /\.(js|css)(\?|$)/.test(entry.name)).map((entry) => entry.name),
     };
   }, cardsAt);
@@ -132,12 +153,15 @@ function line(label: string, value: string, baseLabel: string, base: string, sha
 test('first screen and sign-in, against their baselines', async ({ browser, page, request }) => {
   const app = firstLoad(BENCH_APP_DIR);
   const bare = firstLoad(BARE_DIR);
+  const floor = firstLoad(FLOOR_DIR);
 
   const appLaunch: number[] = [];
   const bareText: number[] = [];
+  const floorField: number[] = [];
   for (let run = 0; run < LAUNCH_RUNS; run++) {
     bareText.push(await launchTime(browser, `http://127.0.0.1:${BARE_PORT}/`, 'bareText'));
     appLaunch.push(await launchTime(browser, '/', 'mobileField'));
+    floorField.push(await launchTime(browser, `http://127.0.0.1:${BARE_PORT}/floor/`, 'bareText'));
   }
 
   // The first sign-in on a new browser verifies it with the code from the outbox; the timed ones
@@ -177,7 +201,10 @@ test('first screen and sign-in, against their baselines', async ({ browser, page
     ratio(elapsed, needed + ALLOWANCE_MS),
     '≤ 1.00×',
   );
-  console.log(`\nfirst screen files: ${app.files.map((file) => `${file.name} ${kB(file.gzip)}`).join(', ')}`);
+  console.log(
+    `\nstack floor, no app code: ${kB(floor.scriptAndStyle)} (${ratio(floor.scriptAndStyle, bare.scriptAndStyle)} the bare app), first field ${ms(median(floorField))} (${ratio(median(floorField), median(bareText))})`,
+  );
+  console.log(`first screen files: ${app.files.map((file) => `${file.name} ${kB(file.gzip)}`).join(', ')}`);
   console.log(`page: app ${kB(app.page)}, bare ${kB(bare.page)} (gzip)`);
   console.log(
     `launch runs (ms): app ${appLaunch.map((v) => v.toFixed(0)).join(' ')}; bare ${bareText.map((v) => v.toFixed(0)).join(' ')}`,
@@ -186,7 +213,10 @@ test('first screen and sign-in, against their baselines', async ({ browser, page
     `sign-in runs (ms): ${runs.map((run) => `${run.elapsed.toFixed(0)}/${run.requests.reduce((s, r) => s + r.ms, 0).toFixed(0)}`).join(' ')}  (elapsed/requests)`,
   );
   console.log(
-    `requests of the median sign-in: ${typical.requests.map((r) => `${new URL(r.url).pathname} ${ms(r.ms)}`).join(', ')}`,
+    `requests of the median sign-in (start +duration): ${typical.requests.map((r) => `${new URL(r.url).pathname} ${ms(r.at)} +${ms(r.ms)}`).join(', ')}`,
+  );
+  console.log(
+    `app's own time in that sign-in (no request under way): ${ms(appTime(typical))} of ${ms(typical.elapsed)}`,
   );
   const downloads = runs.flatMap((run) => run.chunks);
   console.log(

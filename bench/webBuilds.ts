@@ -7,6 +7,8 @@ import { gzipSync } from 'node:zlib';
 const root = join(tmpdir(), 'tallyo-bench-web');
 export const BENCH_APP_DIR = join(root, 'app');
 export const BARE_DIR = join(root, 'bare');
+/** served beside the bare app, under /floor/ */
+export const FLOOR_DIR = join(BARE_DIR, 'floor');
 // both are origins the stand-ins accept calls from (sandbox/config.ts) or need none
 export const BENCH_APP_PORT = 5175;
 export const BARE_PORT = 5176;
