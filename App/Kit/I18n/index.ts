@@ -47,31 +47,15 @@ export type KeyIn<G extends CatalogueGroup> = (
   ? Common & string
   : never;
 
-/** Whether `K` is a computed key (a pattern such as `Screens.X.${string}`) rather than a literal one. */
-type IsComputed<K extends string> = Record<never, never> extends Record<K, 1> ? true : false;
-
-/**
- * What a lookup accepts for the key `K`: a key of the catalogue; or, from callers that build the key
- * at run time, a computed key that starts at a group of the catalogue and that some of its keys fit
- * (`Screens.LaunchScreen.${string}`). Anything else (a misspelled literal, a computed key under a
- * misspelled group, a bare `string`) fails the type check.
- */
-export type CheckedKey<K extends string> = K extends CatalogueKey
-  ? K
-  : IsComputed<K> extends true
-    ? K extends `${CatalogueGroup}.${string}`
-      ? [Extract<CatalogueKey, K>] extends [never]
-        ? CatalogueKey
-        : K
-      : CatalogueKey
-    : CatalogueKey;
-
 export interface TextCatalogue {
   /** The active language's text for the key, English where the active language has none. */
-  t<K extends string>(key: CheckedKey<K>): string;
+  t(key: CatalogueKey): string;
   /** The English text for the key, whatever the active language. */
-  english<K extends string>(key: CheckedKey<K>): string;
-  /** Lookups relative to a group: `scope('Screens.LaunchScreen')('button.signIn')`, checked like `t`. */
+  english(key: CatalogueKey): string;
+  /**
+   * Lookups relative to a group, for a screen that reads many texts of its own group:
+   * `scope('Screens.LaunchScreen')('button.signIn')`. The keys are checked as `t`'s are.
+   */
   scope<G extends CatalogueGroup>(group: G): (key: KeyIn<G>) => string;
   /** The language the catalogue answers in. */
   readonly locale: LanguageCode;
@@ -121,4 +105,4 @@ export function createCatalogue(locale: LanguageCode = DEFAULT_LANGUAGE): TextCa
 export const I18n: TextCatalogue = createCatalogue(chooseLanguage(Language.getDeviceLanguage()));
 
 /** Shorthand for `I18n.t`. */
-export const t = <K extends string>(key: CheckedKey<K>): string => I18n.t(key);
+export const t = (key: CatalogueKey): string => I18n.t(key);

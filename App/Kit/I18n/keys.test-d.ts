@@ -17,10 +17,9 @@ t('WELCOM');
 // @ts-expect-error: a group names no text
 I18n.t('Screens.LaunchScreen.button');
 
-// a key built at run time must start at a group the catalogue has
+// a key built at run time is no key of the catalogue: such a lookup goes through a group's scope
+// @ts-expect-error: computed
 I18n.t(`Screens.LaunchScreen.${part}`);
-// @ts-expect-error: no such screen
-I18n.t(`Screens.LaunchScren.${part}`);
 // @ts-expect-error: any text at all
 I18n.t(part);
 
