@@ -29,8 +29,10 @@ function stop(code = 0): void {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-start('stand-ins', 'npx', ['tsx', 'sandbox/main.ts', ...process.argv.slice(2)]);
-start('app', 'npx', ['vite', '--mode', 'sandbox', '--clearScreen', 'false']);
+// The tools are started directly, not through npx: npm's wrapper does not pass SIGTERM on, which
+// left the stand-ins running after Ctrl-C.
+start('stand-ins', 'node_modules/.bin/tsx', ['sandbox/main.ts', ...process.argv.slice(2)]);
+start('app', 'node_modules/.bin/vite', ['--mode', 'sandbox', '--clearScreen', 'false']);
 
 async function answers(url: string): Promise<boolean> {
   try {

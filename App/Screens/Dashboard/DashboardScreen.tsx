@@ -118,7 +118,8 @@ export function DashboardScreen({ navigation }: ScreenProps) {
       ...current,
       [entry.id]: current[entry.id] === 'dropDown' ? 'dropUp' : 'dropDown',
     }));
-    navigation.navigate(entry.route);
+    if (entry.needsAccount) withLinkedAccount(entry.route);
+    else navigation.navigate(entry.route);
   };
 
   const pages = [

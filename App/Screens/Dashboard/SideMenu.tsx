@@ -12,10 +12,40 @@ export interface MenuEntry {
   icon: string;
   subMenu: MenuEntry[];
   markerHeight: number;
+  /** sending money needs a linked bank account, as on the home screen's tiles */
+  needsAccount?: boolean;
 }
 
-/** The side menu's entries, in this order. */
+const entry = (
+  id: string,
+  displayName: string,
+  route: RouteName,
+  icon: string,
+  needsAccount = false,
+): MenuEntry => ({
+  id,
+  displayName,
+  route,
+  icon,
+  subMenu: [],
+  markerHeight: 0,
+  ...(needsAccount ? { needsAccount } : {}),
+});
+
+/**
+ * The side menu's entries, in this order, after "Home". An entry whose screen the app does not have
+ * yet leads nowhere (the navigator refuses a route without a screen).
+ */
 export const menuEntries: readonly MenuEntry[] = Object.freeze([
+  entry('1', I18n.t('Screens.DashboardScreen.menu.SendMoney'), 'SendMoneyMenuScreen', 'sendMoney', true),
+  entry('2', 'Receive Money', 'ReceiveMoneyScreen', 'requestMoney'),
+  entry(
+    '3',
+    I18n.t('Screens.DashboardScreen.sideMenu.TransactionHistory'),
+    'MyTransactionsScreen',
+    'myTransaction',
+  ),
+  entry('4', I18n.t('Screens.DashboardScreen.sideMenu.QRCode.menu'), 'QrCodeScreen', 'qrCode'),
   { id: '7', displayName: 'Profile', route: 'ProfileScreen', icon: 'profile', subMenu: [], markerHeight: 0 },
   {
     id: '8',
@@ -25,6 +55,7 @@ export const menuEntries: readonly MenuEntry[] = Object.freeze([
     subMenu: [],
     markerHeight: 0,
   },
+  entry('9', 'Referral Code', 'ReferralCodeScreen', 'referralCode'),
   { id: '11', displayName: 'Sign Out', route: 'LaunchScreen', icon: 'logout', subMenu: [], markerHeight: 0 },
 ]);
 
