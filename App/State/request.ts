@@ -18,6 +18,11 @@ export interface RequestFlow<M = unknown> {
   headers: HeaderKind;
   token?: unknown;
   /**
+   * The key of the money operation this call carries out, sent as `Idempotency-Key`: made once
+   * when the customer confirms the operation (`newIdempotencyKey`) and sent again on every re-try.
+   */
+  idempotencyKey?: string;
+  /**
    * The failure's message when no answer came in time, the call threw or gave nothing back.
    * `race: false` leaves the time limit to the client (no race).
    */
@@ -33,6 +38,11 @@ export interface RequestFlow<M = unknown> {
 
 function isIterator(step: Step): step is SagaIterator {
   return typeof (step as SagaIterator | undefined)?.next === 'function';
+}
+
+/** A fresh key for a money operation the customer has just confirmed (see `idempotencyKey`). */
+export function newIdempotencyKey(): string {
+  return globalThis.crypto.randomUUID();
 }
 
 /** Runs a flow's step: an action is put, a saga is run to its end. */
@@ -56,6 +66,7 @@ export function* report(
 /** The call and its outcome, as a flow step: `yield* requestFlow({...})`. */
 export function* requestFlow<M = unknown>(spec: RequestFlow<M>): SagaIterator<ApiResponse | undefined> {
   const options = headersFor(spec.headers, spec.token);
+  if (spec.idempotencyKey) options.headers['Idempotency-Key'] = spec.idempotencyKey;
   let response: ApiResponse | undefined;
   try {
     if (spec.race === false) {
