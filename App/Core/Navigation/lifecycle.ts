@@ -1,6 +1,6 @@
 // The lifecycle moments of a screen as small hooks. A screen stays mounted while its route is in
 // the stack (also when covered), so "mounted" and "in the stack" are the same time span.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { BackHandler } from '../../Platform/BackHandler';
 
@@ -10,10 +10,13 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-/** Runs once when the screen appears (enters the stack). */
+/**
+ * Runs once when the screen appears (enters the stack), before its first paint, so that the
+ * requests a screen starts with go out without waiting for a frame.
+ */
 export function useAppear(fn: () => void): void {
   const latest = useLatest(fn);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current();
   }, [latest]);
 }

@@ -1,21 +1,12 @@
 import { useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppear, useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
 import type { RouteName } from '../../Core/Navigation/routes';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { HeaderWithIcon, Pager, Spinner, showAlert } from '../../Kit/Controls';
+import { HeaderWithIcon, imageFor, Pager, Spinner, showAlert } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
-import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
+import { Colors, Fonts, type ImageKey, Metrics } from '../../Kit/Theme';
 import { BackHandler } from '../../Platform/BackHandler';
 import { AccountActions, type BankAccount } from '../../State/Account';
 import { AuthActions } from '../../State/Auth';
@@ -23,8 +14,6 @@ import type { AuthState } from '../../State/Auth/slice';
 import { selectAccount, selectAuth } from '../../State/selectors';
 import { BankCard } from './BankCard';
 import { type MenuEntry, menuEntries, SideMenu } from './SideMenu';
-
-const picture = (key: string) => (Images as Record<string, unknown>)[key] as ImageSourcePropType | undefined;
 
 /** The currency code for balance texts: the slice's, or the catalogue's when the slice has none at all. */
 export function currencyOf(auth: AuthState): string {
@@ -56,7 +45,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
   const [balanceMessages, setBalanceMessages] = useState<Record<string, string>>({});
   const { width: windowWidth } = useWindowDimensions();
   const cardWidth = cardWidthFor(windowWidth);
-  const [markers, setMarkers] = useState<Record<string, string>>(() =>
+  const [markers, setMarkers] = useState<Record<string, ImageKey>>(() =>
     Object.fromEntries(menuEntries.map((entry) => [entry.id, 'dropUp'])),
   );
 
@@ -220,11 +209,11 @@ function Tile({
   testID,
 }: {
   label: string;
-  image: string;
+  image: ImageKey;
   onPress: () => void;
   testID: string;
 }) {
-  const source = picture(image);
+  const source = imageFor(image);
   return (
     <Pressable
       onPress={onPress}

@@ -1,15 +1,14 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RouteName } from '../../Core/Navigation/routes';
-import { SideDrawer } from '../../Kit/Controls';
+import { imageFor, SideDrawer } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
-import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
+import { Colors, Fonts, type ImageKey, Metrics } from '../../Kit/Theme';
 
 export interface MenuEntry {
   id: string;
   displayName: string;
   route: RouteName;
-  /** image key */
-  icon: string;
+  icon: ImageKey;
   subMenu: MenuEntry[];
   markerHeight: number;
   /** sending money needs a linked bank account, as on the home screen's tiles */
@@ -20,7 +19,7 @@ const entry = (
   id: string,
   displayName: string,
   route: RouteName,
-  icon: string,
+  icon: ImageKey,
   needsAccount = false,
 ): MenuEntry => ({
   id,
@@ -59,20 +58,18 @@ export const menuEntries: readonly MenuEntry[] = Object.freeze([
   { id: '11', displayName: 'Sign Out', route: 'LaunchScreen', icon: 'logout', subMenu: [], markerHeight: 0 },
 ]);
 
-const picture = (key: string) => (Images as Record<string, unknown>)[key] as ImageSourcePropType | undefined;
-
 interface SideMenuProps {
   open: boolean;
   onClose: () => void;
   onEntry: (entry: MenuEntry) => void;
-  /** per entry id: the collapse marker's picture key */
-  markers: Record<string, string>;
+  /** per entry id: the collapse marker's picture */
+  markers: Record<string, ImageKey>;
   customerName?: string;
 }
 
 /** The side menu: "Home" closes it, every other entry opens its screen (the menu stays open behind it). */
 export function SideMenu({ open, onClose, onEntry, markers, customerName }: SideMenuProps) {
-  const home = picture('sideBarHome');
+  const home = imageFor('sideBarHome');
   return (
     <SideDrawer open={open} onClose={onClose}>
       <View testID="side-menu">
@@ -101,8 +98,8 @@ export function SideMenu({ open, onClose, onEntry, markers, customerName }: Side
           <Text style={styles.rowText}>{I18n.t('Screens.DashboardScreen.sideMenu.Home')}</Text>
         </Pressable>
         {menuEntries.map((entry) => {
-          const icon = picture(entry.icon);
-          const marker = picture(markers[entry.id] ?? 'dropUp');
+          const icon = imageFor(entry.icon);
+          const marker = imageFor(markers[entry.id] ?? 'dropUp');
           return (
             <Pressable
               key={entry.id}
