@@ -1,6 +1,7 @@
 import { Image, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { Colors } from '../Theme';
 import { imageFor } from './image';
+import { keyPress } from './keys';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -34,7 +35,7 @@ export function CheckBox({
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
       accessibilityLabel={accessibilityLabel ?? label ?? 'Check box'}
-      hitSlop={6}
+      {...(disabled ? {} : keyPress(() => onChange(!checked), [' ']))}
       testID={testID}
     >
       {picture ? (
@@ -46,7 +47,7 @@ export function CheckBox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   disabled: { opacity: 0.5 },
   box: { width: 28, height: 28 },
   label: { marginLeft: 8, fontSize: 16, color: Colors.text, flexShrink: 1 },

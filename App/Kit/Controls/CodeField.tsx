@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { Colors } from '../Theme';
-import { digitsOnly } from './image';
+import { digitsOnly } from '../Format';
 
 export interface CodeFieldProps {
   value: string;

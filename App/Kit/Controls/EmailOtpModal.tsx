@@ -4,7 +4,7 @@ import { Host } from '../../Platform/Host';
 import { I18n } from '../I18n';
 import { Colors, Fonts, OtpStyles } from '../Theme';
 import { HeaderWithIcon } from './HeaderWithIcon';
-import { digitsOnly } from './image';
+import { digitsOnly } from '../Format';
 import { useModalBack } from './modalBack';
 import { RoundedButton } from './RoundedButton';
 

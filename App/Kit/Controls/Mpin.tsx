@@ -4,7 +4,7 @@ import { AppConfig } from '../../Core/Config';
 import { Host } from '../../Platform/Host';
 import { Colors, Fonts } from '../Theme';
 import { FullButton } from './FullButton';
-import { digitsOnly } from './image';
+import { digitsOnly } from '../Format';
 import { useModalBack } from './modalBack';
 
 export interface MpinProps {

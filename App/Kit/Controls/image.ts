@@ -24,8 +24,3 @@ export function spokenName(key: string | null | undefined, fallback: string): st
   if (typeof key === 'string' && Object.hasOwn(SPOKEN, key)) return SPOKEN[key]!;
   return fallback;
 }
-
-/** Keeps the digits of a typed text (a numeric keyboard is only a hint in a browser). */
-export function digitsOnly(text: string | null | undefined): string {
-  return typeof text === 'string' ? text.replace(/\D+/g, '') : '';
-}

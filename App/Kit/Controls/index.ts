@@ -14,7 +14,8 @@ export {
 } from './FullButton';
 export { Header, type HeaderProps } from './Header';
 export { HeaderWithIcon, type HeaderWithIconProps } from './HeaderWithIcon';
-export { digitsOnly, imageFor } from './image';
+export { imageFor } from './image';
+export { keyPress } from './keys';
 export { KeyPad, type KeyPadKey, type KeyPadProps } from './KeyPad';
 export { Mpin, type MpinProps } from './Mpin';
 export { DrawerButton, type DrawerButtonProps, Notice, type NoticeProps } from './Notice';

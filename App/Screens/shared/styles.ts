@@ -55,7 +55,9 @@ export const styles = StyleSheet.create({
     lineHeight: 21,
   },
   errorBold: { fontFamily: Fonts.type.bold, fontWeight: 'bold' },
-  link: { alignSelf: 'center', paddingVertical: Metrics.smallMargin + 3 },
+  // links are tap targets of at least 44 points
+  link: { alignSelf: 'center', minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  resendTarget: { minHeight: 44, justifyContent: 'center' },
   linkRight: { alignSelf: 'flex-end' },
   linkLeft: { alignSelf: 'flex-start' },
   linkText: { color: Colors.applogo, fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium + 1 },

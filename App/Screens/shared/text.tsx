@@ -8,6 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { keyPress } from '../../Kit/Controls/keys';
 import { Images } from '../../Kit/Theme';
 import { styles } from './styles';
 
@@ -64,7 +65,7 @@ export function LinkText({
       accessibilityRole="link"
       accessibilityLabel={label ?? text}
       onPress={onPress}
-      hitSlop={8}
+      {...keyPress(onPress)}
       style={[styles.link, align === 'right' && styles.linkRight, align === 'left' && styles.linkLeft]}
       testID={testID}
     >
@@ -82,7 +83,8 @@ export function ResendRow({ text, onPress, testID }: { text: string; onPress: ()
         accessibilityRole="link"
         accessibilityLabel={text}
         onPress={onPress}
-        hitSlop={8}
+        {...keyPress(onPress)}
+        style={styles.resendTarget}
         testID={testID}
       >
         <Text style={[styles.resendLink, styles.underline]}>{text}</Text>

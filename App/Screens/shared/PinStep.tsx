@@ -1,0 +1,82 @@
+// The one PIN step of the money chains: the keypad, a message line and one submission at a time.
+// The PIN goes to the service with the chain's call and the service judges it; nothing here compares
+// it with anything. From the moment a PIN is accepted (the optional wait included) until the call's
+// outcome is in, or the screen is left, further PINs do nothing and the step shows it is busy.
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { AppConfig } from '../../Core/Config';
+import { KeyPad, Spinner } from '../../Kit/Controls';
+import type { RootState } from '../../State';
+import { type Submission, useLatch } from './latch';
+
+export const PIN_LENGTH_MESSAGE = 'mPin must be 6 digit';
+
+export interface PinStepProps {
+  /** whether the call the PIN sent is under way; the step stays latched until this is false again */
+  inFlight: (state: RootState) => boolean;
+  /**
+   * Sends the chain's call with the PIN. Returns true when it dispatched a request that `inFlight`
+   * follows (the latch then holds until its outcome), false when it sent nothing.
+   */
+  onPin: (pin: string) => Submission;
+  /** the message line: the service's message of the last attempt; it wins over the step's own */
+  message?: string | null;
+  /** a pause between the accepted PIN and `onPin`, in milliseconds (default 0); latched too */
+  delayMs?: number;
+  /** digits of the PIN (default: the app's PIN length, 6) */
+  length?: number;
+  testID?: string;
+}
+
+export function PinStep({ inFlight, onPin, message, delayMs = 0, length, testID = 'pin-step' }: PinStepProps) {
+  const latch = useLatch(inFlight);
+  const [own, setOwn] = useState('');
+  const places = length ?? AppConfig.mPinLength;
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; settle: (sent: boolean) => void } | null>(
+    null,
+  );
+
+  // leaving the screen during the pause sends nothing
+  useEffect(
+    () => () => {
+      const waiting = pending.current;
+      pending.current = null;
+      if (waiting) {
+        clearTimeout(waiting.timer);
+        waiting.settle(false);
+      }
+    },
+    [],
+  );
+
+  const accept = (pin: string) => { console.log('accept', pin); return acceptX(pin); };
+  const acceptX = (pin: string) =>
+    latch.run(() => {
+      if (pin.length !== places || !/^\d+$/.test(pin)) {
+        setOwn(PIN_LENGTH_MESSAGE);
+        return false;
+      }
+      setOwn('');
+      if (delayMs <= 0) return onPin(pin);
+      return new Promise<Submission>((resolve) => {
+        const timer = setTimeout(() => {
+          pending.current = null;
+          resolve(onPin(pin));
+        }, delayMs);
+        pending.current = { timer, settle: resolve };
+      });
+    });
+
+  return (
+    <View testID={testID} aria-busy={latch.held}>
+      <KeyPad
+        pressMode="string"
+        passwordLength={places}
+        color="grey"
+        onPress={accept}
+        errmsg={message || own}
+      />
+      <Spinner visible={latch.held} />
+    </View>
+  );
+}
