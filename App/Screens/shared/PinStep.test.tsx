@@ -49,7 +49,6 @@ describe('PinStep', () => {
       store.dispatch({ type: 'END' });
     });
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
-    console.log('boxes', screen.queryAllByTestId(/^keypad-box-/).map(b=>b.textContent).join('|'));
     enter('654321');
     await act(async () => vi.advanceTimersByTimeAsync(1100));
     expect(onPin).toHaveBeenLastCalledWith('654321');

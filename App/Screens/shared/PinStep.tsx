@@ -28,10 +28,24 @@ export interface PinStepProps {
   testID?: string;
 }
 
-export function PinStep({ inFlight, onPin, message, delayMs = 0, length, testID = 'pin-step' }: PinStepProps) {
+export function PinStep({
+  inFlight,
+  onPin,
+  message,
+  delayMs = 0,
+  length,
+  testID = 'pin-step',
+}: PinStepProps) {
   const latch = useLatch(inFlight);
   const [own, setOwn] = useState('');
   const places = length ?? AppConfig.mPinLength;
+  // each attempt starts with empty places: the pad is drawn anew when an attempt ends
+  const [round, setRound] = useState(0);
+  const wasHeld = useRef(false);
+  useEffect(() => {
+    if (wasHeld.current && !latch.held) setRound((n) => n + 1);
+    wasHeld.current = latch.held;
+  }, [latch.held]);
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; settle: (sent: boolean) => void } | null>(
     null,
   );
@@ -49,8 +63,7 @@ export function PinStep({ inFlight, onPin, message, delayMs = 0, length, testID 
     [],
   );
 
-  const accept = (pin: string) => { console.log('accept', pin); return acceptX(pin); };
-  const acceptX = (pin: string) =>
+  const accept = (pin: string) =>
     latch.run(() => {
       if (pin.length !== places || !/^\d+$/.test(pin)) {
         setOwn(PIN_LENGTH_MESSAGE);
@@ -70,6 +83,7 @@ export function PinStep({ inFlight, onPin, message, delayMs = 0, length, testID 
   return (
     <View testID={testID} aria-busy={latch.held}>
       <KeyPad
+        key={round}
         pressMode="string"
         passwordLength={places}
         color="grey"

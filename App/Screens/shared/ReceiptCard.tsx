@@ -62,11 +62,19 @@ export function ReceiptCard(props: ReceiptCardProps) {
             accessibilityLabel={success ? 'Succeeded' : 'Failed'}
           />
         ) : null}
-        <Text style={[shared.headline, { color: colour }]} accessibilityRole="header" testID="receipt-headline">
+        <Text
+          style={[shared.headline, { color: colour }]}
+          accessibilityRole="header"
+          testID="receipt-headline"
+        >
           {headline}
         </Text>
         {message ? (
-          <Text style={[styles.message, { color: colour }]} accessibilityLiveRegion="polite" testID="receipt-message">
+          <Text
+            style={[styles.message, { color: colour }]}
+            accessibilityLiveRegion="polite"
+            testID="receipt-message"
+          >
             {message}
           </Text>
         ) : null}
@@ -115,7 +123,13 @@ export function ReceiptCard(props: ReceiptCardProps) {
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingTop: Metrics.doubleBaseMargin, alignSelf: 'stretch', width: '100%', maxWidth: 480, marginHorizontal: 'auto' },
+  outer: {
+    paddingTop: Metrics.doubleBaseMargin,
+    alignSelf: 'stretch',
+    width: '100%',
+    maxWidth: 480,
+    marginHorizontal: 'auto',
+  },
   card: { alignSelf: 'stretch' },
   message: {
     fontFamily: Fonts.type.base,
@@ -141,9 +155,25 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   line: { fontSize: Fonts.size.medium + 1, color: Colors.text, marginTop: 4, textAlign: 'center' },
-  rule: { alignSelf: 'stretch', height: 1, backgroundColor: Colors.frost, marginVertical: Metrics.baseMargin },
-  reference: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
+  rule: {
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: Colors.frost,
+    marginVertical: Metrics.baseMargin,
+  },
+  reference: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
   referenceLabel: { fontSize: Fonts.size.medium + 1, color: Colors.text, marginRight: 6 },
-  referenceValue: { fontSize: Fonts.size.medium + 1, color: Colors.coal, fontFamily: Fonts.type.bold, fontWeight: 'bold' },
+  referenceValue: {
+    fontSize: Fonts.size.medium + 1,
+    color: Colors.coal,
+    fontFamily: Fonts.type.bold,
+    fontWeight: 'bold',
+  },
   date: { fontSize: Fonts.size.medium + 1, color: Colors.text, marginTop: Metrics.baseMargin },
 });
