@@ -4,14 +4,26 @@ import { type AccountState, accountArea } from './Account';
 import { type AuthState, authArea } from './Auth';
 import { type DashboardState, dashboardArea } from './Dashboard';
 import { type LoginState, loginArea } from './Login';
+import { type ReceiveBankState, receiveBankArea } from './ReceiveBank';
 import { type RegisterState, registerArea } from './Register';
+import { type VoucherState, voucherArea } from './Voucher';
+import { type WithdrawBankState, withdrawBankArea } from './WithdrawBank';
 
 /**
  * Every area's slice and flow rows, in the order of the state tree. An area adds itself here with
  * one import and one entry; the store builds the slices and the flow table from this list.
  */
 // biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
-export const areas: Area<any>[] = [accountArea, authArea, loginArea, dashboardArea, registerArea];
+export const areas: Area<any>[] = [
+  accountArea,
+  authArea,
+  loginArea,
+  voucherArea,
+  receiveBankArea,
+  withdrawBankArea,
+  dashboardArea,
+  registerArea,
+];
 
 /** The state tree: the navigator's stack and each area's slice. */
 export interface RootState {
@@ -21,4 +33,7 @@ export interface RootState {
   login: LoginState;
   dashboard: DashboardState;
   register: RegisterState;
+  voucher: VoucherState;
+  receiveBank: ReceiveBankState;
+  withdrawBank: WithdrawBankState;
 }

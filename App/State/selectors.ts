@@ -7,3 +7,6 @@ export const selectAuth = (state: RootState) => state.auth;
 export const selectAccount = (state: RootState) => state.account;
 export const selectDashboard = (state: RootState) => state.dashboard;
 export const selectNav = (state: RootState) => state.nav;
+export const selectVoucher = (state: RootState) => state.voucher;
+export const selectWithdrawBank = (state: RootState) => state.withdrawBank;
+export const selectReceiveBank = (state: RootState) => state.receiveBank;

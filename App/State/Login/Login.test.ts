@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, clientCredential } from '../../Core/Config';
 import { SessionExpiry } from '../../Core/SessionExpiry';
 import { createAppStore } from '../../Core/Store';
+import { SLICE_KEYS } from '../../Core/Store/types';
 import { Device } from '../../Platform/Device';
 import { Push } from '../../Platform/Push';
 import { AuthActions } from '../Auth';
@@ -284,14 +285,20 @@ describe('fee calculation and reset', () => {
 });
 
 describe('in the app store', () => {
-  it('starts the five areas from their initial records and runs the sign-in chain', async () => {
+  it('starts the areas from their initial records and runs the sign-in chain', async () => {
     const service = fakeService({
       getLogin: answer({ firebasetoken: 'c' }),
       getLoginUserToken: { ok: true, data: 'id-9' },
     });
     const store = createAppStore({ service, areas });
     const state = store.getState();
-    expect(Object.keys(state)).toEqual(['nav', 'account', 'auth', 'login', 'dashboard', 'register']);
+    // the state tree's order, with every registered area in it
+    expect(Object.keys(state)).toEqual(
+      SLICE_KEYS.filter((key) => key === 'nav' || areas.some((a) => a.key === key)),
+    );
+    expect(Object.keys(state)).toEqual(
+      expect.arrayContaining(['account', 'auth', 'login', 'dashboard', 'register']),
+    );
     expect(state.login).toEqual(loginInitial);
     store.dispatch(LoginActions.loginRequest(signInBody(), 't'));
     await vi.waitFor(() => expect(store.getState().login.status).toBe('success'));

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { AuthActions } from '../Auth';
+import { answer, fakeService, makeStore, refusal } from '../Auth/testStore';
+import { ReceiveBankActions, receiveBankInitial } from '.';
+
+describe('loading money', () => {
+  it('a policy answer of 200 stores amount and fee and clears an earlier refusal', async () => {
+    const service = fakeService({ validateLoadMoneyAmount: answer({ amount: 600, fee: 0 }) });
+    const store = makeStore(service);
+    store.dispatch(ReceiveBankActions.addAmountError('earlier'));
+    store.dispatch(ReceiveBankActions.validateAmount(600, 'tok'));
+    await store.settle();
+    const [, body, options] = service.validateLoadMoneyAmount.mock.calls[0];
+    expect(body).toEqual({ amount: 600 });
+    expect(options.headers['x-session-token']).toBe('tok');
+    expect(store.state().receiveBank).toMatchObject({
+      amount: 600,
+      fee: 0,
+      amountErrorMsg: null,
+      fetching: false,
+    });
+  });
+
+  it('a refusal without connection says "Network Error" whatever the data', async () => {
+    const store = makeStore(
+      fakeService({ validateLoadMoneyAmount: refusal(0, { message: 'x' }, 'NETWORK_ERROR') }),
+    );
+    store.dispatch(ReceiveBankActions.validateAmount(10, 't'));
+    await store.settle();
+    expect(store.state().receiveBank.amountErrorMsg).toBe('Network Error');
+  });
+
+  it('credits with the key and replaces the balance by the answer', async () => {
+    const balance = { BUSINESSUSER_MAIN: 150600, currency: 'GYD' };
+    const service = fakeService({ receiveBankRequest: answer({ transactionId: 'L1', balance }) });
+    const store = makeStore(service);
+    store.dispatch(ReceiveBankActions.receiveBankRequest({ amount: 600 }, 600, 'tok', 'key-3'));
+    expect(store.state().receiveBank).toMatchObject({ fetching: true, status: null, data: null });
+    await store.settle();
+    const [, body, options] = service.receiveBankRequest.mock.calls[0];
+    expect(body).toEqual({ amount: 600 });
+    expect(options.headers['Idempotency-Key']).toBe('key-3');
+    expect(store.state().receiveBank).toMatchObject({
+      status: 'success',
+      payload: null,
+      data: { transactionId: 'L1' },
+    });
+    expect(store.state().auth.balance).toEqual(balance);
+  });
+
+  it.each([
+    ['has no balance record', answer({ transactionId: 'L2' }), 'success', ''],
+    [
+      'is refused',
+      refusal(400, { message: 'A wallet may hold at most GYD 1,000,000.00' }),
+      'failed',
+      'A wallet may hold at most GYD 1,000,000.00',
+    ],
+  ])('keeps the wallet balance when the credit %s', async (_case, response, status, message) => {
+    const store = makeStore(fakeService({ receiveBankRequest: response }));
+    store.dispatch(AuthActions.balanceUpdated({ BUSINESSUSER_MAIN: 5 }));
+    store.dispatch(ReceiveBankActions.receiveBankRequest({ amount: 1 }, 1, 't', 'k'));
+    await store.settle();
+    expect(store.state().receiveBank).toMatchObject({ status, message });
+    expect(store.state().auth.balance).toEqual({ BUSINESSUSER_MAIN: 5 });
+  });
+
+  it('signing out forgets the chain', () => {
+    const store = makeStore(fakeService());
+    store.dispatch(ReceiveBankActions.receiveBankAddAmount({ amount: 9, fee: 1 }));
+    store.dispatch(AuthActions.authReinitialize());
+    expect(store.state().receiveBank).toEqual(receiveBankInitial);
+  });
+});

@@ -1,0 +1,51 @@
+import type { SagaIterator } from 'redux-saga';
+import { put } from 'redux-saga/effects';
+import { isRecord } from '../../Core/records';
+import type { Action } from '../../Core/Store/types';
+import { getErrorMessage } from '../../Service/ErrorMessages';
+import type { Service } from '../../Service/types';
+import { AuthActions } from '../Auth/actions';
+import { requestFlow } from '../request';
+import { policyAccepts, policyRefusal } from '../WithdrawBank/flows';
+import { ReceiveBankActions } from './actions';
+
+export const UNKNOWN_ERROR = 'Unknown Error';
+
+/** The wallet policy check of an amount to load; it also quotes the fee. */
+export function* validateAmount(service: Service, action: Action): SagaIterator {
+  yield* requestFlow({
+    operation: service.validateLoadMoneyAmount,
+    body: { amount: action.amount },
+    headers: 'fee',
+    token: action.auth,
+    race: false,
+    timeOut: UNKNOWN_ERROR,
+    accepts: policyAccepts,
+    refusal: policyRefusal,
+    failure: (message) => ReceiveBankActions.addAmountError(message),
+    success: (response) => ReceiveBankActions.receiveBankAddAmount(response.data),
+  });
+}
+
+/**
+ * The credit. The wallet balance is replaced only by an answer that carries a balance record; a
+ * refusal keeps the service's words for the receipt.
+ */
+export function* receiveBankRequest(service: Service, action: Action): SagaIterator {
+  yield* requestFlow({
+    operation: service.receiveBankRequest,
+    body: { amount: action.amount },
+    headers: 'fee',
+    token: action.auth,
+    idempotencyKey: action.idempotencyKey,
+    race: false,
+    timeOut: UNKNOWN_ERROR,
+    refusal: getErrorMessage,
+    failure: (message) => ReceiveBankActions.receiveBankFailure(message),
+    success: function* (response): SagaIterator {
+      yield put(ReceiveBankActions.receiveBankSuccess(response.data));
+      const balance = isRecord(response.data) ? response.data.balance : undefined;
+      if (isRecord(balance)) yield put(AuthActions.balanceUpdated(balance));
+    },
+  });
+}

@@ -1,0 +1,86 @@
+import { isRecord, type Rec } from '../../Core/records';
+import { createSlice, merge } from '../../Core/Store/slice';
+import { AuthTypes } from '../Auth/actions';
+import { ReceiveBankTypes } from './actions';
+
+export interface ReceiveBankState {
+  /** the validated amount to load, as the service wrote it */
+  amount: number | string;
+  fee: number | string;
+  amountErrorMsg: string | null;
+  fetching: boolean;
+  /** the credit request while it runs */
+  payload: Rec | null;
+  /** the last successful credit's answer: `transactionId`, `transactionDate`, `balance` */
+  data: Rec | null;
+  /** "success" or "failed" once a credit has an outcome; none while one runs */
+  status: string | null;
+  error: boolean | null;
+  /** why the last credit failed, as the receipt shows it */
+  message: string;
+  receiverMobileNumber: string | null;
+}
+
+export const receiveBankInitial: ReceiveBankState = {
+  amount: 0,
+  fee: 0,
+  amountErrorMsg: null,
+  fetching: false,
+  payload: null,
+  data: {},
+  status: null,
+  error: null,
+  message: '',
+  receiverMobileNumber: null,
+};
+
+const T = ReceiveBankTypes;
+
+export const receiveBankSlice = createSlice(
+  receiveBankInitial,
+  { ...T, ...AuthTypes },
+  {
+    [T.VALIDATE_AMOUNT]: (state) => merge(state, { fetching: true }),
+    [T.RECEIVE_BANK_ADD_AMOUNT]: (state, action) => {
+      const answer = isRecord(action.payload) ? action.payload : {};
+      return merge(state, {
+        amount: answer.amount ?? 0,
+        fee: answer.fee ?? 0,
+        fetching: false,
+        amountErrorMsg: null,
+      });
+    },
+    [T.ADD_AMOUNT_ERROR]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        amountErrorMsg: typeof action.amountErrorMsg === 'string' ? action.amountErrorMsg : null,
+      }),
+    [T.RECEIVE_BANK_REQUEST]: (state, action) =>
+      merge(state, {
+        fetching: true,
+        payload: isRecord(action.payload) ? action.payload : null,
+        data: null,
+        status: null,
+        message: '',
+      }),
+    [T.RECEIVE_BANK_SUCCESS]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        payload: null,
+        error: null,
+        message: '',
+        data: isRecord(action.data) ? action.data : {},
+        status: 'success',
+      }),
+    [T.RECEIVE_BANK_FAILURE]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        error: true,
+        payload: null,
+        status: 'failed',
+        message: typeof action.message === 'string' ? action.message : '',
+      }),
+    [T.RECEIVE_BANK_REINITIALIZE]: () => receiveBankInitial,
+    [AuthTypes.AUTH_REINITIALIZE]: () => receiveBankInitial,
+  },
+);

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { clientCredential } from '../../Core/Config';
+import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
+import { VoucherActions, voucherInitial } from '.';
+
+const CODE = '0012345678901234';
+
+describe('voucher check', () => {
+  it('asks the fee service with the client credential and the customer token', async () => {
+    const service = fakeService({ checkVoucherCode: answer([{ voucherCode: CODE, amount: 1000 }]) });
+    const store = makeStore(service);
+    store.dispatch(VoucherActions.validateVoucher(CODE, 'id-token'));
+    expect(store.state().voucher.fetching).toBe(true);
+    await store.settle();
+    const [, query, options] = service.checkVoucherCode.mock.calls[0];
+    expect(query).toEqual({ voucherCode: CODE });
+    expect(options.headers).toEqual({
+      Authorization: clientCredential,
+      Accept: 'application/json',
+      'x-session-token': 'id-token',
+    });
+    expect(store.state().voucher).toMatchObject({
+      isValid: true,
+      voucherCode: CODE,
+      amount: 1000,
+      fetching: false,
+    });
+  });
+
+  it.each([
+    ['a 404', async () => refusal(404, { message: 'gone' }), 'Voucher Not found'],
+    [
+      'a used voucher',
+      async () => refusal(409, { message: 'This voucher has already been used' }),
+      'This voucher has already been used',
+    ],
+    ['no connection', async () => refusal(0, null, 'NETWORK_ERROR'), 'Network Error'],
+    ['an empty list', async () => answer([]), ''],
+    ['a call that throws', async () => Promise.reject(new Error('x')), 'Unknown Error'],
+  ])('refuses the code after %s and says why', async (_case, op, error) => {
+    const store = makeStore(fakeService({ checkVoucherCode: op }));
+    store.dispatch(VoucherActions.setVoucherCode('1111222233334444', 5));
+    store.dispatch(VoucherActions.validateVoucher(CODE, 't'));
+    await store.settle();
+    expect(store.state().voucher).toMatchObject({ isValid: false, voucherCode: '', error, fetching: false });
+  });
+
+  it('takes the first of several voucher records', async () => {
+    const store = makeStore(
+      fakeService({
+        checkVoucherCode: answer([
+          { voucherCode: CODE, amount: 2500 },
+          { voucherCode: '9', amount: 1 },
+        ]),
+      }),
+    );
+    store.dispatch(VoucherActions.validateVoucher(CODE, 't'));
+    await store.settle();
+    expect(store.state().voucher).toMatchObject({ voucherCode: CODE, amount: 2500 });
+  });
+});
+
+describe('voucher redemption', () => {
+  it('sends code, PIN and the operation key, and keeps no PIN', async () => {
+    const service = fakeService({ refillVoucher: answer({ transactionId: 'T1', balance: 151000 }) });
+    const store = makeStore(service);
+    store.dispatch(VoucherActions.refillVoucherRequest('123456', CODE, 'tok', 'key-1'));
+    expect(store.state().voucher).toMatchObject({ fetching: true, status: '', data: {} });
+    await store.settle();
+    const [, body, options] = service.refillVoucher.mock.calls[0];
+    expect(body).toEqual({ voucherCode: CODE, mPin: '123456' });
+    expect(options.headers).toMatchObject({ 'Idempotency-Key': 'key-1', 'x-session-token': 'tok' });
+    expect(store.state().voucher).toMatchObject({
+      status: 'success',
+      data: { transactionId: 'T1', balance: 151000 },
+    });
+    expect(JSON.stringify(store.state().voucher)).not.toContain('123456');
+  });
+
+  it.each([
+    [
+      'a server error',
+      async () => refusal(500, { message: 'Internal error' }, 'SERVER_ERROR'),
+      'Internal error',
+    ],
+    [
+      'a wrong PIN',
+      async () => refusal(400, { message: 'Invalid PIN. 4 tries left' }),
+      'Invalid PIN. 4 tries left',
+    ],
+    ['no connection', async () => refusal(0, null, 'NETWORK_ERROR'), 'Network Error'],
+  ])('fails after %s with the reason and an empty answer', async (_case, op, message) => {
+    const store = makeStore(fakeService({ refillVoucher: op }));
+    store.dispatch(VoucherActions.refillVoucherRequest('123456', CODE, 't', 'k'));
+    await store.settle();
+    expect(store.state().voucher).toMatchObject({ status: 'failed', message, data: {}, fetching: false });
+  });
+
+  it('a reset while a redemption runs leaves the slice as it started', async () => {
+    const store = makeStore(fakeService({ refillVoucher: never }));
+    store.dispatch(VoucherActions.refillVoucherRequest('123456', CODE, 't', 'k'));
+    store.dispatch(VoucherActions.reinitialize());
+    expect(store.state().voucher).toEqual(voucherInitial);
+  });
+});

@@ -1,0 +1,62 @@
+import type { SagaIterator } from 'redux-saga';
+import { isRecord } from '../../Core/records';
+import type { Action } from '../../Core/Store/types';
+import { getErrorMessage } from '../../Service/ErrorMessages';
+import type { ApiResponse, Service } from '../../Service/types';
+import { requestFlow } from '../request';
+import { VoucherActions } from './actions';
+
+export const VOUCHER_NOT_FOUND = 'Voucher Not found';
+/** A call that could not be made at all (it threw before any answer). */
+export const UNKNOWN_ERROR = 'Unknown Error';
+
+/** The first voucher record of a check's answer, when it holds one. */
+function firstVoucher(response: ApiResponse) {
+  const list = response.data;
+  return Array.isArray(list) && isRecord(list[0]) ? list[0] : null;
+}
+
+/**
+ * Why a check found no voucher: "Voucher Not found" for a 404, otherwise the service's own words
+ * (used, expired, a malformed code) or the connection problem ("Network Error"). An accepted answer
+ * with an empty list carries no reason.
+ */
+function checkRefusal(response: ApiResponse): string {
+  if (response.ok) return '';
+  if (response.status === 404) return VOUCHER_NOT_FOUND;
+  return getErrorMessage(response);
+}
+
+export function* validateVoucher(service: Service, action: Action): SagaIterator {
+  yield* requestFlow({
+    operation: service.checkVoucherCode,
+    body: { voucherCode: action.voucherCode },
+    headers: 'fee',
+    token: action.auth,
+    race: false,
+    timeOut: UNKNOWN_ERROR,
+    accepts: (response) => response.ok && firstVoucher(response) !== null,
+    refusal: checkRefusal,
+    failure: (message) => VoucherActions.invalidVoucherCode(message ?? ''),
+    success: (response) => {
+      const voucher = firstVoucher(response)!;
+      return VoucherActions.setVoucherCode(voucher.voucherCode, voucher.amount);
+    },
+  });
+}
+
+/** The redemption: the service judges the PIN; any refusal is a failed redemption with its reason. */
+export function* refillVoucherRequest(service: Service, action: Action): SagaIterator {
+  yield* requestFlow({
+    operation: service.refillVoucher,
+    body: { voucherCode: action.voucherCode, mPin: action.mPin },
+    headers: 'fee',
+    token: action.auth,
+    idempotencyKey: action.idempotencyKey,
+    race: false,
+    timeOut: UNKNOWN_ERROR,
+    refusal: getErrorMessage,
+    failure: (message) => VoucherActions.refillVoucherFailure(message),
+    success: (response) => VoucherActions.refillVoucherSuccess(response.data),
+  });
+}

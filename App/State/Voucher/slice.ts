@@ -1,0 +1,77 @@
+import { isRecord, type Rec } from '../../Core/records';
+import { createSlice, merge } from '../../Core/Store/slice';
+import { AuthTypes } from '../Auth/actions';
+import { VoucherTypes } from './actions';
+
+export interface VoucherState {
+  /** the redemption's answer: `transactionId`, `balance` */
+  data: Rec;
+  fetching: boolean;
+  payload: Rec | null;
+  /** why the code check refused the code: the service's text, "Voucher Not found" or "Network Error" */
+  error: string;
+  /** "success" or "failed" once a redemption has an outcome */
+  status: string;
+  /** why the last redemption failed, as the receipt shows it */
+  message: string;
+  isValid: boolean | null;
+  /** the code the check accepted, as typed (leading zeros kept) */
+  voucherCode: string;
+  /** the voucher's value as the check reported it */
+  amount: number | string;
+}
+
+export const voucherInitial: VoucherState = {
+  data: {},
+  fetching: false,
+  payload: null,
+  error: '',
+  status: '',
+  message: '',
+  isValid: null,
+  voucherCode: '',
+  amount: 0,
+};
+
+const T = VoucherTypes;
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export const voucherSlice = createSlice(
+  voucherInitial,
+  { ...T, ...AuthTypes },
+  {
+    [T.VALIDATE_VOUCHER]: (state) => merge(state, { fetching: true, error: '' }),
+    [T.INVALID_VOUCHER_CODE]: (state, action) =>
+      merge(state, { voucherCode: '', fetching: false, isValid: false, error: text(action.error) }),
+    [T.SET_VOUCHER_CODE]: (state, action) =>
+      merge(state, {
+        voucherCode: text(action.voucherCode),
+        amount: action.amount ?? 0,
+        fetching: false,
+        isValid: true,
+      }),
+    [T.SET_VOUCHER_AMOUNT]: (state, action) => merge(state, { amount: action.amount ?? 0 }),
+    [T.REFILL_VOUCHER_REQUEST]: (state, action) =>
+      merge(state, {
+        fetching: true,
+        data: {},
+        payload: isRecord(action.payload) ? action.payload : null,
+        status: '',
+        message: '',
+      }),
+    [T.REFILL_VOUCHER_SUCCESS]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        data: isRecord(action.data) ? action.data : {},
+        payload: null,
+        error: '',
+        message: '',
+        status: 'success',
+      }),
+    [T.REFILL_VOUCHER_FAILURE]: (state, action) =>
+      merge(state, { fetching: false, payload: null, status: 'failed', message: text(action.message) }),
+    [T.REINITIALIZE]: () => voucherInitial,
+    // a customer who signs out leaves nothing of a voucher behind for the next one
+    [AuthTypes.AUTH_REINITIALIZE]: () => voucherInitial,
+  },
+);

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { clientCredential } from '../../Core/Config';
+import { AuthActions } from '../Auth';
+import { answer, fakeService, makeStore, refusal } from '../Auth/testStore';
+import { amountText, centsOf, roundedAmount, totalText, WithdrawBankActions } from '.';
+
+describe('amounts', () => {
+  it.each([
+    ['25', '25.00'],
+    ['25.5', '25.50'],
+    ['25.555', '25.56'],
+    ['25.554', '25.55'],
+    ['0.005', '0.01'],
+    ['.5', '0.50'],
+    [' 1000 ', '1000.00'],
+    ['0.004', null],
+    ['0', null],
+    ['', null],
+    ['1e3', null],
+    ['-5', null],
+    ['1.2.3', null],
+  ])('rounds the typed %j half-up on its text to %j', (typed, rounded) => {
+    expect(roundedAmount(typed)).toBe(rounded);
+  });
+
+  it('adds fee and total in cents, so no float error shows', () => {
+    expect(totalText(0.1, 0.2)).toBe('0.30');
+    expect(totalText(1000.1, 200)).toBe('1200.10');
+    expect(totalText('x', 1)).toBe('');
+    expect(amountText(1234.5)).toBe('1234.50');
+    expect(centsOf(19.99)).toBe(1999);
+  });
+});
+
+describe('withdrawal policy check', () => {
+  it('records amount and fee of a 200 and clears an earlier refusal', async () => {
+    const service = fakeService({ validateWithdrawPolicy: answer({ amount: 1500, fee: 200 }) });
+    const store = makeStore(service);
+    store.dispatch(WithdrawBankActions.withdrawAddAmountError('earlier'));
+    store.dispatch(WithdrawBankActions.withdrawValidateAmount(1500, 'tok'));
+    expect(store.state().withdrawBank.fetching).toBe(true);
+    await store.settle();
+    const [, body, options] = service.validateWithdrawPolicy.mock.calls[0];
+    expect(body).toEqual({ amount: 1500 });
+    expect(options.headers).toEqual({
+      Authorization: clientCredential,
+      Accept: 'application/json',
+      'x-session-token': 'tok',
+    });
+    expect(store.state().withdrawBank).toMatchObject({
+      amount: 1500,
+      fee: 200,
+      amountErrorMsg: '',
+      fetching: false,
+    });
+  });
+
+  it.each([
+    ['message and error', refusal(400, { message: 'Too small', error: 'Bad Request' }), 'Too small'],
+    ['only error', refusal(400, { error: 'Bad Request' }), 'Bad Request'],
+    ['neither', refusal(400, {}), 'Unknown Error'],
+    ['no body', refusal(500, null, 'SERVER_ERROR'), 'Unknown Error'],
+    ['no connection', refusal(0, { message: 'ignored' }, 'NETWORK_ERROR'), 'Network Error'],
+    ['a 201', answer({ amount: 1, fee: 0 }, 201), 'Unknown Error'],
+  ])('words a refusal with %s and keeps the earlier amount', async (_case, response, text) => {
+    const store = makeStore(fakeService({ validateWithdrawPolicy: response }));
+    store.dispatch(WithdrawBankActions.withdrawBankAddAmount({ amount: 1000, fee: 200 }));
+    store.dispatch(WithdrawBankActions.withdrawValidateAmount(5, 't'));
+    await store.settle();
+    expect(store.state().withdrawBank).toMatchObject({
+      amountErrorMsg: text,
+      amount: 1000,
+      fee: 200,
+      fetching: false,
+    });
+  });
+});
+
+describe('withdrawal', () => {
+  const send = (store: ReturnType<typeof makeStore>) =>
+    store.dispatch(
+      WithdrawBankActions.withdrawBankRequest(
+        '123456',
+        1500,
+        'Asha Persaud',
+        '00123456789012345678',
+        '007',
+        'HSBC Bank',
+        'tok',
+        'key-9',
+      ),
+    );
+
+  it('carries amount, PIN, bank details and the key; the answer replaces the balance', async () => {
+    const balance = { BUSINESSUSER_MAIN: 148300, currency: 'GYD' };
+    const service = fakeService({ withdrawBankRequest: answer({ transactionId: 'W1', balance }) });
+    const store = makeStore(service);
+    send(store);
+    await store.settle();
+    const [, body, options] = service.withdrawBankRequest.mock.calls[0];
+    expect(body).toEqual({
+      amount: 1500,
+      mPin: '123456',
+      bankHoldersName: 'Asha Persaud',
+      bankAccountNumber: '00123456789012345678',
+      bankCode: '007',
+      bankName: 'HSBC Bank',
+    });
+    expect(options.headers).toMatchObject({ 'Idempotency-Key': 'key-9', 'x-session-token': 'tok' });
+    expect(store.state().withdrawBank).toMatchObject({ status: 'success', data: { transactionId: 'W1' } });
+    expect(store.state().auth.balance).toEqual(balance);
+    expect(JSON.stringify(store.state().withdrawBank)).not.toContain('123456');
+  });
+
+  it('leaves the balance alone when the answer has none', async () => {
+    const store = makeStore(fakeService({ withdrawBankRequest: answer({ transactionId: 'W2' }) }));
+    store.dispatch(AuthActions.balanceUpdated({ BUSINESSUSER_MAIN: 9 }));
+    send(store);
+    await store.settle();
+    expect(store.state().withdrawBank.status).toBe('success');
+    expect(store.state().auth.balance).toEqual({ BUSINESSUSER_MAIN: 9 });
+  });
+
+  it.each([
+    [
+      'a wrong PIN',
+      refusal(400, { message: 'Invalid PIN. 4 tries left before the wallet is locked.' }),
+      'Invalid PIN. 4 tries left before the wallet is locked.',
+    ],
+    ['a refusal', refusal(400, { message: 'Insufficient balance' }), 'Insufficient balance'],
+    [
+      'a malformed PIN',
+      refusal(422, { mPin: ['Invalid PIN: a PIN has 6 digits'] }),
+      'Invalid PIN: a PIN has 6 digits',
+    ],
+    ['no connection', refusal(0, null, 'NETWORK_ERROR'), 'Network Error'],
+  ])('fails after %s and keeps the reason', async (_case, response, message) => {
+    const store = makeStore(fakeService({ withdrawBankRequest: response }));
+    send(store);
+    await store.settle();
+    expect(store.state().withdrawBank).toMatchObject({ status: 'failed', error: true, message, data: {} });
+  });
+});

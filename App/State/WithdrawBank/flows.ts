@@ -1,0 +1,73 @@
+import type { SagaIterator } from 'redux-saga';
+import { put } from 'redux-saga/effects';
+import { isRecord } from '../../Core/records';
+import type { Action } from '../../Core/Store/types';
+import { getErrorMessage } from '../../Service/ErrorMessages';
+import type { ApiResponse, Service } from '../../Service/types';
+import { AuthActions } from '../Auth/actions';
+import { requestFlow } from '../request';
+import { WithdrawBankActions } from './actions';
+
+export const UNKNOWN_ERROR = 'Unknown Error';
+export const NETWORK_ERROR = 'Network Error';
+
+/**
+ * Why a policy check refused an amount: "Network Error" without a connection, else the answer's
+ * `message`, else its `error`, else "Unknown Error". Loading money words its refusals the same way.
+ */
+export function policyRefusal(response: ApiResponse): string {
+  if (response.problem === 'NETWORK_ERROR') return NETWORK_ERROR;
+  const data = isRecord(response.data) ? response.data : {};
+  for (const said of [data.message, data.error]) {
+    if (typeof said === 'string' && said !== '') return said;
+  }
+  return UNKNOWN_ERROR;
+}
+
+/** Only a 200 is an accepted amount. */
+export const policyAccepts = (response: ApiResponse) => response.status === 200;
+
+export function* withdrawValidateAmount(service: Service, action: Action): SagaIterator {
+  yield* requestFlow({
+    operation: service.validateWithdrawPolicy,
+    body: { amount: action.amount },
+    headers: 'fee',
+    token: action.auth,
+    race: false,
+    timeOut: UNKNOWN_ERROR,
+    accepts: policyAccepts,
+    refusal: policyRefusal,
+    failure: (message) => WithdrawBankActions.withdrawAddAmountError(message),
+    success: (response) => WithdrawBankActions.withdrawBankAddAmount(response.data),
+  });
+}
+
+/**
+ * The withdrawal carries the amount, the PIN (judged by the service) and the bank details. A
+ * refusal keeps the service's words, so the PIN screen can tell a wrong PIN from anything else.
+ */
+export function* withdrawBankRequest(service: Service, action: Action): SagaIterator {
+  yield* requestFlow({
+    operation: service.withdrawBankRequest,
+    body: {
+      amount: action.amount,
+      mPin: action.mPin,
+      bankHoldersName: action.bankHoldersName,
+      bankAccountNumber: action.bankAccountNumber,
+      bankCode: action.bankCode,
+      bankName: action.bankName,
+    },
+    headers: 'fee',
+    token: action.auth,
+    idempotencyKey: action.idempotencyKey,
+    race: false,
+    timeOut: UNKNOWN_ERROR,
+    refusal: getErrorMessage,
+    failure: (message) => WithdrawBankActions.withdrawBankFailure(message),
+    success: function* (response): SagaIterator {
+      yield put(WithdrawBankActions.withdrawBankSuccess(response.data));
+      const balance = isRecord(response.data) ? response.data.balance : undefined;
+      if (isRecord(balance)) yield put(AuthActions.balanceUpdated(balance));
+    },
+  });
+}

@@ -1,0 +1,92 @@
+import { isRecord, type Rec } from '../../Core/records';
+import { createSlice, merge } from '../../Core/Store/slice';
+import { AuthTypes } from '../Auth/actions';
+import { WithdrawBankTypes } from './actions';
+
+export interface WithdrawBankState {
+  /** the withdrawal's answer: `transactionId`, `transactionDate`, `balance` */
+  data: Rec;
+  fetching: boolean;
+  payload: Rec | null;
+  /** set after a failed withdrawal */
+  error: boolean | null;
+  /** "success" or "failed" once a withdrawal has an outcome */
+  status: string;
+  /** why the last withdrawal failed: the service's words ("Invalid PIN ..." keeps the PIN screen) */
+  message: string;
+  bankHoldersName: string;
+  /** digits as typed, leading zeros kept */
+  bankAccountNumber: string;
+  bankName: string;
+  bankCode: string;
+  /** the amount the policy check accepted, as the service wrote it */
+  amount: number | string;
+  amountErrorMsg: string;
+  fee: number | string;
+}
+
+export const withdrawBankInitial: WithdrawBankState = {
+  data: {},
+  fetching: false,
+  payload: null,
+  error: null,
+  status: '',
+  message: '',
+  bankHoldersName: '',
+  bankAccountNumber: '',
+  bankName: '',
+  bankCode: '',
+  amount: 0,
+  amountErrorMsg: '',
+  fee: 0,
+};
+
+const T = WithdrawBankTypes;
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export const withdrawBankSlice = createSlice(
+  withdrawBankInitial,
+  { ...T, ...AuthTypes },
+  {
+    [T.WITHDRAW_VALIDATE_AMOUNT]: (state) => merge(state, { fetching: true }),
+    [T.WITHDRAW_ADD_AMOUNT_ERROR]: (state, action) =>
+      merge(state, { fetching: false, amountErrorMsg: text(action.amountErrorMsg) }),
+    [T.WITHDRAW_BANK_ADD_AMOUNT]: (state, action) => {
+      const answer = isRecord(action.payload) ? action.payload : {};
+      return merge(state, {
+        amount: answer.amount ?? 0,
+        fee: answer.fee ?? 0,
+        fetching: false,
+        amountErrorMsg: '',
+      });
+    },
+    [T.WITHDRAW_BANK_ADD_BANK_DETAILS]: (state, action) =>
+      merge(state, {
+        bankHoldersName: text(action.bankHoldersName),
+        bankAccountNumber: text(action.bankAccountNumber),
+        bankName: text(action.bankName),
+        bankCode: text(action.bankCode),
+      }),
+    [T.WITHDRAW_BANK_REQUEST]: (state) =>
+      merge(state, { fetching: true, data: {}, payload: null, status: '', message: '' }),
+    [T.WITHDRAW_BANK_SUCCESS]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        error: null,
+        message: '',
+        data: isRecord(action.data) ? action.data : {},
+        status: 'success',
+      }),
+    [T.WITHDRAW_BANK_FAILURE]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        error: true,
+        payload: null,
+        status: 'failed',
+        message: text(action.message),
+      }),
+    [T.WITHDRAW_BANK_REINITIALIZE]: () => withdrawBankInitial,
+    // a customer who signs out leaves no bank details behind for the next one
+    [AuthTypes.AUTH_REINITIALIZE]: () => withdrawBankInitial,
+  },
+);
