@@ -34,3 +34,14 @@ export interface IdleScheduler {
    */
   whenIdle(task: () => void, timeoutMs?: number): () => void;
 }
+
+/** Keyboard focus for layers drawn over a screen (side menu) and faces that are out of sight. */
+export interface FocusControl {
+  /**
+   * Moves the focus into the view (its first control), keeps Tab and Shift+Tab inside it, and
+   * returns a release that puts the focus back where it was before.
+   */
+  trap(view: unknown): () => void;
+  /** Takes the view and everything in it out of the focus order and the screen reader (or back in). */
+  setInert(view: unknown, inert: boolean): void;
+}

@@ -128,8 +128,9 @@ export function Navigator({ screens }: NavigatorProps) {
   const nav = useSelector((state: { nav: NavState }) => state.nav);
   const dispatch = useDispatch();
   usePrefetchAfter(nav.routes[nav.index]?.routeName);
+  // the stack is the page's main content; only the screen on top of it is drawn
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} role="main">
       {nav.routes.map((route, at) => {
         const Screen =
           (screens && Object.hasOwn(screens, route.routeName) ? screens[route.routeName] : undefined) ??

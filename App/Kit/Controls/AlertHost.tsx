@@ -37,13 +37,25 @@ export function AlertHost() {
           focusable={top.cancelable}
           testID="alert-backdrop"
         />
-        <View style={styles.card} accessibilityRole="alert" aria-modal testID="alert-card">
+        <View
+          style={styles.card}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={top.title ? `alert-title-${top.id}` : undefined}
+          aria-label={top.title ? undefined : (top.message ?? 'Alert')}
+          aria-describedby={top.message ? `alert-message-${top.id}` : undefined}
+          testID="alert-card"
+        >
           {top.title ? (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} role="heading" aria-level={2} nativeID={`alert-title-${top.id}`}>
               {top.title}
             </Text>
           ) : null}
-          {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+          {top.message ? (
+            <Text style={styles.message} nativeID={`alert-message-${top.id}`}>
+              {top.message}
+            </Text>
+          ) : null}
           <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
             {top.buttons.map((button, index) => {
               const caption = button.text ?? 'OK';
@@ -90,7 +102,14 @@ const styles = StyleSheet.create({
   message: { fontFamily: Fonts.type.base, fontSize: 16, lineHeight: 22, color: Colors.text, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 6 },
   buttonsStacked: { flexDirection: 'column', alignItems: 'flex-end' },
-  button: { minWidth: 64, paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6, alignItems: 'center' },
+  button: {
+    minWidth: 64,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    alignItems: 'center',
+  },
   buttonPressed: { backgroundColor: Colors.silver },
   buttonText: { fontFamily: Fonts.type.bold, fontSize: 16 },
 });

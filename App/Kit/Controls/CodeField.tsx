@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
-import { Colors } from '../Theme';
 import { digitsOnly } from '../Format';
+import { Colors } from '../Theme';
 
 export interface CodeFieldProps {
   value: string;

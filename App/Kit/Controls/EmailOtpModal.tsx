@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Host } from '../../Platform/Host';
+import { digitsOnly } from '../Format';
 import { I18n } from '../I18n';
 import { Colors, Fonts, OtpStyles } from '../Theme';
 import { HeaderWithIcon } from './HeaderWithIcon';
-import { digitsOnly } from '../Format';
 import { useModalBack } from './modalBack';
 import { RoundedButton } from './RoundedButton';
 

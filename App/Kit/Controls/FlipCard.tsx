@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Focus } from '../../Platform/Focus';
 import { Host } from '../../Platform/Host';
 
 export interface FlipCardProps {
@@ -30,11 +31,20 @@ export function FlipCard({ flipped, front, back, style }: FlipCardProps) {
     return () => animation.stop();
   }, [flipped, turn]);
 
+  // the face out of sight can be neither focused nor read
+  const frontFace = useRef<View>(null);
+  const backFace = useRef<View>(null);
+  useEffect(() => {
+    Focus.setInert(frontFace.current, flipped);
+    Focus.setInert(backFace.current, !flipped);
+  }, [flipped]);
+
   const frontTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const backTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] });
   return (
     <View style={style}>
       <Animated.View
+        ref={frontFace}
         style={[styles.face, { transform: [{ perspective: 1000 }, { rotateY: frontTurn }] }]}
         pointerEvents={flipped ? 'none' : 'auto'}
         aria-hidden={flipped}
@@ -42,6 +52,7 @@ export function FlipCard({ flipped, front, back, style }: FlipCardProps) {
         {front}
       </Animated.View>
       <Animated.View
+        ref={backFace}
         style={[styles.face, styles.backFace, { transform: [{ perspective: 1000 }, { rotateY: backTurn }] }]}
         pointerEvents={flipped ? 'auto' : 'none'}
         aria-hidden={!flipped}

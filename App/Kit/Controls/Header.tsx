@@ -9,7 +9,7 @@ export interface HeaderProps {
 export function Header({ headerText }: HeaderProps) {
   return (
     <View style={styles.band}>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
         {headerText}
       </Text>
     </View>

@@ -49,7 +49,6 @@ export function HeaderWithIcon({
       {onPress ? (
         <Pressable
           onPress={onPress}
-          hitSlop={10}
           style={styles.leftArea}
           accessibilityRole="button"
           accessibilityLabel={leftLabel ?? spokenName(iconLeft, 'Back')}
@@ -59,7 +58,7 @@ export function HeaderWithIcon({
       ) : (
         <View style={styles.leftArea}>{leftPicture}</View>
       )}
-      <Text style={[styles.title, textCustomStyle]} numberOfLines={1} accessibilityRole="header">
+      <Text style={[styles.title, textCustomStyle]} numberOfLines={1} role="heading" aria-level={1}>
         {headerText}
       </Text>
       {onPressIconRight ? (
@@ -87,17 +86,20 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.applogo,
     paddingHorizontal: 12,
   },
-  leftArea: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // a 44-point tap target round the 30-point picture
+  leftArea: { width: 44, height: 44, marginLeft: -7, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },
   title: {
     color: Colors.snow,
     fontFamily: Fonts.type.bold,
     fontSize: 20,
-    marginLeft: 14,
+    marginLeft: 7,
     flexShrink: 1,
   },
   rightArea: {
     flex: 1,
+    minHeight: 44,
+    minWidth: 44,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',

@@ -48,4 +48,20 @@ describe('Mpin', () => {
     pressHardwareBack();
     expect(closeModal).toHaveBeenCalledTimes(2);
   });
+
+  it('while busy keeps the entry and ignores "Submit", "Cancel" and the hardware back button', () => {
+    const handlers = { closeModal: vi.fn(), onSubmit: vi.fn() };
+    const view = render(<Mpin modalVisible {...handlers} />);
+    const field = () => screen.getByTestId('mpin-input') as HTMLInputElement;
+    fireEvent.change(field(), { target: { value: '123456' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    view.rerender(<Mpin modalVisible busy {...handlers} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    pressHardwareBack();
+    expect(handlers.onSubmit).toHaveBeenCalledOnce();
+    expect(handlers.closeModal).not.toHaveBeenCalled();
+    expect(field().value).toBe('123456');
+    expect(screen.getByRole('button', { name: 'Submit' }).getAttribute('aria-busy')).toBe('true');
+  });
 });

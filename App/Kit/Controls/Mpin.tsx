@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppConfig } from '../../Core/Config';
 import { Host } from '../../Platform/Host';
+import { digitsOnly } from '../Format';
 import { Colors, Fonts } from '../Theme';
 import { FullButton } from './FullButton';
-import { digitsOnly } from '../Format';
 import { useModalBack } from './modalBack';
 
 export interface MpinProps {
@@ -13,10 +13,15 @@ export interface MpinProps {
   onSubmit: (pin: string) => void;
   /** accepted for compatibility; not shown */
   headerText?: string;
+  /**
+   * A PIN was handed over and its request runs: the entry is kept, "Submit" and "Cancel" do
+   * nothing and the button says it is busy.
+   */
+  busy?: boolean;
 }
 
 /** A small modal that asks for the PIN before a change to a bank account. */
-export function Mpin({ modalVisible, closeModal, onSubmit }: MpinProps) {
+export function Mpin({ modalVisible, closeModal, onSubmit, busy = false }: MpinProps) {
   const [entry, setEntry] = useState('');
   const [wrong, setWrong] = useState(false);
   // every change of visibility starts over with an empty field
@@ -26,10 +31,14 @@ export function Mpin({ modalVisible, closeModal, onSubmit }: MpinProps) {
     setEntry('');
     setWrong(false);
   }
-  const onRequestClose = useModalBack(modalVisible, closeModal);
+  const close = () => {
+    if (!busy) closeModal();
+  };
+  const onRequestClose = useModalBack(modalVisible, close);
   const length = AppConfig.mPinLength;
 
   const submit = () => {
+    if (busy) return;
     if (entry !== '' && entry.length === length) onSubmit(entry);
     else setWrong(true);
   };
@@ -48,6 +57,7 @@ export function Mpin({ modalVisible, closeModal, onSubmit }: MpinProps) {
             secureTextEntry
             maxLength={length}
             autoFocus
+            editable={!busy}
             autoComplete="off"
             style={[styles.field, wrong && styles.fieldWrong]}
             accessibilityLabel="PIN"
@@ -59,8 +69,16 @@ export function Mpin({ modalVisible, closeModal, onSubmit }: MpinProps) {
             buttonStyle="buttonWhiteCustom"
             buttonTextStyle="buttonTextWhite"
             onPress={submit}
+            busy={busy}
           />
-          <Pressable onPress={closeModal} accessibilityRole="button" accessibilityLabel="Cancel" hitSlop={8}>
+          <Pressable
+            onPress={close}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            accessibilityState={{ disabled: busy }}
+            hitSlop={8}
+          >
             <Text style={styles.cancel}>Cancel</Text>
           </Pressable>
         </View>

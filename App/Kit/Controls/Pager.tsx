@@ -23,8 +23,9 @@ export function PageDots({ count, active, color = Colors.applogo, style }: PageD
   return (
     <View
       style={[styles.dots, style]}
-      accessibilityRole="adjustable"
-      accessibilityLabel={`Page ${Math.min(active, count - 1) + 1} of ${count}`}
+      // a picture of where the customer is, read as "Page 1 of 3"; swiping is how pages change
+      role="img"
+      aria-label={`Page ${Math.min(active, count - 1) + 1} of ${count}`}
     >
       {Array.from({ length: count }, (_, index) => (
         <View

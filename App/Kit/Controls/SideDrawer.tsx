@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Focus } from '../../Platform/Focus';
 import { Host } from '../../Platform/Host';
 import { Colors } from '../Theme';
 
@@ -41,6 +42,13 @@ export function SideDrawer({ open, onClose, children, widthRatio = 0.8 }: SideDr
     return () => animation.stop();
   }, [open, progress]);
 
+  // while open, the keyboard stays in the menu; closing gives the focus back (to the menu button)
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    if (!open || !shown) return;
+    return Focus.trap(panel.current);
+  }, [open, shown]);
+
   if (!shown) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   return (
@@ -53,7 +61,13 @@ export function SideDrawer({ open, onClose, children, widthRatio = 0.8 }: SideDr
           accessibilityLabel="Close menu"
         />
       </Animated.View>
-      <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]} accessibilityViewIsModal>
+      <Animated.View
+        ref={panel}
+        style={[styles.panel, { width, transform: [{ translateX }] }]}
+        accessibilityViewIsModal
+        role="dialog"
+        aria-label="Menu"
+      >
         {children}
       </Animated.View>
     </View>

@@ -15,8 +15,8 @@ export {
 export { Header, type HeaderProps } from './Header';
 export { HeaderWithIcon, type HeaderWithIconProps } from './HeaderWithIcon';
 export { imageFor } from './image';
-export { keyPress } from './keys';
 export { KeyPad, type KeyPadKey, type KeyPadProps } from './KeyPad';
+export { keyPress } from './keys';
 export { Mpin, type MpinProps } from './Mpin';
 export { DrawerButton, type DrawerButtonProps, Notice, type NoticeProps } from './Notice';
 export { PageDots, type PageDotsProps, Pager, type PagerProps } from './Pager';

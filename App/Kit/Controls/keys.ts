@@ -9,7 +9,10 @@ interface KeyEventLike {
 }
 
 /** Props that press on Enter and Space (or the given keys); nothing when there is no handler. */
-export function keyPress(onPress: (() => void) | undefined, keys: readonly string[] = ['Enter', ' ']): object {
+export function keyPress(
+  onPress: (() => void) | undefined,
+  keys: readonly string[] = ['Enter', ' '],
+): object {
   if (!onPress) return {};
   return {
     onKeyDown: (event: KeyEventLike) => {
