@@ -12,7 +12,7 @@ import { Colors, Fonts } from '../Theme';
 function buttonColour(style: AlertButton['style']): string {
   if (style === 'destructive') return Colors.error;
   if (style === 'cancel') return Colors.charcoal;
-  return Colors.applogo;
+  return Colors.brandText;
 }
 
 /**

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   },
   fieldWrong: { borderBottomColor: Colors.error },
   cancel: {
-    color: Colors.applogo,
+    color: Colors.brandText,
     fontFamily: Fonts.type.bold,
     fontSize: 16,
     textDecorationLine: 'underline',

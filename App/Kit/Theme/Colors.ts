@@ -2,6 +2,11 @@
 const brand = '#77BD00';
 
 export const Colors = Object.freeze({
+  /**
+   * A darker shade of the brand for text and icons on white or light grey, where the colour is the
+   * app's own choice (links, the success headline): 5.7:1 on white, 5.1:1 on the home background.
+   */
+  brandText: '#467300',
   applogo: brand,
   primary: brand,
   focusColour: brand,

@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: Metrics.baseMargin,
   },
-  avatarText: { color: Colors.applogo, fontFamily: Fonts.type.bold, fontSize: Fonts.size.large },
+  avatarText: { color: Colors.brandText, fontFamily: Fonts.type.bold, fontSize: Fonts.size.large },
   name: { color: Colors.snow, fontFamily: Fonts.type.bold, fontSize: Fonts.size.regular },
   row: {
     flexDirection: 'row',

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     marginTop: Metrics.doubleSection,
     marginBottom: Metrics.doubleBaseMargin,
   },
-  titleStrong: { fontFamily: Fonts.type.bold, fontWeight: 'bold', color: Colors.applogo },
+  titleStrong: { fontFamily: Fonts.type.bold, fontWeight: 'bold', color: Colors.brandText },
   field: {
     height: 50,
     borderRadius: 4,

@@ -24,7 +24,7 @@ export function OutcomeCard({
       <View style={styles.card}>
         {picture ? <Image source={picture} style={styles.outcomePicture} resizeMode="contain" /> : null}
         <Text
-          style={[styles.headline, { color: success ? Colors.applogo : Colors.error }]}
+          style={[styles.headline, { color: success ? Colors.brandText : Colors.error }]}
           accessibilityRole="header"
         >
           {headline}

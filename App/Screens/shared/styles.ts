@@ -60,7 +60,7 @@ export const styles = StyleSheet.create({
   resendTarget: { minHeight: 44, justifyContent: 'center' },
   linkRight: { alignSelf: 'flex-end' },
   linkLeft: { alignSelf: 'flex-start' },
-  linkText: { color: Colors.applogo, fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium + 1 },
+  linkText: { color: Colors.brandText, fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium + 1 },
   underline: { textDecorationLine: 'underline' },
   resendRow: {
     flexDirection: 'row',
@@ -70,7 +70,7 @@ export const styles = StyleSheet.create({
     marginTop: Metrics.baseMargin,
   },
   resendText: { color: Colors.text, fontFamily: Fonts.type.base, fontSize: Fonts.size.medium + 1 },
-  resendLink: { color: Colors.applogo, fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium + 1 },
+  resendLink: { color: Colors.brandText, fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium + 1 },
   outcome: { flex: 1, paddingHorizontal: Metrics.section, paddingTop: Metrics.doubleSection },
   card: {
     backgroundColor: Colors.white,
