@@ -32,6 +32,8 @@ const forgotPin = screenArea(() =>
   ]).then((modules) => Object.assign({}, ...modules) as UnionToIntersection<(typeof modules)[number]>),
 );
 const dashboard = screenArea(() => import('./Dashboard/DashboardScreen'));
+const account = screenArea(() => import('./Account'));
+const profile = screenArea(() => import('./Profile'));
 
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void
   ? I
@@ -63,6 +65,8 @@ export const screens = {
     'ForgotmPinStatusScreen',
   ),
   ...dashboard.screens('DashboardScreen'),
+  ...account.screens('ManageAccountScreen', 'AddAccountScreen', 'RecipientListScreen'),
+  ...profile.screens('ProfileScreen', 'SettingsScreen', 'ReferralCodeScreen'),
   ...exampleScreens,
 } satisfies RoutedScreens;
 
@@ -86,6 +90,8 @@ export const likelyNext: LikelyNext = {
     forgotPin.preload,
   ],
   ValidateDeviceScreen: [dashboard.preload],
+  // the account cards and the side menu's profile entries
+  DashboardScreen: [account.preload, profile.preload],
 };
 
 registerLikelyNext(likelyNext);

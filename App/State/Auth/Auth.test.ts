@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
-import { AuthActions, AuthTypes, authInitial } from '.';
+import { AuthActions, AuthTypes, authInitial, refusalMessage } from '.';
 import { answer, fakeService, makeStore, never, refusal } from './testStore';
 
 const withToken = (token: string) => ({
@@ -163,5 +163,23 @@ describe('profile changes reported to the screen', () => {
     expect(h.onSuccess.mock.invocationCallOrder[0]).toBeLessThan(
       service.getUserProfile.mock.invocationCallOrder[0],
     );
+  });
+});
+
+describe('the message of a refused profile update or e-mail code request', () => {
+  it.each([
+    ['no answer in time', undefined, 'Request Time Out'],
+    ['a refusal without a body', null, 'Request Time Out'],
+    ['its own message', { message: 'Wrong code' }, 'Wrong code'],
+    ['a nested error message', { error: { code: 401, message: 'Session ended' } }, 'Session ended'],
+    [
+      'the first text of a field',
+      { email: ['This e-mail address is already registered'] },
+      'This e-mail address is already registered',
+    ],
+    ['an empty message', { message: '' }, 'Unknown Error'],
+    ['an empty record', {}, 'Unknown Error'],
+  ])('%s', (_case, data, expected) => {
+    expect(refusalMessage(data)).toBe(expected);
   });
 });

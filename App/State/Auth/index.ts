@@ -5,6 +5,7 @@ import { changePassword, getUserBalance, getUserProfile, sendEmailOTP, updatePro
 import { type AuthState, authSlice } from './slice';
 
 export { AuthActions, AuthTypes } from './actions';
+export { NO_ANSWER, refusalMessage } from './messages';
 export { type AuthState, authInitial, authSlice } from './slice';
 
 export const authArea: Area<AuthState> = {

@@ -1,0 +1,13 @@
+import type { BankAccount } from '../../State/Account';
+
+/** An account's title: its name, "Savings Account" for a savings account without one, else its type code. */
+export function accountTitle(account: BankAccount): string {
+  if (typeof account.accountName === 'string' && account.accountName !== '') return account.accountName;
+  if (account.accountType === 'SAV') return 'Savings Account';
+  return String(account.accountType ?? '');
+}
+
+/** The type line of an offered account: "Savings Account" for "SAV", else the type code. */
+export function accountTypeText(account: BankAccount): string {
+  return account.accountType === 'SAV' ? 'Savings Account' : String(account.accountType ?? '');
+}

@@ -1,0 +1,169 @@
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { useAppear } from '../../Core/Navigation/lifecycle';
+import type { ScreenProps } from '../../Core/Navigation/types';
+import { isRecord, type Rec } from '../../Core/records';
+import { EmailOtpModal, showAlert } from '../../Kit/Controls';
+import { Fields, type FormValues } from '../../Kit/Form';
+import { I18n } from '../../Kit/I18n';
+import type { RootState } from '../../State';
+import { AuthActions, refusalMessage } from '../../State/Auth';
+import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { useLatch } from '../shared/latch';
+import { type Outcome, OutcomeLine } from './OutcomeLine';
+
+const fields = { customerName: Fields.text, email: Fields.email, customerMobile: Fields.text };
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+function valuesFrom(profile: Rec | null | undefined): FormValues<typeof fields> {
+  return {
+    customerName: textOf(profile?.customerName),
+    email: textOf(profile?.email),
+    customerMobile: textOf(profile?.customerMobile),
+  };
+}
+
+/**
+ * The customer's name, e-mail address and mobile number. A new e-mail address is confirmed with a
+ * code the service sends to it: the code modal opens only once the service has sent one.
+ */
+export function ProfileScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const form = useScreenForm(fields);
+  const [busy, setBusy] = useState(false);
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const [codeShown, setCodeShown] = useState(false);
+  // the answer of the last e-mail code request and the typed code, sent back with the update
+  const codeAnswer = useRef<Rec>({});
+  const code = useRef('');
+  // the three values as "Update" kept them
+  const kept = useRef({ customerMobile: '', email: '', customerName: '' });
+  const latch = useLatch(() => false);
+
+  // before the first paint: the form filled from the profile, or the session alert without one
+  useAppear(() => {
+    const profile = store.getState().auth.profile;
+    if (profile) {
+      form.setValues(valuesFrom(profile));
+      return;
+    }
+    showAlert('Session Timed Out', 'The user needs to log in again', 'Ok');
+    navigation.navigate('LaunchScreen');
+  });
+
+  const token = () => store.getState().auth.authorization;
+
+  /** Sends the update; settles once its handler has run. */
+  const sendUpdate = (model: Rec) =>
+    new Promise<boolean>((settled) => {
+      setOutcome(null);
+      setBusy(true);
+      dispatch(
+        AuthActions.updateProfile(
+          token(),
+          { model },
+          (data: unknown) => {
+            const message = isRecord(data) && typeof data.message === 'string' ? data.message : '';
+            setOutcome({ text: message, success: true });
+            setBusy(false);
+            settled(false);
+          },
+          (data?: unknown) => {
+            setOutcome({ text: refusalMessage(data), success: false });
+            setBusy(false);
+            settled(false);
+          },
+        ),
+      );
+    });
+
+  /** Asks for a code to the new address; the code modal opens when one was sent. */
+  const askForCode = (model: Rec) =>
+    new Promise<boolean>((settled) => {
+      codeAnswer.current = {};
+      code.current = '';
+      setOutcome(null);
+      setBusy(true);
+      dispatch(
+        AuthActions.sendEmailOtp(
+          token(),
+          { model },
+          (data: unknown) => {
+            codeAnswer.current = isRecord(data) ? data : {};
+            setBusy(false);
+            setCodeShown(true);
+            settled(false);
+          },
+          (data?: unknown) => {
+            setOutcome({ text: refusalMessage(data), success: false });
+            setBusy(false);
+            settled(false);
+          },
+        ),
+      );
+    });
+
+  const update = () =>
+    latch.run(() => {
+      Keyboard.dismiss();
+      if (!form.validated()) return false;
+      const values = {
+        customerMobile: textOf(form.values.customerMobile),
+        email: textOf(form.values.email),
+        customerName: textOf(form.values.customerName),
+      };
+      kept.current = values;
+      const current = store.getState().auth.profile?.email;
+      return values.email === current ? sendUpdate({ ...values }) : askForCode({ ...values });
+    });
+
+  const submitCode = (typed: string) =>
+    latch.run(() => sendUpdate({ ...kept.current, ...codeAnswer.current, otp: typed }));
+
+  return (
+    <ScreenFrame
+      testID="ProfileScreen"
+      title="Profile"
+      onBack={() => navigation.goBack()}
+      onHome={() => navigation.navigate('DashboardScreen')}
+      busy={busy}
+    >
+      <ScreenForm
+        form={form}
+        fields={{
+          customerName: {
+            autoComplete: 'name',
+            returnKeyType: 'next',
+            onSubmitEditing: () => form.focus('email'),
+            error: 'Please enter your name.',
+            testID: 'profile-name',
+          },
+          email: {
+            placeholder: I18n.t('Screens.RegistrationScreen.form.email.placeholder'),
+            keyboardType: 'email-address',
+            autoCapitalize: 'none',
+            autoComplete: 'email',
+            returnKeyType: 'go',
+            onSubmitEditing: update,
+            testID: 'profile-email',
+          },
+          customerMobile: { editable: false, testID: 'profile-mobile' },
+        }}
+      />
+      <FormButton text="Update" onPress={update} busy={latch.held} testID="profile-update" />
+      <OutcomeLine outcome={outcome} testID="profile-message" />
+      <EmailOtpModal
+        modalVisible={codeShown}
+        setModalToggle={() => setCodeShown(false)}
+        updatePayload={(typed) => {
+          code.current = typed;
+        }}
+        submit={submitCode}
+      />
+    </ScreenFrame>
+  );
+}

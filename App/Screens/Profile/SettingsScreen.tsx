@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { AppConfig } from '../../Core/Config';
+import type { ScreenProps } from '../../Core/Navigation/types';
+import { Fields } from '../../Kit/Form';
+import type { RootState } from '../../State';
+import { AuthActions } from '../../State/Auth';
+import { FormButton, pinEntry, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { useLatch } from '../shared/latch';
+import { type Outcome, OutcomeLine } from './OutcomeLine';
+
+const fields = { oldPassword: Fields.number, password: Fields.number, confirmPassword: Fields.number };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Changes the PIN: the current one, the new one and its confirmation; the service judges the current one. */
+export function SettingsScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const form = useScreenForm(fields);
+  const [busy, setBusy] = useState(false);
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const latch = useLatch(() => false);
+  const length = AppConfig.mPinLength;
+
+  const change = () =>
+    latch.run(() => {
+      Keyboard.dismiss();
+      if (!form.validated()) {
+        setOutcome({ text: `Please enter ${length} digit PIN only`, success: false });
+        return false;
+      }
+      const model = {
+        oldPassword: text(form.values.oldPassword),
+        password: text(form.values.password),
+        confirmPassword: text(form.values.confirmPassword),
+      };
+      if (model.password !== model.confirmPassword) {
+        setOutcome({ text: 'New PIN and Confirm PIN does not match', success: false });
+        return false;
+      }
+      return new Promise<boolean>((settled) => {
+        setBusy(true);
+        setOutcome(null);
+        dispatch(
+          AuthActions.changePassword(
+            store.getState().auth.authorization,
+            { model },
+            () => {
+              setOutcome({ text: 'PIN updated successfully', success: true });
+              setBusy(false);
+              settled(false);
+            },
+            (failure?: string) => {
+              setOutcome({ text: failure || 'Error', success: false });
+              setBusy(false);
+              settled(false);
+            },
+          ),
+        );
+      });
+    });
+
+  const pin = (placeholder: string, testID: string, next?: 'password' | 'confirmPassword') => ({
+    ...pinEntry(),
+    minLength: length,
+    placeholder,
+    accessibilityLabel: placeholder,
+    autoComplete: next === 'password' ? ('current-password' as const) : ('new-password' as const),
+    returnKeyType: next ? ('next' as const) : ('go' as const),
+    onSubmitEditing: next ? () => form.focus(next) : change,
+    error: `${placeholder}: ${length} digits.`,
+    testID,
+  });
+
+  return (
+    <ScreenFrame
+      testID="SettingsScreen"
+      title="Change PIN"
+      onBack={() => navigation.goBack()}
+      onHome={() => navigation.navigate('DashboardScreen')}
+      busy={busy}
+    >
+      <ScreenForm
+        form={form}
+        fields={{
+          oldPassword: pin('Current PIN', 'pin-current', 'password'),
+          password: pin('New PIN', 'pin-new', 'confirmPassword'),
+          confirmPassword: pin('Confirm PIN', 'pin-confirm'),
+        }}
+      />
+      <FormButton text="Change PIN" onPress={change} busy={latch.held} testID="pin-change" />
+      <OutcomeLine outcome={outcome} testID="pin-message" />
+    </ScreenFrame>
+  );
+}
