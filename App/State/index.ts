@@ -6,6 +6,7 @@ import { type DashboardState, dashboardArea } from './Dashboard';
 import { type LoginState, loginArea } from './Login';
 import { type ReceiveBankState, receiveBankArea } from './ReceiveBank';
 import { type RegisterState, registerArea } from './Register';
+import { type TransactionState, transactionArea } from './Transaction';
 import { type VoucherState, voucherArea } from './Voucher';
 import { type WithdrawBankState, withdrawBankArea } from './WithdrawBank';
 
@@ -23,6 +24,7 @@ export const areas: Area<any>[] = [
   withdrawBankArea,
   dashboardArea,
   registerArea,
+  transactionArea,
 ];
 
 /** The state tree: the navigator's stack and each area's slice. */
@@ -36,4 +38,5 @@ export interface RootState {
   voucher: VoucherState;
   receiveBank: ReceiveBankState;
   withdrawBank: WithdrawBankState;
+  transaction: TransactionState;
 }

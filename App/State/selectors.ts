@@ -10,3 +10,4 @@ export const selectNav = (state: RootState) => state.nav;
 export const selectVoucher = (state: RootState) => state.voucher;
 export const selectWithdrawBank = (state: RootState) => state.withdrawBank;
 export const selectReceiveBank = (state: RootState) => state.receiveBank;
+export const selectTransaction = (state: RootState) => state.transaction;

@@ -1,0 +1,194 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../Core/Config';
+import { AuthTypes } from '../Auth';
+import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
+import {
+  feeText,
+  roundAmountText,
+  TransactionActions,
+  TransactionTypes,
+  toCents,
+  transactionInitial,
+} from '.';
+
+afterEach(() => vi.useRealTimers());
+
+const model = (fields: Record<string, unknown> = {}) => ({
+  model: { transactionToMerchant: false, mobile: '6000002', amount: '25.00', description: '', ...fields },
+});
+
+describe('amounts and fees', () => {
+  it.each([
+    ['2500', '2500.00'],
+    ['12.345', '12.35'],
+    ['12.344', '12.34'],
+    ['0.995', '1.00'],
+    ['.5', '0.50'],
+    ['1234567.1', '1234567.10'],
+    ['0.004', null],
+    ['0', null],
+    ['-5', null],
+    ['1e3', null],
+    ['12,5', null],
+    ['', null],
+  ])('the typed amount %s is recorded as %s', (typed, recorded) => {
+    expect(roundAmountText(typed)).toBe(recorded);
+  });
+
+  it.each([
+    [25, '25', 2500n],
+    [12.5, '12.5', 1250n],
+    [0, '0', 0n],
+    ['0.10', '0.1', 10n],
+  ])('the quoted fee %s is sent as %s and counted as %s cents', (fee, sent, cents) => {
+    expect(feeText(fee)).toBe(sent);
+    expect(toCents(fee)).toBe(cents);
+  });
+});
+
+describe('the transaction slice', () => {
+  it.each([
+    ['missing', undefined, {}],
+    ['empty', {}, {}],
+    ['not a record', 'x', {}],
+    ['a bank account', { accountId: '0012', branchNum: '101' }, { accountId: '0012', branchNum: '101' }],
+  ])('ADD_MOBILE with extraData %s keeps %j', (_case, extra, kept) => {
+    const store = makeStore(fakeService());
+    store.dispatch(TransactionActions.addMobile('0600002', 'Ann', 'Customers', extra));
+    expect(store.state().transaction).toMatchObject({ receiverMobileNumber: '0600002', extraData: kept });
+  });
+
+  it('keeps the PIN out of the stored body and clears everything, history included, on reinitialize', () => {
+    const store = makeStore(fakeService({ transferRequest: never }));
+    store.dispatch(TransactionActions.transactionHistorySuccess({ items: [{ txnId: 1 }], total: 1 }));
+    store.dispatch(TransactionActions.transactionToMerchant());
+    store.dispatch(TransactionActions.transferRequest(model({ password: '123456' }), 'tok', vi.fn(), 'k1'));
+    expect(store.state().transaction.payload.model).not.toHaveProperty('password');
+    expect(store.state().transaction.payload.model.mobile).toBe('6000002');
+    store.dispatch(TransactionActions.transferReinitialize());
+    expect(store.state().transaction).toEqual(transactionInitial);
+  });
+
+  it('lifts the members of _doc over the entry and leaves other entries as they are', () => {
+    const store = makeStore(fakeService());
+    const flat = { txnId: 'a', action: 'Debit' };
+    store.dispatch(
+      TransactionActions.transactionHistorySuccess({
+        items: [{ txnId: 'b', $isNew: false, _doc: { txnId: 'c', action: 'Credit' } }, flat],
+        total: 2,
+      }),
+    );
+    const { items } = store.state().transaction.transactions;
+    expect(items[0]).toMatchObject({ txnId: 'c', action: 'Credit', $isNew: false });
+    expect(items[1]).toBe(flat);
+  });
+});
+
+describe('validateUserRequest', () => {
+  it.each([
+    [false, 'validateTransfer'],
+    [true, 'p2mInitiate'],
+  ] as const)('with the merchant flag %s calls %s and records the fee', async (merchant, operation) => {
+    const service = fakeService({ [operation]: answer({ transactionFee: 25, receiversName: 'Ann' }) });
+    const store = makeStore(service);
+    store.dispatch(TransactionActions.validateUserRequest(model({ transactionToMerchant: merchant }), 'tok'));
+    await store.settle();
+    expect(service[operation].mock.calls[0][1]).toEqual(model({ transactionToMerchant: merchant }));
+    expect(service[operation].mock.calls[0][2].headers).toMatchObject({
+      Authorization: 'tok',
+      Accept: 'application/json',
+      'x-tenant-id': AppConfig.TenantId,
+    });
+    expect(store.state().transaction).toMatchObject({
+      fee: 25,
+      receiversName: 'Ann',
+      validateUserStatus: 'success',
+      fetching: false,
+    });
+  });
+
+  it.each([
+    ['a refusal', async () => refusal(400, { message: 'Insufficient balance' }), 'Insufficient balance'],
+    ['a time-out', never, 'REQUEST TIME OUT'],
+  ])('records %s', async (_case, op, error) => {
+    vi.useFakeTimers();
+    const store = makeStore(fakeService({ validateTransfer: op }));
+    store.dispatch(TransactionActions.validateUserRequest(model(), 'tok'));
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(store.state().transaction).toMatchObject({ error, validateUserStatus: 'failed', fetching: false });
+  });
+});
+
+describe('transferRequest', () => {
+  it.each([
+    ['success', answer({ transactionId: 'T1' }), 'success', true, false],
+    ['a wrong PIN', refusal(401, { message: 'Invalid PIN. 2 tries left' }), 'failed', false, false],
+    ['bad credentials', refusal(401, { message: 'Invalid credentials' }), 'failed', false, false],
+    ['another refusal', refusal(400, { message: 'Insufficient balance' }), 'failed', true, false],
+    ['a cut-off answer', refusal(0, null, 'TIMEOUT_ERROR'), 'failed', false, true],
+    ['a lost connection', refusal(0, null, 'NETWORK_ERROR'), 'failed', false, true],
+  ])(
+    'after %s: status %s, receipt %s, outcome unknown %s',
+    async (_case, result, status, receipt, unknown) => {
+      const service = fakeService({
+        merchantTransferRequest: async () => result,
+        transferRequest: async () => result,
+      });
+      const store = makeStore(service);
+      const navigate = vi.fn();
+      store.dispatch(
+        TransactionActions.transferRequest(model({ password: '123456' }), 'tok', navigate, 'key-1'),
+      );
+      await store.settle();
+      expect(service.transferRequest.mock.calls[0][2].headers['Idempotency-Key']).toBe('key-1');
+      expect(service.transferRequest.mock.calls[0][1].model.password).toBe('123456');
+      expect(store.state().transaction).toMatchObject({ status, transferUnknown: unknown, fetching: false });
+      expect(navigate.mock.calls).toEqual(receipt ? [['SendMoneyReceiptScreen']] : []);
+    },
+  );
+
+  it('goes to the merchant path when the body says so', async () => {
+    const service = fakeService();
+    const store = makeStore(service);
+    store.dispatch(
+      TransactionActions.transferRequest(model({ transactionToMerchant: true }), 'tok', vi.fn()),
+    );
+    await store.settle();
+    expect(service.merchantTransferRequest).toHaveBeenCalledOnce();
+    expect(service.transferRequest).not.toHaveBeenCalled();
+  });
+
+  it('records "Request Time out" on a lost race and stays', async () => {
+    vi.useFakeTimers();
+    const store = makeStore(fakeService({ transferRequest: never }));
+    const navigate = vi.fn();
+    store.dispatch(TransactionActions.transferRequest(model(), 'tok', navigate, 'k'));
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(store.state().transaction).toMatchObject({ error: 'Request Time out', status: 'failed' });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('transactionHistoryRequest', () => {
+  it.each([
+    ['an answer', async () => answer({ items: [{ txnId: 1 }], total: 31 }), 31, false],
+    ['a refusal', async () => refusal(500, null, 'SERVER_ERROR'), 0, true],
+    ['a time-out', never, 0, true],
+  ])('after %s holds total %s and failed %s', async (_case, op, total, failed) => {
+    vi.useFakeTimers();
+    const service = fakeService({ transactionHisory: op });
+    const store = makeStore(service);
+    store.dispatch(TransactionActions.transactionHistorySuccess({ items: [{ txnId: 0 }], total: 1 }));
+    store.dispatch(TransactionActions.transactionHistoryRequest('tok', { start: 0, limit: 10 }, []));
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(service.transactionHisory.mock.calls[0][1]).toEqual({ start: 0, limit: 10 });
+    expect(store.state().transaction.transactions.total).toBe(total);
+    expect(store.state().transaction.historyFailed).toBe(failed);
+    const fetching = store.seen.filter((a) => a.type === AuthTypes.IS_FETCHING).map((a) => a.fetching);
+    expect(fetching).toEqual([true, false]);
+    expect(store.state().auth.fetching).toBe(false);
+    expect(store.types()).toContain(
+      failed ? TransactionTypes.TRANSACTION_HISTORY_FAILURE : TransactionTypes.TRANSACTION_HISTORY_SUCCESS,
+    );
+  });
+});

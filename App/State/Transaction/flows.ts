@@ -1,0 +1,98 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { isRecord } from '../../Core/records';
+import type { Action } from '../../Core/Store/types';
+import { getErrorMessage } from '../../Service/ErrorMessages';
+import type { ApiResponse, Service } from '../../Service/types';
+import { AuthActions } from '../Auth/actions';
+import { requestFlow } from '../request';
+import { TransactionActions } from './actions';
+
+export const VALIDATE_TIME_OUT = 'REQUEST TIME OUT';
+export const TRANSFER_TIME_OUT = 'Request Time out';
+export const RECEIPT = 'SendMoneyReceiptScreen';
+
+/** Messages after which the PIN screen stays, for the customer to enter the PIN again. */
+export const isPinRefusal = (message: string) => /Invalid PIN|Invalid credentials/.test(message);
+
+/** Answers that say nothing about whether the transfer went through: the connection, not the service. */
+const OUTCOME_UNKNOWN = new Set(['TIMEOUT_ERROR', 'CONNECTION_ERROR', 'NETWORK_ERROR']);
+
+const toMerchant = (payload: unknown) =>
+  isRecord(payload) && isRecord(payload.model) && Boolean(payload.model.transactionToMerchant);
+
+export function* validateUserRequest(service: Service, action: Action): SagaIterator {
+  yield* requestFlow({
+    operation: toMerchant(action.payload) ? service.p2mInitiate : service.validateTransfer,
+    body: action.payload,
+    headers: 'session',
+    token: action.auth,
+    timeOut: VALIDATE_TIME_OUT,
+    refusal: getErrorMessage,
+    failure: (message) => TransactionActions.validateUserFailure(message),
+    success: (response) => TransactionActions.validateUserSuccess(response.data),
+  });
+}
+
+interface TransferFailure {
+  message: string;
+  /** the transfer may have gone through: the customer is told to check the history first */
+  unknown: boolean;
+}
+
+function transferRefusal(response: ApiResponse): TransferFailure {
+  if (response.problem === 'TIMEOUT_ERROR') return { message: TRANSFER_TIME_OUT, unknown: true };
+  const message = getErrorMessage(response);
+  return { message, unknown: OUTCOME_UNKNOWN.has(String(response.problem)) };
+}
+
+function* navigateTo(navigate: unknown, route: string): SagaIterator {
+  if (typeof navigate === 'function') yield call(navigate as (route: string) => void, route);
+}
+
+export function* transferRequest(service: Service, action: Action): SagaIterator {
+  const { payload, auth, navigate, idempotencyKey } = action;
+  yield* requestFlow<TransferFailure>({
+    operation: toMerchant(payload) ? service.merchantTransferRequest : service.transferRequest,
+    body: payload,
+    headers: 'session',
+    token: auth,
+    idempotencyKey: typeof idempotencyKey === 'string' && idempotencyKey ? idempotencyKey : undefined,
+    timeOut: { message: TRANSFER_TIME_OUT, unknown: true },
+    refusal: transferRefusal,
+    *failure(failure) {
+      const { message, unknown } = failure ?? { message: TRANSFER_TIME_OUT, unknown: true };
+      yield put(TransactionActions.transferFailure(message, unknown));
+      // a wrong PIN and an unknown outcome keep the PIN screen; any other failure is a receipt
+      if (!unknown && !isPinRefusal(message)) yield* navigateTo(navigate, RECEIPT);
+    },
+    *success(response) {
+      yield put(TransactionActions.transferSuccess(response.data));
+      yield* navigateTo(navigate, RECEIPT);
+    },
+  });
+}
+
+export function* transactionHistoryRequest(service: Service, action: Action): SagaIterator {
+  yield put(AuthActions.isFetching(true));
+  yield* requestFlow({
+    operation: service.transactionHisory,
+    body: isRecord(action.payload) ? action.payload : {},
+    headers: 'session',
+    token: action.auth,
+    *failure() {
+      yield put(AuthActions.isFetching(false));
+      yield put(TransactionActions.transactionHistoryFailure());
+    },
+    *success(response) {
+      yield put(AuthActions.isFetching(false));
+      yield put(TransactionActions.transactionHistorySuccess(response.data));
+    },
+  });
+}
+
+/** What a flow that threw leaves behind: no busy state, the failure recorded. */
+export function* historyThrew(): SagaIterator {
+  yield put(AuthActions.isFetching(false));
+  yield put(TransactionActions.transactionHistoryFailure());
+}

@@ -1,0 +1,41 @@
+import type { Area } from '../../Core/Store/types';
+import { TransactionActions, TransactionTypes } from './actions';
+import {
+  historyThrew,
+  TRANSFER_TIME_OUT,
+  transactionHistoryRequest,
+  transferRequest,
+  VALIDATE_TIME_OUT,
+  validateUserRequest,
+} from './flows';
+import { type TransactionState, transactionSlice } from './slice';
+
+export { TransactionActions, TransactionTypes } from './actions';
+export { isPinRefusal, RECEIPT, TRANSFER_TIME_OUT, VALIDATE_TIME_OUT } from './flows';
+export { centsText, feeText, roundAmountText, toCents } from './money';
+export {
+  flattenEntry,
+  type HistoryEntry,
+  type HistoryPage,
+  type TransactionState,
+  transactionInitial,
+  transactionSlice,
+} from './slice';
+
+export const transactionArea: Area<TransactionState> = {
+  key: 'transaction',
+  slice: transactionSlice,
+  flows: [
+    [
+      TransactionTypes.VALIDATE_USER_REQUEST,
+      validateUserRequest,
+      () => TransactionActions.validateUserFailure(VALIDATE_TIME_OUT),
+    ],
+    [
+      TransactionTypes.TRANSFER_REQUEST,
+      transferRequest,
+      () => TransactionActions.transferFailure(TRANSFER_TIME_OUT, true),
+    ],
+    [TransactionTypes.TRANSACTION_HISTORY_REQUEST, transactionHistoryRequest, () => historyThrew()],
+  ],
+};

@@ -1,0 +1,154 @@
+import { isRecord, type Rec } from '../../Core/records';
+import { createSlice, merge } from '../../Core/Store/slice';
+import { TransactionTypes } from './actions';
+
+/** A history entry as the screen reads it (after the lifting of `_doc`). */
+export type HistoryEntry = Rec;
+
+export interface HistoryPage {
+  items: HistoryEntry[];
+  total: number;
+}
+
+export interface TransactionState {
+  /** extra receiver fields copied into the bodies: `accountId` and `branchNum` for a bank transfer */
+  extraData: Rec;
+  /** the last answer body of a validation or a transfer */
+  data: Rec;
+  transactions: HistoryPage;
+  fetching: boolean;
+  /** the last request body; a transfer body is kept without its PIN */
+  payload: Rec | null;
+  error: string | null;
+  status: string | null;
+  validateUserStatus: string | null;
+  receiverMobileNumber: string | null;
+  receiversName: string | null;
+  BLType: string | null;
+  amount: string | number;
+  fee: number;
+  transactionToMerchant: boolean;
+  /** the key of the confirmed transfer, kept for its re-tries; a new validation forgets it */
+  idempotencyKey: string | null;
+  /** the last transfer failure may have gone through (no answer in time, connection lost) */
+  transferUnknown: boolean;
+  /** the last history fetch failed (the list is then empty, but not because there is nothing) */
+  historyFailed: boolean;
+}
+
+export const transactionInitial: TransactionState = {
+  extraData: {},
+  data: {},
+  transactions: { items: [], total: 0 },
+  fetching: false,
+  payload: null,
+  error: null,
+  status: null,
+  validateUserStatus: null,
+  receiverMobileNumber: null,
+  receiversName: null,
+  BLType: null,
+  amount: 0,
+  fee: 0,
+  transactionToMerchant: false,
+  idempotencyKey: null,
+  transferUnknown: false,
+  historyFailed: false,
+};
+
+const text = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+
+/** A history entry with the members of its `_doc` sub-record (when it has one) copied over its own. */
+export function flattenEntry(entry: unknown): HistoryEntry {
+  if (!isRecord(entry)) return {};
+  const { _doc: doc } = entry;
+  return isRecord(doc) ? { ...entry, ...doc } : entry;
+}
+
+/** The body without the PIN, which is never kept once it has been sent. */
+function withoutPin(payload: unknown): Rec | null {
+  if (!isRecord(payload)) return null;
+  if (!isRecord(payload.model) || !('password' in payload.model)) return payload;
+  const { password: _pin, ...model } = payload.model;
+  return { ...payload, model };
+}
+
+const T = TransactionTypes;
+
+export const transactionSlice = createSlice(transactionInitial, T, {
+  [T.ADD_MOBILE]: (state, action) =>
+    merge(state, {
+      receiverMobileNumber: text(action.receiverMobileNumber),
+      receiversName: text(action.receiversName),
+      BLType: text(action.BLType),
+      extraData:
+        isRecord(action.extraData) && Object.keys(action.extraData).length > 0 ? action.extraData : {},
+    }),
+  [T.ADD_AMOUNT]: (state, action) => merge(state, { amount: action.amount as string }),
+  [T.UPDATE_PAYLOAD]: (state, action) => merge(state, { payload: withoutPin(action.payload) }),
+  [T.TRANSACTION_TO_MERCHANT]: (state) => merge(state, { transactionToMerchant: true }),
+  [T.VALIDATE_USER_REQUEST]: (state, action) =>
+    merge(state, {
+      fetching: true,
+      payload: withoutPin(action.payload),
+      error: null,
+      data: {},
+      receiversName: null,
+      validateUserStatus: null,
+      idempotencyKey: null,
+      transferUnknown: false,
+    }),
+  [T.VALIDATE_USER_SUCCESS]: (state, action) => {
+    const data = isRecord(action.data) ? action.data : {};
+    const fee =
+      typeof data.transactionFee === 'number' ? data.transactionFee : Number(data.transactionFee ?? 0);
+    return merge(state, {
+      fetching: false,
+      fee: Number.isFinite(fee) ? fee : 0,
+      receiversName: text(data.receiversName),
+      data,
+      error: null,
+      validateUserStatus: 'success',
+    });
+  },
+  [T.VALIDATE_USER_FAILURE]: (state, action) =>
+    merge(state, {
+      fetching: false,
+      error: text(action.error) ?? '',
+      receiversName: null,
+      validateUserStatus: 'failed',
+    }),
+  [T.TRANSFER_CONFIRMED]: (state, action) => merge(state, { idempotencyKey: text(action.idempotencyKey) }),
+  [T.TRANSFER_REQUEST]: (state, action) =>
+    merge(state, { fetching: true, payload: withoutPin(action.payload), status: null }),
+  [T.TRANSFER_SUCCESS]: (state, action) =>
+    merge(state, {
+      fetching: false,
+      error: null,
+      data: isRecord(action.data) ? action.data : {},
+      status: 'success',
+      transferUnknown: false,
+    }),
+  [T.TRANSFER_FAILURE]: (state, action) =>
+    merge(state, {
+      fetching: false,
+      error: text(action.error) ?? '',
+      status: 'failed',
+      transferUnknown: action.unknown === true,
+    }),
+  [T.TRANSFER_REINITIALIZE]: (state) => merge(state, transactionInitial),
+  [T.TRANSACTION_HISTORY_REQUEST]: (state) => merge(state, { fetching: true, historyFailed: false }),
+  [T.TRANSACTION_HISTORY_SUCCESS]: (state, action) => {
+    const page = isRecord(action.transactions) ? action.transactions : {};
+    const items = Array.isArray(page.items) ? page.items.map(flattenEntry) : [];
+    const total = typeof page.total === 'number' ? page.total : Number(page.total ?? items.length);
+    return merge(state, {
+      fetching: false,
+      historyFailed: false,
+      transactions: { ...page, items, total: Number.isFinite(total) ? total : items.length },
+    });
+  },
+  [T.TRANSACTION_HISTORY_FAILURE]: (state) =>
+    merge(state, { fetching: false, historyFailed: true, transactions: { items: [], total: 0 } }),
+});
