@@ -2,6 +2,7 @@
 export { AlertHost } from './AlertHost';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CodeField, type CodeFieldProps } from './CodeField';
+export { DropDown, type DropDownProps } from './DropDown';
 export { EmailOtpModal, type EmailOtpModalProps } from './EmailOtpModal';
 export { FlipCard, type FlipCardProps } from './FlipCard';
 export { FoldingRow, type FoldingRowProps } from './FoldingRow';
