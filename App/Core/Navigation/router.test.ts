@@ -43,9 +43,9 @@ afterEach(() => {
 });
 
 describe('route table', () => {
-  it('has 56 routes, eleven exempt, three reset routes', () => {
-    expect(routeTable).toHaveLength(56);
-    expect(new Set(routeTable.map((route) => route.routeName)).size).toBe(56);
+  it('has 57 routes, eleven exempt, three reset routes', () => {
+    expect(routeTable).toHaveLength(57);
+    expect(new Set(routeTable.map((route) => route.routeName)).size).toBe(57);
     expect(nonAuthRoutes).toEqual([
       'LaunchScreen',
       'ValidateDeviceScreen',

@@ -38,6 +38,7 @@ const ROWS = [
   ['ScanAndPayScreen', _, _],
   ['ReceiveBankCardScreen', _, _],
   ['ReceiveBankReceiptScreen', _, _],
+  ['ReceiveBankAmountScreen', _, _],
   ['ReferralCodeScreen', _, _],
   ['RecipientListScreen', _, _],
   ['SendMoneyScreen', _, _],
