@@ -64,7 +64,8 @@ async function main(): Promise<void> {
     const signIns = await seedSignIns(sandbox);
     const lines = [
       '',
-      `  wallet service  ${walletUrl}`,
+      `  start page      ${walletUrl.replace(/\/admin-services$/, '')}/  (services, sign-ins, developer pages)`,
+      `  wallet service  ${walletUrl}  (API only)`,
       `  fee service     ${feeUrl}`,
       `  auth emulator   http://${settings.authEmulatorHost}${emulator?.started === false ? ' (already running)' : ''}`,
       `  code outbox     ${walletUrl.replace(/\/admin-services$/, '')}/sandbox/outbox`,

@@ -86,6 +86,15 @@ describe('the two services', () => {
     expect(mine[0].code).toBe(sb.codeFor('6000002'));
   });
 
+  it('answers its start address with the services, the seeded sign-ins and the developer pages', async () => {
+    const answer = await sb.wallet.inject({ method: 'GET', url: '/' });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(answer.body).toContain('/admin-services');
+    expect(answer.body).toContain('href="/sandbox/outbox"');
+    expect(answer.body).toMatch(/6000001<\/td><td>(123456|<i>changed since seeding<\/i>)/);
+  });
+
   it('keeps codes hashed and no PIN in the clear', () => {
     const code = sb.codeFor('6000002');
     const dump = JSON.stringify([

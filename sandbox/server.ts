@@ -9,6 +9,7 @@ import { registerCustomerRoutes } from './customers/routes';
 import { openDatabase } from './db';
 import { createIdempotency, idempotencySchema, REPLAYED_HEADER } from './idempotency';
 import { createIdentity, type Identity, identityLimitsSchema, identitySchema } from './identity';
+import { registerIndexPage } from './indexPage';
 import { ledgerAppendOnlySchema, ledgerIndexesSchema, ledgerSchema } from './ledger';
 import { moneySchema, registerMoneyRoutes } from './money';
 
@@ -131,11 +132,20 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     { prefix: WALLET_PREFIX },
   );
 
+  // where the servers really listen once they do (tests pick free ports)
+  const listening = { wallet: '', fee: '' };
+
   if (settings.sandboxMode) {
     wallet.get('/sandbox/outbox', async (request) => {
       const to = (request.query as Record<string, unknown>).to;
       return { items: identity.outbox.list(typeof to === 'string' ? to : undefined) };
     });
+    registerIndexPage(wallet, () => ({
+      walletApi: `${listening.wallet || `http://${settings.host}:${settings.walletPort}`}${WALLET_PREFIX}`,
+      feeService: listening.fee || `http://${settings.host}:${settings.feePort}`,
+      authEmulator: `http://${settings.authEmulatorHost}`,
+      signIns: async () => (await import('./seed')).seedSignIns({ ctx }),
+    }));
   }
 
   await Promise.all([wallet.ready(), fee.ready()]);
@@ -150,6 +160,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       const host = settings.host;
       const walletUrl = await wallet.listen({ host, port: ports.wallet ?? settings.walletPort });
       const feeUrl = await fee.listen({ host, port: ports.fee ?? settings.feePort });
+      listening.wallet = walletUrl;
+      listening.fee = feeUrl;
       return { walletUrl: `${walletUrl}${WALLET_PREFIX}`, feeUrl };
     },
     async close() {

@@ -3,7 +3,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 
 const APP_URL = 'http://127.0.0.1:8081';
-const OUTBOX_URL = 'http://127.0.0.1:8243/sandbox/outbox';
+const STANDINS_URL = 'http://127.0.0.1:8243';
+const OUTBOX_URL = `${STANDINS_URL}/sandbox/outbox`;
 const children: ChildProcess[] = [];
 let stopping = false;
 
@@ -47,7 +48,10 @@ async function answers(url: string): Promise<boolean> {
 async function announce(): Promise<void> {
   for (let tries = 0; tries < 240 && !stopping; tries++) {
     if ((await answers(APP_URL)) && (await answers(OUTBOX_URL))) {
-      console.log(`\n  Tallyo is at ${APP_URL}  (open it at a phone's size; Ctrl-C stops everything)\n`);
+      console.log(
+        `\n  Tallyo is at ${APP_URL}  (open it at a phone's size; Ctrl-C stops everything)` +
+          `\n  stand-ins' start page: ${STANDINS_URL}/  (sign-ins, one-time codes at ${OUTBOX_URL})\n`,
+      );
       return;
     }
     await new Promise((resolve) => setTimeout(resolve, 500));
