@@ -45,3 +45,18 @@ export interface FocusControl {
   /** Takes the view and everything in it out of the focus order and the screen reader (or back in). */
   setInert(view: unknown, inert: boolean): void;
 }
+
+/** A contact the customer picked: its name and one phone number as written in the contact. */
+export interface PickedContact {
+  name: string;
+  phone: string;
+}
+
+/** The phone's contacts, as far as the host lets the app see them. */
+export interface ContactsService {
+  /**
+   * Lets the customer pick one contact with a phone number. Resolves to null when the permission is
+   * refused, the pick is cancelled, the host has no way to pick or anything fails; never rejects.
+   */
+  pickContact(): Promise<PickedContact | null>;
+}

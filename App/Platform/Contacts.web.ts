@@ -1,0 +1,58 @@
+// The browser's contacts: the Contact Picker where the browser has one (phones), otherwise a contact
+// card file (.vcf) the customer picks, so that a desktop customer can still choose a contact.
+import type { ContactsService, PickedContact } from './types';
+import { CARD_FILE_LIMIT, firstContactOf } from './vcard';
+
+interface ContactPicker {
+  select(
+    properties: string[],
+    options?: { multiple?: boolean },
+  ): Promise<{ name?: string[]; tel?: string[] }[]>;
+}
+
+function picker(): ContactPicker | null {
+  const contacts = (globalThis.navigator as (Navigator & { contacts?: ContactPicker }) | undefined)?.contacts;
+  return contacts && typeof contacts.select === 'function' ? contacts : null;
+}
+
+async function fromPicker(contacts: ContactPicker): Promise<PickedContact | null> {
+  const [chosen] = await contacts.select(['name', 'tel'], { multiple: false });
+  const phone = chosen?.tel?.find((tel) => typeof tel === 'string' && tel.trim() !== '');
+  return phone ? { name: chosen?.name?.[0] ?? '', phone } : null;
+}
+
+/** Opens the file chooser; must run within the customer's press, before anything is awaited. */
+function chooseCardFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = '.vcf,text/vcard,text/x-vcard';
+    input.style.display = 'none';
+    const done = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => done(null), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+async function fromCardFile(): Promise<PickedContact | null> {
+  const file = await chooseCardFile();
+  if (!file || file.size > CARD_FILE_LIMIT) return null;
+  return firstContactOf(await file.text());
+}
+
+export const Contacts: ContactsService = {
+  async pickContact() {
+    try {
+      const contacts = picker();
+      return await (contacts ? fromPicker(contacts) : fromCardFile());
+    } catch {
+      // a refused permission, a closed picker or an unreadable file: nothing was picked
+      return null;
+    }
+  },
+};
