@@ -34,6 +34,8 @@ const forgotPin = screenArea(() =>
 const dashboard = screenArea(() => import('./Dashboard/DashboardScreen'));
 const account = screenArea(() => import('./Account'));
 const profile = screenArea(() => import('./Profile'));
+const menus = screenArea(() => import('./Menus'));
+const sendMoney = screenArea(() => import('./SendMoney'));
 
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void
   ? I
@@ -67,6 +69,21 @@ export const screens = {
   ...dashboard.screens('DashboardScreen'),
   ...account.screens('ManageAccountScreen', 'AddAccountScreen', 'RecipientListScreen'),
   ...profile.screens('ProfileScreen', 'SettingsScreen', 'ReferralCodeScreen'),
+  ...menus.screens(
+    'SendMoneyMenuScreen',
+    'ReceiveMoneyScreen',
+    'RechargeAndPayScreen',
+    'PayBillsScreen',
+    'ErrorScreen',
+  ),
+  ...sendMoney.screens(
+    'SendMoneyScreen',
+    'SendMoneyAmountScreen',
+    'SendMoneyConfirmScreen',
+    'SendMoneymPinScreen',
+    'SendMoneyPinScreen',
+    'SendMoneyReceiptScreen',
+  ),
   ...exampleScreens,
 } satisfies RoutedScreens;
 

@@ -1,0 +1,26 @@
+import { useSelector } from 'react-redux';
+import type { ScreenProps } from '../../Core/Navigation/types';
+import { I18n } from '../../Kit/I18n';
+import { selectAuth } from '../../State/selectors';
+import { ServiceMenu } from './ServiceMenu';
+import { menuGroup } from './serviceMenu';
+
+const key = I18n.scope('Screens.SendMoneyMenuScreen');
+
+/** The ways of sending money; the approvals row counts the requests waiting for an answer. */
+export function SendMoneyMenuScreen({ navigation }: ScreenProps) {
+  const { badges } = useSelector(selectAuth);
+  const pending = typeof badges === 'number' && badges > 0 ? badges : 0;
+  return (
+    <ServiceMenu
+      testID="SendMoneyMenuScreen"
+      title={key('title')}
+      entries={menuGroup(11).subMenu}
+      navigation={navigation}
+      label={(entry) => {
+        const text = key(`menu.${entry.displayName}` as 'menu.Mobile');
+        return entry.route === 'ApproveRequestScreen' && pending ? `${text} (${pending})` : text;
+      }}
+    />
+  );
+}

@@ -1,0 +1,73 @@
+// One design for the service menus: a column of rows, each the entry's picture and its label.
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RouteName } from '../../Core/Navigation/routes';
+import type { Navigation } from '../../Core/Navigation/types';
+import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
+import { ScreenFrame } from '../shared';
+import type { MenuEntry } from './serviceMenu';
+
+export interface ServiceMenuProps {
+  testID: string;
+  title: string;
+  entries: readonly MenuEntry[];
+  /** the row's label */
+  label: (entry: MenuEntry) => string;
+  navigation: Navigation;
+  /** where the home icon goes; none draws no icon */
+  home?: boolean;
+}
+
+export function ServiceMenu({ testID, title, entries, label, navigation, home = true }: ServiceMenuProps) {
+  const open = (entry: MenuEntry) => {
+    if (entry.route) navigation.navigate(entry.route as RouteName);
+  };
+  return (
+    <ScreenFrame
+      testID={testID}
+      title={title}
+      onBack={() => navigation.goBack()}
+      onHome={home ? () => navigation.navigate('DashboardScreen') : undefined}
+    >
+      <View style={styles.list} accessibilityRole="list">
+        {entries.map((entry) => {
+          const text = label(entry);
+          return (
+            <Pressable
+              key={`${entry.displayName}-${entry.icon}`}
+              onPress={() => open(entry)}
+              accessibilityRole="button"
+              accessibilityLabel={text}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              testID={`menu-${entry.displayName}`}
+            >
+              <Image
+                source={Images[entry.icon] as ImageSourcePropType}
+                style={styles.picture}
+                resizeMode="contain"
+              />
+              <Text style={styles.label}>{text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { alignSelf: 'stretch', width: '100%', maxWidth: 560, marginHorizontal: 'auto', paddingBottom: 16 },
+  row: {
+    minHeight: 112,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    marginBottom: Metrics.baseMargin,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.frost,
+  },
+  pressed: { backgroundColor: Colors.silver },
+  picture: { width: 56, height: 56, marginRight: Metrics.doubleBaseMargin },
+  label: { flex: 1, fontFamily: Fonts.type.base, fontSize: Fonts.size.h5, color: Colors.charcoal },
+});

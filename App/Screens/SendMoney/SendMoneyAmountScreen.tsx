@@ -1,0 +1,92 @@
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { ScreenProps } from '../../Core/Navigation/types';
+import type { FieldType } from '../../Kit/Form';
+import { Fields } from '../../Kit/Form';
+import { I18n } from '../../Kit/I18n';
+import type { RootState } from '../../State';
+import { selectAuth } from '../../State/selectors';
+import { roundAmountText, TransactionActions } from '../../State/Transaction';
+import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { useLatch } from '../shared/latch';
+import { currencyOf, TITLE } from './common';
+
+const key = I18n.scope('Screens.SendMoneyAmountScreen');
+
+const amountField: FieldType = { kind: 'decimal', test: (text) => roundAmountText(text) !== null };
+const fields = { Amount: amountField, Description: Fields.optionalText };
+
+/** Takes the amount and a description and starts the validation of the transfer. */
+export function SendMoneyAmountScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const auth = useSelector(selectAuth);
+  const form = useScreenForm(fields);
+  const latch = useLatch((state) => state.transaction.fetching);
+
+  const carryOn = () =>
+    latch.run(() => {
+      if (!form.validated()) return false;
+      const amount = roundAmountText(String(form.values.Amount ?? ''));
+      if (amount === null) return false;
+      dispatch(TransactionActions.addAmount(amount));
+      const transaction = store.getState().transaction;
+      const merchant = (transaction.BLType || 'Customer') === 'Merchants';
+      if (merchant) dispatch(TransactionActions.transactionToMerchant());
+      const description = form.values.Description;
+      const payload = {
+        model: {
+          transactionToMerchant: transaction.transactionToMerchant || merchant,
+          mobile: String(transaction.receiverMobileNumber ?? ''),
+          amount,
+          description: typeof description === 'string' ? description : '',
+          ...transaction.extraData,
+        },
+      };
+      dispatch(TransactionActions.updatePayload(payload));
+      dispatch(TransactionActions.validateUserRequest(payload, auth.authorization));
+      form.setValues({});
+      navigation.navigate('SendMoneyConfirmScreen');
+      return true;
+    });
+
+  const placeholder = `${key('form.Amount.placeholder')} (${currencyOf(auth)})`;
+  return (
+    <ScreenFrame
+      testID="SendMoneyAmountScreen"
+      title={TITLE}
+      onBack={() => navigation.goBack()}
+      onHome={() => {
+        navigation.navigate('DashboardScreen');
+        form.setValues({});
+      }}
+    >
+      <ScreenForm
+        form={form}
+        fields={{
+          Amount: {
+            placeholder,
+            accessibilityLabel: placeholder,
+            keyboardType: 'decimal-pad',
+            maxLength: 16,
+            returnKeyType: 'next',
+            onSubmitEditing: () => form.focus('Description'),
+            error: 'Please enter an amount greater than 0, such as 25.00.',
+          },
+          Description: {
+            placeholder: key('form.Description.placeholder'),
+            accessibilityLabel: key('form.Description.placeholder'),
+            maxLength: 140,
+            returnKeyType: 'done',
+            onSubmitEditing: carryOn,
+          },
+        }}
+      />
+      <FormButton
+        text={key('button.continue')}
+        onPress={carryOn}
+        busy={latch.held}
+        testID="amount-continue"
+      />
+    </ScreenFrame>
+  );
+}

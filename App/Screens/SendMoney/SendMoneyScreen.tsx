@@ -1,0 +1,225 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AppConfig } from '../../Core/Config';
+import { useAppear } from '../../Core/Navigation/lifecycle';
+import type { ScreenProps } from '../../Core/Navigation/types';
+import { isRecord } from '../../Core/records';
+import { Fields, type FormValues } from '../../Kit/Form';
+import { I18n } from '../../Kit/I18n';
+import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
+import { Contacts } from '../../Platform/Contacts';
+import { fetchReciverDetails } from '../../Service/Direct';
+import { AuthActions } from '../../State/Auth';
+import { selectAuth } from '../../State/selectors';
+import { TransactionActions } from '../../State/Transaction';
+import { FormButton, mobileEntry, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { useLatch } from '../shared/latch';
+import { sendStyles, sessionTimedOut, TITLE, useOnTop, walletNumber } from './common';
+
+const key = I18n.scope('Screens.SendMoneyScreen');
+
+export const NOT_REGISTERED = 'Receiver is not a registered user';
+export const INVALID_MOBILE = 'Invalid mobile number';
+export const NETWORK_ERROR = 'Network Error';
+
+const receiverFields = { Receiver_Mobile_Number: Fields.phoneNumber };
+const bankFields = { accountId: Fields.number, branchNum: Fields.number };
+
+/** A record counts as filled when it has a field and every field holds a non-empty text or a non-zero number. */
+function filled(values: FormValues<Record<string, never>>): boolean {
+  const entries = Object.values(values as Record<string, unknown>);
+  return (
+    entries.length > 0 &&
+    entries.every((v) => (typeof v === 'string' ? v.trim() !== '' : typeof v === 'number' && v !== 0))
+  );
+}
+
+type Lookup =
+  | { kind: 'found'; name: string; BLType: string }
+  | { kind: 'session' }
+  | { kind: 'refused'; message: string };
+
+/** What the receiver lookup's answer means: only an answer with a name and no error is a receiver. */
+export function readLookup(body: unknown): Lookup {
+  if (!isRecord(body)) return { kind: 'refused', message: INVALID_MOBILE };
+  if (isRecord(body.error) && Number(body.error.code) === 401) return { kind: 'session' };
+  const message = typeof body.message === 'string' ? body.message : '';
+  if (message === 'Invalid credentials') return { kind: 'refused', message: NOT_REGISTERED };
+  if (typeof body.name === 'string' && body.name !== '' && body.error === undefined)
+    return { kind: 'found', name: body.name, BLType: typeof body.BLType === 'string' ? body.BLType : '' };
+  return { kind: 'refused', message: message || INVALID_MOBILE };
+}
+
+/** Names the receiver: a wallet user by mobile number (typed or picked), or a partner-bank account. */
+export function SendMoneyScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const auth = useSelector(selectAuth);
+  const receiver = useScreenForm(receiverFields);
+  const bank = useScreenForm(bankFields);
+  const onTop = useOnTop(navigation);
+  // the lookup is the screen's own request: held until its answer is in
+  const latch = useLatch(() => false);
+
+  // every transfer starts clean: no merchant flag or receiver left from an earlier one
+  useAppear(() => dispatch(TransactionActions.transferReinitialize()));
+
+  const back = () => {
+    navigation.goBack();
+    receiver.setValues({});
+    dispatch(TransactionActions.transferReinitialize());
+  };
+
+  const pickContact = async () => {
+    const picked = await Contacts.pickContact();
+    if (!picked) return;
+    const mobile = walletNumber(picked.phone, AppConfig.phoneNumberLength);
+    if (mobile) receiver.setValues({ ...receiver.values, Receiver_Mobile_Number: mobile });
+  };
+
+  const refuse = (message: string) => {
+    dispatch(TransactionActions.validateUserFailure(message));
+    navigation.navigate('SendMoneyConfirmScreen');
+  };
+
+  const lookUp = async (mobile: string): Promise<boolean> => {
+    let body: unknown;
+    try {
+      body = await fetchReciverDetails({ model: { mobile } }, auth.authorization);
+    } catch (error) {
+      if (onTop()) refuse(error instanceof SyntaxError ? INVALID_MOBILE : NETWORK_ERROR);
+      return false;
+    }
+    if (!onTop()) return false;
+    const outcome = readLookup(body);
+    if (outcome.kind === 'session') sessionTimedOut(navigation);
+    else if (outcome.kind === 'refused') refuse(outcome.message);
+    else {
+      dispatch(TransactionActions.addMobile(mobile, outcome.name, outcome.BLType, {}));
+      dispatch(AuthActions.getUserBalanceRequest(auth.authorization));
+      navigation.navigate('SendMoneyAmountScreen');
+    }
+    return false;
+  };
+
+  const carryOn = () =>
+    latch.run(() => {
+      const person = receiver.values;
+      const account = bank.values;
+      const personFilled = filled(person as never);
+      const bankFilled = filled(account as never);
+      if (!personFilled && !bankFilled) {
+        receiver.validated();
+        bank.validated();
+        return false;
+      }
+      if (bankFilled && String(account.accountId ?? '') !== '') {
+        if (!bank.validated()) return false;
+        dispatch(
+          TransactionActions.addMobile('', '', '', {
+            accountId: String(account.accountId),
+            branchNum: String(account.branchNum ?? ''),
+          }),
+        );
+        navigation.navigate('SendMoneyAmountScreen');
+        return false;
+      }
+      if (!personFilled) return false;
+      if (!receiver.validated()) return false;
+      return lookUp(String(person.Receiver_Mobile_Number));
+    });
+
+  const contactPicture = Images.contactlist as ImageSourcePropType | undefined;
+  const bankLogo = Images.velmora as ImageSourcePropType | undefined;
+
+  return (
+    <ScreenFrame
+      testID="SendMoneyScreen"
+      title={TITLE}
+      onBack={back}
+      onHome={() => navigation.navigate('DashboardScreen')}
+      busy={latch.held}
+    >
+      <View style={sendStyles.column}>
+        <Text style={sendStyles.caption} accessibilityRole="header">
+          Transfer to Kova user
+        </Text>
+        <View style={styles.receiverRow}>
+          <View style={styles.receiverField}>
+            <ScreenForm
+              form={receiver}
+              fields={{
+                Receiver_Mobile_Number: {
+                  placeholder: key('form.Receiver_Mobile_Number.placeholder'),
+                  accessibilityLabel: key('form.Receiver_Mobile_Number.placeholder'),
+                  ...mobileEntry(AppConfig.phoneNumberLength),
+                  returnKeyType: 'done',
+                  onSubmitEditing: carryOn,
+                },
+              }}
+            />
+          </View>
+          <Pressable
+            onPress={pickContact}
+            accessibilityRole="button"
+            accessibilityLabel="Pick a contact"
+            style={styles.contacts}
+            testID="pick-contact"
+          >
+            {contactPicture ? (
+              <Image source={contactPicture} style={styles.contactsPicture} resizeMode="contain" />
+            ) : null}
+          </Pressable>
+        </View>
+        <Text style={sendStyles.or}>Or</Text>
+        <Text style={sendStyles.caption} accessibilityRole="header">
+          Transfer via bank details
+        </Text>
+        <View style={styles.bankRow}>
+          {bankLogo ? <Image source={bankLogo} style={styles.bankLogo} resizeMode="contain" /> : null}
+          <Text style={styles.bankName}>Velmora Bank</Text>
+        </View>
+        <ScreenForm
+          form={bank}
+          fields={{
+            accountId: {
+              placeholder: 'Account ID',
+              accessibilityLabel: 'Account ID',
+              keyboardType: 'numeric',
+              maxLength: 20,
+            },
+            branchNum: {
+              placeholder: 'Branch Number',
+              accessibilityLabel: 'Branch Number',
+              keyboardType: 'numeric',
+              maxLength: 10,
+              returnKeyType: 'done',
+              onSubmitEditing: carryOn,
+            },
+          }}
+        />
+        <FormButton
+          text={key('button.continue')}
+          onPress={carryOn}
+          busy={latch.held}
+          testID="send-continue"
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  receiverRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  receiverField: { flex: 1 },
+  contacts: {
+    width: 48,
+    height: 48,
+    marginLeft: Metrics.baseMargin,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  contactsPicture: { width: 34, height: 34 },
+  bankRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Metrics.baseMargin },
+  bankLogo: { width: 40, height: 40, marginRight: Metrics.baseMargin },
+  bankName: { fontSize: Fonts.size.regular, color: Colors.coal },
+});

@@ -1,0 +1,71 @@
+// The PIN step of a transfer: the service-checked, latched PIN step, sending the transfer body.
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Navigation } from '../../Core/Navigation/types';
+import { isRecord } from '../../Core/records';
+import type { RootState } from '../../State';
+import { newIdempotencyKey } from '../../State/request';
+import { selectTransaction } from '../../State/selectors';
+import { feeText, TransactionActions } from '../../State/Transaction';
+import { ScreenFrame } from '../shared';
+import { PinStep } from '../shared/PinStep';
+
+export const CHECK_HISTORY = 'Check your transaction history before trying again.';
+
+const inFlight = (state: RootState) => state.transaction.fetching;
+
+/** The message line: the last attempt's message, with a warning when it may have gone through. */
+export function pinMessage(error: string | null, unknown: boolean): string {
+  if (!error) return '';
+  if (!unknown) return error;
+  return `${/[.!?]$/.test(error) ? error : `${error}.`} ${CHECK_HISTORY}`;
+}
+
+export function TransferPin({
+  navigation,
+  testID,
+  title,
+}: {
+  navigation: Navigation;
+  testID: string;
+  title: string;
+}) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const t = useSelector(selectTransaction);
+
+  const send = (pin: string) => {
+    const current = store.getState().transaction;
+    let idempotencyKey = current.idempotencyKey;
+    if (!idempotencyKey) {
+      idempotencyKey = newIdempotencyKey();
+      dispatch(TransactionActions.transferConfirmed(idempotencyKey));
+    }
+    const model = isRecord(current.payload?.model) ? current.payload.model : {};
+    const body = { model: { ...model, transactionFee: feeText(current.fee), password: pin } };
+    dispatch(
+      TransactionActions.transferRequest(
+        body,
+        store.getState().auth.authorization,
+        navigation.navigate,
+        idempotencyKey,
+      ),
+    );
+    return true;
+  };
+
+  const home = () => {
+    dispatch(TransactionActions.transferReinitialize());
+    navigation.navigate('DashboardScreen');
+  };
+
+  return (
+    <ScreenFrame testID={testID} title={title} onBack={() => navigation.goBack()} onHome={home}>
+      <PinStep
+        inFlight={inFlight}
+        onPin={send}
+        message={t.status === 'failed' ? pinMessage(t.error, t.transferUnknown) : ''}
+        testID="transfer-pin"
+      />
+    </ScreenFrame>
+  );
+}

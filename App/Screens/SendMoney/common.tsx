@@ -1,0 +1,73 @@
+// What the send-money screens share: the currency, the receiver's lines, the session-end sign-out
+// and the question whether a screen is the one on top (only that one acts on new state).
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+import type { Navigation } from '../../Core/Navigation/types';
+import { showAlert } from '../../Kit/Controls';
+import { formatAmount, mobileNumberFormat } from '../../Kit/Format';
+import { I18n } from '../../Kit/I18n';
+import { Colors, Fonts, Metrics } from '../../Kit/Theme';
+import type { RootState } from '../../State';
+import type { AuthState } from '../../State/Auth';
+import type { TransactionState } from '../../State/Transaction';
+
+export const TITLE = 'Transfer';
+export const BANK_NAME_LINE = 'Bank Name: Velmora';
+export const SESSION_ERROR = 'Client Error';
+
+/** The currency code the amounts are shown with. */
+export const currencyOf = (auth: Pick<AuthState, 'currency'>): string => auth.currency || I18n.t('CURRENCY');
+
+/** "GYD 2,500.00" */
+export const shownAmount = (currency: string, amount: unknown) =>
+  `${currency} ${formatAmount(amount as string)}`;
+
+/** The receiver's number line: the mobile number, or the bank account. */
+export function numberLine(t: Pick<TransactionState, 'receiverMobileNumber' | 'extraData'>): string {
+  if (t.receiverMobileNumber) return mobileNumberFormat(t.receiverMobileNumber);
+  const account = t.extraData?.accountId;
+  return `Account ID: ${typeof account === 'string' && account ? account : typeof account === 'number' ? account : 'N.A'}`;
+}
+
+/** The bank line: empty for a wallet transfer. */
+export const bankLine = (t: Pick<TransactionState, 'receiverMobileNumber'>): string =>
+  t.receiverMobileNumber ? '' : BANK_NAME_LINE;
+
+/** Whether the screen of `navigation` is on top of the stack right now. */
+export function useOnTop(navigation: Navigation): () => boolean {
+  const store = useStore<RootState>();
+  return useCallback(() => {
+    const { routes, index } = store.getState().nav;
+    return routes[index]?.key === navigation.state.key;
+  }, [store, navigation]);
+}
+
+/** The session is no longer accepted: one alert, then the launch screen. */
+export function sessionTimedOut(navigation: Navigation): void {
+  showAlert('Session Timed Out', 'The user needs to log in again', 'Ok');
+  navigation.navigate('LaunchScreen');
+}
+
+/** A number typed or picked: digits only, and no longer than a wallet number (the last digits kept). */
+export function walletNumber(raw: string, length: number): string {
+  const digits = raw.replace(/\D+/g, '');
+  return digits.length > length ? digits.slice(-length) : digits;
+}
+
+export const sendStyles = StyleSheet.create({
+  column: { alignSelf: 'stretch', width: '100%', maxWidth: 520, marginHorizontal: 'auto' },
+  caption: {
+    fontFamily: Fonts.type.bold,
+    fontWeight: 'bold',
+    fontSize: Fonts.size.regular,
+    color: Colors.coal,
+    marginBottom: Metrics.baseMargin,
+  },
+  or: {
+    textAlign: 'center',
+    color: Colors.text,
+    fontSize: Fonts.size.regular,
+    marginVertical: Metrics.doubleBaseMargin,
+  },
+});
