@@ -32,14 +32,24 @@ test.describe
       await setPin.getByPlaceholder('Create PIN').fill(pin);
       await setPin.getByPlaceholder('Confirm PIN').fill(pin);
       await snap(page, 'create-pin');
-      await setPin.getByRole('button', { name: 'Confirm' }).click();
+      // a double tap on the last step registers once
+      let registrations = 0;
+      page.on('request', (sent) => {
+        if (sent.method() === 'POST' && new URL(sent.url()).pathname.endsWith('/admin-services/customers')) {
+          registrations += 1;
+        }
+      });
+      await setPin.getByRole('button', { name: 'Confirm' }).dblclick();
 
       const status = screen(page, 'RegistrationStatusScreen');
       await expect(status.getByText('Registration Successful')).toBeVisible();
+      expect(registrations).toBe(1);
       await snap(page, 'registration-status');
       await status.getByText('Login Now.').click();
       await expect(screen(page, 'LaunchScreen').getByRole('button', { name: 'Sign in' })).toBeVisible();
       expect(await stack(page)).toEqual(['LaunchScreen']);
+      // the number just registered is filled in
+      await expect(screen(page, 'LaunchScreen').getByPlaceholder('Mobile Number')).toHaveValue(mobile);
     });
 
     test('signs in on a new device with a code, after a wrong one and a resend', async ({
@@ -69,6 +79,8 @@ test.describe
 
       const beforeResend = await lastMessageId(request, mobile);
       await verify.getByText('Resend Code').click();
+      await expect(verify.getByText('A new code has been sent.')).toBeVisible();
+      await expect(verify.getByText('The OTP you entered is incorrect.')).toHaveCount(0);
       const resent = await nextCode(request, mobile, beforeResend);
       await field.fill(resent);
       await verify.getByRole('button', { name: 'Verify' }).click();

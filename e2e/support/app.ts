@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 const OUTBOX = 'http://127.0.0.1:8243/sandbox/outbox';
 
@@ -92,7 +93,24 @@ export function newMobile(): string {
   return `7${String(Date.now() % 1_000_000).padStart(6, '0')}`;
 }
 
-/** With SNAP=1, keeps a phone-size picture of the screen for a person to look at. */
+const SNAP_SIZES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 640 },
+  { width: 1280, height: 800 },
+] as const;
+
+/**
+ * A screen state worth a look: axe must find no serious or critical violation in it, and with
+ * SNAP=1 a picture is kept at a phone's size, a small phone's and a desktop's for a person to look at.
+ */
 export async function snap(page: Page, name: string): Promise<void> {
-  if (process.env.SNAP) await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await expectAccessible(page, name);
+  if (!process.env.SNAP) return;
+  const before = page.viewportSize();
+  for (const size of SNAP_SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `test-results/screens/${name}-${size.width}x${size.height}.png` });
+  }
+  if (before) await page.setViewportSize(before);
 }

@@ -26,7 +26,12 @@ export function AlertHost() {
   if (!top) return null;
   const stacked = top.buttons.length > 2;
   return (
-    <Modal visible transparent animationType="fade">
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      {...({ 'aria-label': top.title || top.message || 'Alert' } as object)}
+    >
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}

@@ -34,6 +34,8 @@ export function CheckBox({
       style={[styles.row, disabled && styles.disabled, style]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       accessibilityLabel={accessibilityLabel ?? label ?? 'Check box'}
       {...(disabled ? {} : keyPress(() => onChange(!checked), [' ']))}
       testID={testID}

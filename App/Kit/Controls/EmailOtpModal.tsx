@@ -35,7 +35,12 @@ export function EmailOtpModal({ modalVisible, setModalToggle, updatePayload, sub
   };
 
   return (
-    <Modal visible={modalVisible} animationType="slide" onRequestClose={onRequestClose}>
+    <Modal
+      visible={modalVisible}
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      {...({ 'aria-label': 'E-mail code' } as object)}
+    >
       <View style={styles.screen}>
         <HeaderWithIcon
           headerText="Profile"

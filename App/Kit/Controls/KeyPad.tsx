@@ -74,7 +74,7 @@ export function KeyPad(props: KeyPadProps) {
       <Text style={styles.error} accessibilityLiveRegion="polite">
         {errmsg}
       </Text>
-      <View style={styles.boxes} accessibilityLabel={`${shown.length} of ${length} digits entered`}>
+      <View style={styles.boxes} role="img" aria-label={`${shown.length} of ${length} digits entered`}>
         {Array.from({ length }, (_, index) => (
           <View
             // biome-ignore lint/suspicious/noArrayIndexKey: boxes are positions

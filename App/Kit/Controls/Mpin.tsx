@@ -44,7 +44,13 @@ export function Mpin({ modalVisible, closeModal, onSubmit, busy = false }: MpinP
   };
 
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      {...({ 'aria-label': 'Enter PIN' } as object)}
+    >
       <KeyboardAvoidingView behavior={Host.keyboardAvoidance} style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
           <TextInput

@@ -81,6 +81,8 @@ export function Pager({ children, onPageChange, showDots = true, dotColor, style
           onScroll={onScroll}
           scrollEventThrottle={16}
           style={styles.scroller}
+          // reachable by keyboard, so its pages can be scrolled with the arrow keys
+          {...({ tabIndex: 0 } as object)}
         >
           {pages.map((page, index) => (
             <View
