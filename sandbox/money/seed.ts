@@ -51,6 +51,9 @@ export const SEED_VOUCHERS = [
 ] as const;
 export const SEED_USED_VOUCHER = { code: '7777000011112222', amount: 500_00 } as const;
 
+/** Small transfers between the first two customers, so that the first one's history has pages. */
+export const SEED_HISTORY_TRANSFERS = 30;
+
 /** Opening balances by mobile (minor units). */
 export const SEED_OPENING = { '6000001': 150_000_00, '6000002': 85_000_00, '6000003': 10_000_00 } as const;
 
@@ -141,6 +144,15 @@ export function seedMoney(db: Database.Database, ctx: SandboxContext): void {
         at,
       });
     };
+    // enough history for the first customer to page through (ten entries a page)
+    const everyday = ['Coffee', 'Bus fare', 'Groceries', 'Phone credit', 'Snacks', 'Books'];
+    for (let i = 0; i < SEED_HISTORY_TRANSFERS; i += 1) {
+      const at = now - 9 * DAY + i * 5 * HOUR;
+      const amount = (150 + ((i * 37) % 900)) * 100;
+      const text = everyday[i % everyday.length]!;
+      if (i % 3 === 2) transfer(at, brandon, asha, amount, text);
+      else transfer(at, asha, brandon, amount, text);
+    }
     transfer(now - 6 * DAY, asha, brandon, 2_500_00, 'Lunch');
     transfer(now - 4 * DAY, brandon, asha, 8_000_00, 'Rent share');
 
