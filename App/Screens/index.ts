@@ -36,6 +36,9 @@ const account = screenArea(() => import('./Account'));
 const profile = screenArea(() => import('./Profile'));
 const menus = screenArea(() => import('./Menus'));
 const sendMoney = screenArea(() => import('./SendMoney'));
+const voucher = screenArea(() => import('./Voucher'));
+const withdraw = screenArea(() => import('./Withdraw'));
+const receiveBank = screenArea(() => import('./ReceiveBank'));
 
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void
   ? I
@@ -84,6 +87,15 @@ export const screens = {
     'SendMoneyPinScreen',
     'SendMoneyReceiptScreen',
   ),
+  ...voucher.screens('VoucherScreen', 'VoucherConfirmScreen', 'VouchermPinScreen', 'VoucherReceiptScreen'),
+  ...withdraw.screens(
+    'WithdrawMoneyScreen',
+    'WithdrawMoneyBankScreen',
+    'WithdrawMoneyConfirmScreen',
+    'WithdrawMoneymPinScreen',
+    'WithdrawMoneyReceiptScreen',
+  ),
+  ...receiveBank.screens('ReceiveBankAmountScreen', 'ReceiveBankReceiptScreen', 'ReceiveBankCardScreen'),
   ...exampleScreens,
 } satisfies RoutedScreens;
 
@@ -109,6 +121,9 @@ export const likelyNext: LikelyNext = {
   ValidateDeviceScreen: [dashboard.preload],
   // the account cards and the side menu's profile entries
   DashboardScreen: [account.preload, profile.preload],
+  // the chains the service menus open
+  ReceiveMoneyScreen: [receiveBank.preload, voucher.preload],
+  SendMoneyMenuScreen: [withdraw.preload],
 };
 
 registerLikelyNext(likelyNext);

@@ -556,6 +556,10 @@ export const en = {
         text: 'Available Balance',
         addMoneyText: 'Add Money to Wallet',
       },
+      transaction: {
+        fee: 'Fee',
+        total: 'Total Amount',
+      },
       button: {
         continue: 'Continue',
       },

@@ -1,0 +1,151 @@
+import { useRef, useState } from 'react';
+import { Keyboard, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppear, useNewState } from '../../Core/Navigation/lifecycle';
+import type { ScreenProps } from '../../Core/Navigation/types';
+import { RoundedButton } from '../../Kit/Controls';
+import { textOf } from '../../Kit/Form/fields';
+import { I18n } from '../../Kit/I18n';
+import type { RootState } from '../../State';
+import { ReceiveBankActions } from '../../State/ReceiveBank';
+import { newIdempotencyKey } from '../../State/request';
+import { selectAuth, selectReceiveBank } from '../../State/selectors';
+import { roundedAmount, totalText } from '../../State/WithdrawBank';
+import { ErrorText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { useLatch } from '../shared/latch';
+import {
+  amountEntry,
+  amountField,
+  BalanceLine,
+  DetailRow,
+  grouped,
+  lines,
+  money,
+  useOnTop,
+} from '../Withdraw/moneyLines';
+
+const fields = { Amount: amountField };
+const text = I18n.scope('Screens.ReceiveBankAmountScreen');
+
+/**
+ * Loading money: the amount is checked against the wallet's policy first; an accepted amount shows
+ * its fee and total and "Add Money to Wallet" credits exactly that amount.
+ */
+export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const receive = useSelector(selectReceiveBank);
+  const auth = useSelector(selectAuth);
+  const form = useScreenForm(fields);
+  const checking = useLatch((state) => state.receiveBank.fetching);
+  const crediting = useLatch((state) => state.receiveBank.fetching);
+  const onTop = useOnTop(navigation);
+  const awaiting = useRef(false);
+  // the amount text the policy accepted; editing the field withdraws the acceptance
+  const [accepted, setAccepted] = useState<string | null>(null);
+
+  useAppear(() => {
+    dispatch(ReceiveBankActions.receiveBankReinitialize());
+    form.focus('Amount');
+  });
+
+  useNewState(selectReceiveBank, (next) => {
+    if (!awaiting.current || next.fetching) return;
+    awaiting.current = false;
+    if (onTop() && !next.amountErrorMsg) setAccepted(textOf(form.values.Amount));
+  });
+
+  const check = () =>
+    checking.run(() => {
+      Keyboard.dismiss();
+      setAccepted(null);
+      if (!form.validated()) return false;
+      const amount = roundedAmount(textOf(form.values.Amount));
+      if (amount === null) return false;
+      awaiting.current = true;
+      dispatch(ReceiveBankActions.validateAmount(Number(amount), auth.authorization));
+      return true;
+    });
+
+  const credit = () =>
+    crediting.run(() => {
+      const { receiveBank, auth: signedIn } = store.getState();
+      const amount = receiveBank.amount;
+      dispatch(
+        ReceiveBankActions.receiveBankRequest(
+          { amount },
+          amount,
+          signedIn.authorization,
+          newIdempotencyKey(),
+        ),
+      );
+      navigation.navigate('ReceiveBankReceiptScreen');
+      return true;
+    });
+
+  const leave = (to: () => void) => () => {
+    dispatch(ReceiveBankActions.receiveBankReinitialize());
+    to();
+  };
+
+  const fresh = accepted !== null && accepted === textOf(form.values.Amount) && !receive.amountErrorMsg;
+
+  return (
+    <ScreenFrame
+      testID="ReceiveBankAmountScreen"
+      title={text('title')}
+      onBack={leave(() => navigation.goBack())}
+      onHome={leave(() => navigation.navigate('DashboardScreen'))}
+      busy={receive.fetching}
+    >
+      <BalanceLine
+        label={text('balance.text')}
+        value={grouped(auth.currency, auth.balance?.BUSINESSUSER_MAIN)}
+        testID="load-balance"
+      />
+      <ScreenForm
+        form={form}
+        fields={{
+          Amount: {
+            ...amountEntry,
+            placeholder: text('form.Amount.placeholder'),
+            accessibilityLabel: 'Amount',
+            returnKeyType: 'go',
+            onSubmitEditing: check,
+            testID: 'load-amount',
+          },
+        }}
+      />
+      {fresh ? (
+        <View style={lines.column} testID="load-quote">
+          <DetailRow
+            label={text('transaction.fee')}
+            value={money(auth.currency, receive.fee)}
+            testID="load-fee"
+          />
+          <DetailRow
+            label={text('transaction.total')}
+            value={money(auth.currency, totalText(receive.amount, receive.fee))}
+            strong
+            testID="load-total"
+          />
+          <RoundedButton
+            text={text('balance.addMoneyText')}
+            onPress={credit}
+            disable={crediting.held}
+            testID="load-confirm"
+          />
+        </View>
+      ) : (
+        <RoundedButton
+          text={text('button.continue')}
+          onPress={check}
+          disable={checking.held}
+          style={lines.column}
+          testID="load-continue"
+        />
+      )}
+      <ErrorText text={receive.amountErrorMsg} testID="load-amount-error" />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { resetTo } from '../../Core/Navigation/actions';
+import { useAppear, useHardwareBack } from '../../Core/Navigation/lifecycle';
+import type { ScreenProps } from '../../Core/Navigation/types';
+import { I18n } from '../../Kit/I18n';
+import { ReceiveBankActions } from '../../State/ReceiveBank';
+import { selectAuth, selectReceiveBank } from '../../State/selectors';
+import { LinkText, ScreenFrame } from '../shared';
+import { ReceiptCard } from '../shared/ReceiptCard';
+import { BalanceLine, grouped, lines, money, receiptDate } from '../Withdraw/moneyLines';
+
+const text = I18n.scope('Screens.ReceiveBankReceiptScreen');
+
+/** The credit's outcome; nothing but the header until it is in. */
+export function ReceiveBankReceiptScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const receive = useSelector(selectReceiveBank);
+  const auth = useSelector(selectAuth);
+  const [shownAt, setShownAt] = useState('');
+  useAppear(() => setShownAt(receiptDate()));
+
+  const home = () => {
+    dispatch(ReceiveBankActions.receiveBankReinitialize());
+    navigation.navigate('DashboardScreen');
+  };
+  useHardwareBack(() => {
+    home();
+    return true;
+  });
+  const again = () => {
+    dispatch(ReceiveBankActions.receiveBankReinitialize());
+    navigation.dispatch(resetTo('DashboardScreen', 'ReceiveMoneyScreen', 'ReceiveBankAmountScreen'));
+  };
+
+  const done = receive.status === 'success' || receive.status === 'failed';
+  const success = receive.status === 'success';
+  const data = receive.data ?? {};
+  const date =
+    typeof data.transactionDate === 'string' && data.transactionDate ? data.transactionDate : shownAt;
+  const balance = auth.balance?.BUSINESSUSER_MAIN;
+  const s = 'transaction.status.success';
+
+  return (
+    <ScreenFrame testID="ReceiveBankReceiptScreen" title={text('title')} onHome={home}>
+      {done ? (
+        <View style={lines.column}>
+          <ReceiptCard
+            success={success}
+            headline={success ? text(`${s}.text`) : text('transaction.status.failed.text')}
+            message={success ? null : receive.message}
+            amount={money(auth.currency, receive.amount)}
+            phrase={success ? text(`${s}.send`) : text('transaction.status.failed.send')}
+            references={
+              success
+                ? [
+                    {
+                      label: text(`${s}.transactionId`),
+                      value: data.transactionId,
+                      testID: 'receipt-transaction-id',
+                    },
+                  ]
+                : []
+            }
+            date={date}
+          />
+          {success && balance !== undefined && balance !== null ? (
+            <BalanceLine
+              label={text('balance.text')}
+              value={grouped(auth.currency, balance)}
+              testID="receipt-balance"
+            />
+          ) : null}
+          <LinkText
+            text={success ? text('button.success') : text('button.failed')}
+            onPress={again}
+            underline
+            testID="receipt-link"
+          />
+        </View>
+      ) : null}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,3 @@
+export { ReceiveBankAmountScreen } from './ReceiveBankAmountScreen';
+export { ReceiveBankCardScreen } from './ReceiveBankCardScreen';
+export { ReceiveBankReceiptScreen } from './ReceiveBankReceiptScreen';

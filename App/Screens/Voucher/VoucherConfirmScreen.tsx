@@ -1,0 +1,111 @@
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { ScreenProps } from '../../Core/Navigation/types';
+import { RoundedButton } from '../../Kit/Controls';
+import { I18n } from '../../Kit/I18n';
+import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
+import { newIdempotencyKey } from '../../State/request';
+import { selectAuth, selectVoucher } from '../../State/selectors';
+import { VoucherActions } from '../../State/Voucher';
+import { LinkText, ScreenFrame, styles as shared } from '../shared';
+import { grouped } from '../Withdraw/moneyLines';
+
+const text = I18n.scope('Screens.VoucherConfirmScreen');
+
+/** What the check found: the voucher's value, or why it cannot be redeemed. */
+export function VoucherConfirmScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const voucher = useSelector(selectVoucher);
+  const { currency } = useSelector(selectAuth);
+
+  const startOver = () => {
+    dispatch(VoucherActions.reinitialize());
+    navigation.goBack();
+  };
+  const home = () => {
+    dispatch(VoucherActions.reinitialize());
+    navigation.navigate('DashboardScreen');
+  };
+  // the redemption the customer confirms here is one operation, whatever PINs it takes
+  const confirm = () => navigation.navigate('VouchermPinScreen', { idempotencyKey: newIdempotencyKey() });
+
+  const valid = voucher.isValid === true;
+  const picture = (valid ? Images.voucherSuccess : Images.voucherFailed) as ImageSourcePropType | undefined;
+  const showCard = !voucher.fetching && voucher.isValid !== null;
+
+  return (
+    <ScreenFrame
+      testID="VoucherConfirmScreen"
+      title={text('title')}
+      onBack={startOver}
+      onHome={home}
+      busy={voucher.fetching}
+    >
+      {showCard ? (
+        <View style={styles.column} testID={valid ? 'voucher-valid' : 'voucher-invalid'}>
+          <View style={shared.card}>
+            {picture ? (
+              <Image
+                source={picture}
+                style={styles.picture}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+            <Text
+              style={[shared.headline, { color: valid ? Colors.purple : Colors.error }]}
+              accessibilityRole="header"
+              testID="voucher-headline"
+            >
+              {valid ? text('transaction.status.success.text') : text('transaction.status.failed.text')}
+            </Text>
+            {valid ? (
+              <Text style={styles.value} testID="voucher-value">
+                {grouped(currency, voucher.amount)}
+              </Text>
+            ) : voucher.error ? (
+              <Text style={styles.reason} accessibilityLiveRegion="polite" testID="voucher-reason">
+                {voucher.error}
+              </Text>
+            ) : null}
+          </View>
+          {valid ? (
+            <>
+              <RoundedButton text={text('button.success')} onPress={confirm} testID="voucher-confirm" />
+              <LinkText
+                text={text('transaction.status.success.cancelText')}
+                onPress={startOver}
+                underline
+                testID="voucher-cancel"
+              />
+            </>
+          ) : (
+            <RoundedButton
+              text={text('button.failed')}
+              onPress={() => navigation.goBack()}
+              testID="voucher-try-again"
+            />
+          )}
+        </View>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center', paddingTop: Metrics.doubleBaseMargin },
+  picture: { width: 90, height: 90, marginBottom: Metrics.doubleBaseMargin },
+  value: {
+    fontFamily: Fonts.type.bold,
+    fontWeight: 'bold',
+    fontSize: Fonts.size.h3,
+    color: Colors.coal,
+    marginTop: Metrics.doubleBaseMargin,
+  },
+  reason: {
+    fontSize: Fonts.size.medium + 1,
+    color: Colors.text,
+    textAlign: 'center',
+    marginTop: Metrics.baseMargin,
+  },
+});

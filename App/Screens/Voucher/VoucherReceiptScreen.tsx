@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { resetTo } from '../../Core/Navigation/actions';
+import { useAppear, useHardwareBack } from '../../Core/Navigation/lifecycle';
+import type { ScreenProps } from '../../Core/Navigation/types';
+import { I18n } from '../../Kit/I18n';
+import { selectAuth, selectVoucher } from '../../State/selectors';
+import { VoucherActions } from '../../State/Voucher';
+import { LinkText, ScreenFrame } from '../shared';
+import { ReceiptCard } from '../shared/ReceiptCard';
+import { BalanceLine, grouped, lines, money, receiptDate } from '../Withdraw/moneyLines';
+
+const text = I18n.scope('Screens.VoucherReceiptScreen');
+
+/** The redemption's outcome; nothing but the header until it is in. */
+export function VoucherReceiptScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const voucher = useSelector(selectVoucher);
+  const { currency } = useSelector(selectAuth);
+  const [date, setDate] = useState('');
+  useAppear(() => setDate(receiptDate()));
+
+  const home = () => {
+    dispatch(VoucherActions.reinitialize());
+    navigation.navigate('DashboardScreen');
+  };
+  useHardwareBack(() => {
+    home();
+    return true;
+  });
+  const again = () => {
+    dispatch(VoucherActions.reinitialize());
+    navigation.dispatch(resetTo('DashboardScreen', 'ReceiveMoneyScreen', 'VoucherScreen'));
+  };
+
+  const done = voucher.status === 'success' || voucher.status === 'failed';
+  const success = voucher.status === 'success';
+  const wallet = text('transaction.status.success.subText');
+
+  return (
+    <ScreenFrame testID="VoucherReceiptScreen" title={text('title')} onHome={home}>
+      {done ? (
+        <View style={lines.column}>
+          <ReceiptCard
+            success={success}
+            headline={
+              success ? text('transaction.status.success.text') : text('transaction.status.failed.text')
+            }
+            message={success ? null : voucher.message}
+            amount={success ? money(currency, voucher.amount) : null}
+            phrase={
+              success ? text('transaction.status.success.send') : text('transaction.status.failed.send')
+            }
+            counterpart={wallet}
+            references={
+              success
+                ? [
+                    {
+                      label: text('transaction.status.success.transactionId'),
+                      value: voucher.data.transactionId,
+                      testID: 'receipt-transaction-id',
+                    },
+                  ]
+                : []
+            }
+            date={date}
+          />
+          {success ? (
+            <BalanceLine
+              label={text('balance.text')}
+              value={grouped(currency, voucher.data.balance)}
+              testID="receipt-balance"
+            />
+          ) : null}
+          <LinkText
+            text={success ? text('button.success') : text('button.failed')}
+            onPress={again}
+            underline
+            testID="receipt-link"
+          />
+        </View>
+      ) : null}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,86 @@
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { ScreenProps } from '../../Core/Navigation/types';
+import { RoundedButton } from '../../Kit/Controls';
+import { I18n } from '../../Kit/I18n';
+import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
+import { newIdempotencyKey } from '../../State/request';
+import { selectAuth, selectWithdrawBank } from '../../State/selectors';
+import { totalText } from '../../State/WithdrawBank';
+import { LinkText, ScreenFrame, styles as shared } from '../shared';
+import { DetailRow, DetailTitle, lines, money } from './moneyLines';
+
+const text = I18n.scope('Screens.WithdrawMoneyConfirmScreen');
+
+/** Withdrawal, third step: amount, bank, account, fee and total before the PIN. */
+export function WithdrawMoneyConfirmScreen({ navigation }: ScreenProps) {
+  const withdraw = useSelector(selectWithdrawBank);
+  const { currency } = useSelector(selectAuth);
+  const picture = Images.bankBlue as ImageSourcePropType | undefined;
+  // the withdrawal the customer confirms here is one operation, whatever PINs it takes
+  const confirm = () =>
+    navigation.navigate('WithdrawMoneymPinScreen', { idempotencyKey: newIdempotencyKey() });
+
+  return (
+    <ScreenFrame
+      testID="WithdrawMoneyConfirmScreen"
+      title={text('title')}
+      onBack={() => navigation.goBack()}
+      onHome={() => navigation.navigate('DashboardScreen')}
+    >
+      <View style={lines.column}>
+        <View style={shared.card} testID="withdraw-summary">
+          {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
+          <Text style={styles.amount} testID="withdraw-confirm-amount">
+            {money(currency, withdraw.amount)}
+          </Text>
+          <Text style={styles.phrase}>{text('transaction.text')}</Text>
+          <Text style={styles.bank}>{withdraw.bankName}</Text>
+          <Text style={styles.line}>{`${text('transaction.account')} ${withdraw.bankAccountNumber}`}</Text>
+          <Text
+            style={styles.line}
+          >{`${text('transaction.accountHolder')} ${withdraw.bankHoldersName}`}</Text>
+        </View>
+        <DetailTitle text={text('transaction.title')} />
+        <DetailRow
+          label={text('transaction.fee')}
+          value={money(currency, withdraw.fee)}
+          testID="withdraw-fee"
+        />
+        <DetailRow
+          label={text('transaction.total')}
+          value={money(currency, totalText(withdraw.amount, withdraw.fee))}
+          strong
+          testID="withdraw-total"
+        />
+        <RoundedButton text={text('button.confirm')} onPress={confirm} testID="withdraw-confirm" />
+        <LinkText
+          text={text('button.cancel')}
+          onPress={() => navigation.navigate('DashboardScreen')}
+          underline
+          testID="withdraw-cancel"
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 64, height: 64, marginBottom: Metrics.baseMargin },
+  amount: {
+    fontFamily: Fonts.type.bold,
+    fontWeight: 'bold',
+    fontSize: Fonts.size.h3,
+    color: Colors.coal,
+    textAlign: 'center',
+  },
+  phrase: { fontSize: Fonts.size.regular, color: Colors.text, marginTop: Metrics.smallMargin },
+  bank: {
+    fontFamily: Fonts.type.bold,
+    fontWeight: 'bold',
+    fontSize: Fonts.size.regular + 1,
+    color: Colors.coal,
+    marginTop: Metrics.smallMargin,
+  },
+  line: { fontSize: Fonts.size.medium + 1, color: Colors.text, marginTop: 4, textAlign: 'center' },
+});

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { resetTo } from '../../Core/Navigation/actions';
+import { useAppear, useHardwareBack } from '../../Core/Navigation/lifecycle';
+import type { ScreenProps } from '../../Core/Navigation/types';
+import { isRecord } from '../../Core/records';
+import { I18n } from '../../Kit/I18n';
+import { selectAuth, selectWithdrawBank } from '../../State/selectors';
+import { WithdrawBankActions } from '../../State/WithdrawBank';
+import { LinkText, ScreenFrame } from '../shared';
+import { ReceiptCard } from '../shared/ReceiptCard';
+import { BalanceLine, grouped, lines, money, receiptDate } from './moneyLines';
+
+const text = I18n.scope('Screens.WithdrawMoneyReceiptScreen');
+
+/** The withdrawal's outcome; nothing but the header until it is in. */
+export function WithdrawMoneyReceiptScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const withdraw = useSelector(selectWithdrawBank);
+  const auth = useSelector(selectAuth);
+  const [shownAt, setShownAt] = useState('');
+  useAppear(() => setShownAt(receiptDate()));
+
+  const home = () => {
+    dispatch(WithdrawBankActions.withdrawBankReinitialize());
+    navigation.navigate('DashboardScreen');
+  };
+  useHardwareBack(() => {
+    home();
+    return true;
+  });
+  // a new withdrawal starts on the amount screen, above the menu it is offered in
+  const again = () =>
+    navigation.dispatch(resetTo('DashboardScreen', 'SendMoneyMenuScreen', 'WithdrawMoneyScreen'));
+
+  const done = withdraw.status === 'success' || withdraw.status === 'failed';
+  const success = withdraw.status === 'success';
+  const answer = withdraw.data;
+  const answered = isRecord(answer.balance);
+  const balance = answered ? answer.balance.BUSINESSUSER_MAIN : auth.balance?.BUSINESSUSER_MAIN;
+  const date = answered && typeof answer.transactionDate === 'string' ? answer.transactionDate : shownAt;
+  const s = 'transaction.status.success';
+
+  return (
+    <ScreenFrame testID="WithdrawMoneyReceiptScreen" title={text('title')} onHome={home}>
+      {done ? (
+        <View style={lines.column}>
+          <ReceiptCard
+            success={success}
+            headline={success ? text(`${s}.text`) : text('transaction.status.failed.text')}
+            message={success ? null : withdraw.message}
+            amount={money(auth.currency, withdraw.amount)}
+            phrase={success ? text(`${s}.send`) : text('transaction.status.failed.send')}
+            counterpart={withdraw.bankName}
+            lines={[
+              `${text(`${s}.accountNo`)} ${withdraw.bankAccountNumber}`,
+              `${text(`${s}.accountHolder`)} ${withdraw.bankHoldersName}`,
+            ]}
+            references={
+              success && answered
+                ? [
+                    {
+                      label: text(`${s}.transactionId`),
+                      value: answer.transactionId,
+                      testID: 'receipt-transaction-id',
+                    },
+                  ]
+                : []
+            }
+            date={date}
+          />
+          {success ? (
+            <BalanceLine
+              label={text('balance.text')}
+              value={grouped(auth.currency, balance)}
+              testID="receipt-balance"
+            />
+          ) : null}
+          <LinkText
+            text={success ? text('button.success') : text('button.failed')}
+            onPress={again}
+            underline
+            testID="receipt-link"
+          />
+        </View>
+      ) : null}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,90 @@
+import { useRef } from 'react';
+import { Keyboard } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useNewState } from '../../Core/Navigation/lifecycle';
+import type { ScreenProps } from '../../Core/Navigation/types';
+import { RoundedButton } from '../../Kit/Controls';
+import { textOf } from '../../Kit/Form/fields';
+import { I18n } from '../../Kit/I18n';
+import { selectAuth, selectWithdrawBank } from '../../State/selectors';
+import { centsOf, roundedAmount, WithdrawBankActions } from '../../State/WithdrawBank';
+import { ErrorText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { useLatch } from '../shared/latch';
+import { amountEntry, amountField, BalanceLine, grouped, lines, useOnTop } from './moneyLines';
+
+const fields = { Amount: amountField };
+const text = I18n.scope('Screens.WithdrawMoneyScreen');
+
+/** Withdrawal, first step: the amount, checked against the withdrawal policy (which quotes the fee). */
+export function WithdrawMoneyScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const withdraw = useSelector(selectWithdrawBank);
+  const auth = useSelector(selectAuth);
+  const form = useScreenForm(fields);
+  const latch = useLatch((state) => state.withdrawBank.fetching);
+  const onTop = useOnTop(navigation);
+  // set while this screen's own check runs: amounts left from an earlier check never move it on
+  const awaiting = useRef(false);
+
+  useNewState(selectWithdrawBank, (next) => {
+    if (!awaiting.current || next.fetching) return;
+    awaiting.current = false;
+    const cents = centsOf(next.amount);
+    if (onTop() && !next.amountErrorMsg && cents !== null && cents >= 100) {
+      navigation.navigate('WithdrawMoneyBankScreen');
+    }
+  });
+
+  const proceed = () =>
+    latch.run(() => {
+      Keyboard.dismiss();
+      if (!form.validated()) return false;
+      const amount = roundedAmount(textOf(form.values.Amount));
+      if (amount === null) return false;
+      awaiting.current = true;
+      dispatch(WithdrawBankActions.withdrawValidateAmount(Number(amount), auth.authorization));
+      return true;
+    });
+
+  const leave = () => {
+    dispatch(WithdrawBankActions.withdrawBankReinitialize());
+    navigation.navigate('DashboardScreen');
+  };
+
+  return (
+    <ScreenFrame
+      testID="WithdrawMoneyScreen"
+      title={text('title')}
+      onBack={leave}
+      onHome={leave}
+      busy={withdraw.fetching}
+    >
+      <BalanceLine
+        label={text('balance.text')}
+        value={grouped(auth.currency, auth.balance?.BUSINESSUSER_MAIN)}
+        testID="withdraw-balance"
+      />
+      <ScreenForm
+        form={form}
+        fields={{
+          Amount: {
+            ...amountEntry,
+            placeholder: text('form.Amount.placeholder'),
+            accessibilityLabel: 'Amount',
+            returnKeyType: 'go',
+            onSubmitEditing: proceed,
+            testID: 'withdraw-amount',
+          },
+        }}
+      />
+      <RoundedButton
+        text={text('button.continue')}
+        onPress={proceed}
+        disable={latch.held}
+        style={lines.column}
+        testID="withdraw-continue"
+      />
+      <ErrorText text={withdraw.amountErrorMsg} testID="withdraw-amount-error" />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,76 @@
+import { useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useNewState } from '../../Core/Navigation/lifecycle';
+import type { ScreenProps } from '../../Core/Navigation/types';
+import { I18n } from '../../Kit/I18n';
+import type { RootState } from '../../State';
+import { newIdempotencyKey } from '../../State/request';
+import { selectWithdrawBank } from '../../State/selectors';
+import { isWrongPin, WithdrawBankActions } from '../../State/WithdrawBank';
+import { ScreenFrame } from '../shared';
+import { PinStep } from '../shared/PinStep';
+import { useOnTop } from './moneyLines';
+
+const text = I18n.scope('Screens.WithdrawMoneymPinScreen');
+
+/**
+ * The PIN that carries out the withdrawal. The service judges it: a wrong PIN keeps this screen
+ * with the service's words for another try (under the same operation key); any other outcome
+ * opens the receipt.
+ */
+export function WithdrawMoneymPinScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const withdraw = useSelector(selectWithdrawBank);
+  const onTop = useOnTop(navigation);
+  const key = useRef(navigation.getParam<string>('idempotencyKey') || newIdempotencyKey());
+  const sent = useRef(false);
+
+  useNewState(selectWithdrawBank, (next) => {
+    if (!sent.current || next.fetching || (next.status !== 'success' && next.status !== 'failed')) return;
+    sent.current = false;
+    if (!onTop()) return;
+    if (next.status === 'failed' && isWrongPin(next.message)) return;
+    navigation.navigate('WithdrawMoneyReceiptScreen');
+  });
+
+  const withdrawNow = (pin: string) => {
+    const { withdrawBank: w, auth } = store.getState();
+    sent.current = true;
+    dispatch(
+      WithdrawBankActions.withdrawBankRequest(
+        pin,
+        w.amount,
+        w.bankHoldersName,
+        w.bankAccountNumber,
+        w.bankCode,
+        w.bankName,
+        auth.authorization,
+        key.current,
+      ),
+    );
+    return true;
+  };
+
+  const wrongPin = withdraw.status === 'failed' && isWrongPin(withdraw.message) ? withdraw.message : null;
+
+  return (
+    <ScreenFrame
+      testID="WithdrawMoneymPinScreen"
+      title={text('title')}
+      onBack={() => navigation.goBack()}
+      onHome={() => {
+        dispatch(WithdrawBankActions.withdrawBankReinitialize());
+        navigation.navigate('DashboardScreen');
+      }}
+    >
+      <PinStep
+        inFlight={(state) => state.withdrawBank.fetching}
+        onPin={withdrawNow}
+        message={wrongPin}
+        delayMs={1000}
+        testID="withdraw-pin"
+      />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,121 @@
+// Pieces the voucher, withdrawal and load-money screens share: money written as the app shows it,
+// the receipt's date, the balance and detail lines, the amount field and the "am I on top" check.
+import dayjs from 'dayjs';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { Navigation, NavState } from '../../Core/Navigation/types';
+import { Fields, type FieldType } from '../../Kit/Form';
+import { balanceCommaFormat } from '../../Kit/Format';
+import { Colors, Fonts, Metrics } from '../../Kit/Theme';
+import type { RootState } from '../../State';
+import { amountText, roundedAmount } from '../../State/WithdrawBank';
+
+/** The currency code directly followed by the amount with two decimals and thousands commas. */
+export function money(currency: unknown, amount: unknown): string {
+  const text = amountText(amount);
+  return `${typeof currency === 'string' ? currency : ''}${balanceCommaFormat(text || (amount as string))}`;
+}
+
+/** The currency code directly followed by the value with thousands commas, as the service wrote it. */
+export function grouped(currency: unknown, value: unknown): string {
+  const shown = typeof value === 'number' || typeof value === 'string' ? balanceCommaFormat(value) : '';
+  return `${typeof currency === 'string' ? currency : ''}${shown}`;
+}
+
+/** The date a receipt shows: "DD-MM-YYYY HH:mm:ss" in local time. */
+export const receiptDate = (at: Date = new Date()): string => dayjs(at).format('DD-MM-YYYY HH:mm:ss');
+
+/** An amount the customer types: a decimal that is more than 0.00 once rounded to cents. */
+export const amountField: FieldType = { ...Fields.decimal, test: (text) => roundedAmount(text) !== null };
+
+/** Options of the amount field: a decimal keyboard and room for a large amount. */
+export const amountEntry = { keyboardType: 'decimal-pad' as const, maxLength: 12 };
+
+/**
+ * Whether the screen is the one on top: new state may redraw a covered screen, but only the top
+ * one navigates or dispatches because of it.
+ */
+export function useOnTop(navigation: Navigation): () => boolean {
+  const store = useStore<RootState>();
+  return useCallback(() => {
+    const nav = store.getState().nav as NavState;
+    return nav.routes[nav.routes.length - 1]?.key === navigation.state.key;
+  }, [store, navigation]);
+}
+
+/** "Available Balance" (or "Updated Wallet Balance") and the amount, centred. */
+export function BalanceLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={lines.balance} testID={testID} accessible accessibilityLabel={`${label} ${value}`}>
+      <Text style={lines.balanceLabel}>{label}</Text>
+      <Text style={lines.balanceValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** A label at the left and its value at the right ("Fee", "GYD200.00"). */
+export function DetailRow({
+  label,
+  value,
+  strong,
+  testID,
+}: {
+  label: string;
+  value: string;
+  strong?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={lines.row} testID={testID}>
+      <Text style={[lines.rowLabel, strong && lines.strong]}>{label}</Text>
+      <Text style={[lines.rowValue, strong && lines.strong]}>{value}</Text>
+    </View>
+  );
+}
+
+/** A small heading over detail rows ("Transaction Details"). */
+export function DetailTitle({ text }: { text: string }) {
+  return (
+    <Text style={lines.title} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+export const lines = StyleSheet.create({
+  balance: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    marginBottom: Metrics.doubleBaseMargin,
+  },
+  balanceLabel: { fontSize: Fonts.size.regular, color: Colors.text, marginRight: 8 },
+  balanceValue: {
+    fontSize: Fonts.size.regular + 2,
+    fontFamily: Fonts.type.bold,
+    fontWeight: 'bold',
+    color: Colors.coal,
+  },
+  title: {
+    fontSize: Fonts.size.regular,
+    fontFamily: Fonts.type.bold,
+    fontWeight: 'bold',
+    color: Colors.coal,
+    marginTop: Metrics.baseMargin,
+    marginBottom: Metrics.smallMargin,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.frost,
+  },
+  rowLabel: { fontSize: Fonts.size.regular, color: Colors.text },
+  rowValue: { fontSize: Fonts.size.regular, color: Colors.coal },
+  strong: { fontFamily: Fonts.type.bold, fontWeight: 'bold', color: Colors.coal },
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+});
