@@ -36,6 +36,7 @@ const account = screenArea(() => import('./Account'));
 const profile = screenArea(() => import('./Profile'));
 const menus = screenArea(() => import('./Menus'));
 const sendMoney = screenArea(() => import('./SendMoney'));
+const transactions = screenArea(() => import('./Transactions'));
 const voucher = screenArea(() => import('./Voucher'));
 const withdraw = screenArea(() => import('./Withdraw'));
 const receiveBank = screenArea(() => import('./ReceiveBank'));
@@ -87,6 +88,7 @@ export const screens = {
     'SendMoneyPinScreen',
     'SendMoneyReceiptScreen',
   ),
+  ...transactions.screens('MyTransactionsScreen'),
   ...voucher.screens('VoucherScreen', 'VoucherConfirmScreen', 'VouchermPinScreen', 'VoucherReceiptScreen'),
   ...withdraw.screens(
     'WithdrawMoneyScreen',

@@ -1,0 +1,73 @@
+// What a history row shows of a transaction record: the counterpart, the sign and amount, and the
+// label and value pairs of the open row.
+import { operatorName } from '../../Core/Config';
+import { isRecord, type Rec } from '../../Core/records';
+
+export type Direction = 'Credit' | 'Debit' | 'Other';
+
+export const directionOf = (entry: Rec): Direction =>
+  entry.action === 'Credit' ? 'Credit' : entry.action === 'Debit' ? 'Debit' : 'Other';
+
+const blank = (value: unknown) => value === undefined || value === null || value === '';
+const shown = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The counterpart's name: the payee of a debit, the sender (or the operator) of a credit. */
+export function counterpartOf(entry: Rec): string {
+  const direction = directionOf(entry);
+  if (direction === 'Debit') {
+    const name = 'parentName' in entry && !blank(entry.parentName) ? entry.parentName : entry.receiverName;
+    return blank(name) ? shown(entry.toAccount) : shown(name);
+  }
+  if (direction === 'Credit') {
+    const name = 'senderName' in entry ? entry.senderName : operatorName;
+    return blank(name) ? shown(entry.fromAccount) : shown(name);
+  }
+  const name = entry.receiverName ?? entry.senderName ?? entry.operation;
+  return shown(name);
+}
+
+/** The line under the name: the payee's or the sender's number. */
+export function counterpartNumberOf(entry: Rec): string {
+  const direction = directionOf(entry);
+  if (direction === 'Debit') return shown(entry.receiverMobile);
+  if (direction === 'Credit') return shown(entry.senderMobile);
+  return '';
+}
+
+/** The amount a row shows: what left the wallet for a debit (fee included), what arrived for a credit. */
+export const rowAmountOf = (entry: Rec): unknown =>
+  directionOf(entry) === 'Debit' ? entry.totalAmount : entry.amount;
+
+function bankReferenceOf(entry: Rec): unknown {
+  const bank = entry.bankResponse;
+  const first = isRecord(bank) && Array.isArray(bank.model) ? bank.model[0] : undefined;
+  return isRecord(first) ? first.retrefnum : undefined;
+}
+
+/** The open row's pairs; a missing value leaves its pair out, an empty one (or 0) reads "N.A". */
+export function detailsOf(entry: Rec): { label: string; value: string }[] {
+  const credit = directionOf(entry) === 'Credit';
+  const pairs: [string, unknown][] = [
+    ['Transaction ID', entry.txnId],
+    ['Bank Transaction ID', bankReferenceOf(entry)],
+    ['Bank Name', entry.bankName],
+    ['Date & Time', entry.date],
+    ['Account', credit ? entry.toAccount : entry.fromAccount],
+    ['Operation', entry.operation],
+  ];
+  if (credit) {
+    pairs.push(
+      ['Sender Name', entry.senderName],
+      ['Sender Mobile', entry.senderMobile],
+      ['Sender Account', entry.fromAccount],
+    );
+  }
+  return pairs
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([label, value]) => ({
+      label,
+      value:
+        value === '' || value === 0 ? 'N.A' : isRecord(value) || Array.isArray(value) ? 'N.A' : String(value),
+    }));
+}

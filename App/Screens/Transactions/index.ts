@@ -1,0 +1,1 @@
+export { MyTransactionsScreen } from './MyTransactionsScreen';
