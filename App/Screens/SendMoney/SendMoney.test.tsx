@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { TransactionActions, TransactionTypes } from '../../State/Transaction';
+import { answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
+import { walletNumber } from './common';
+import { INVALID_MOBILE, NOT_REGISTERED, readLookup } from './SendMoneyScreen';
+import { CHECK_HISTORY } from './TransferPin';
+
+describe('the receiver lookup', () => {
+  it.each([
+    [
+      'a name',
+      { name: 'Ann Lee', BLType: 'Customers' },
+      { kind: 'found', name: 'Ann Lee', BLType: 'Customers' },
+    ],
+    ['a refused session', { message: 'Client Error', error: { code: 401 } }, { kind: 'session' }],
+    ['unknown credentials', { message: 'Invalid credentials' }, { kind: 'refused', message: NOT_REGISTERED }],
+    [
+      'a malformed number',
+      { message: 'Invalid mobile number' },
+      { kind: 'refused', message: INVALID_MOBILE },
+    ],
+    ['another message', { message: 'Service closed' }, { kind: 'refused', message: 'Service closed' }],
+    [
+      'a name with an error',
+      { name: 'X', error: { code: 500 } },
+      { kind: 'refused', message: INVALID_MOBILE },
+    ],
+    ['no name and no message', { BLType: 'Customers' }, { kind: 'refused', message: INVALID_MOBILE }],
+    ['no record', null, { kind: 'refused', message: INVALID_MOBILE }],
+  ])('reads %s', (_case, body, outcome) => {
+    expect(readLookup(body)).toEqual(outcome);
+  });
+
+  it.each([
+    ['+592 600-0002', '6000002'],
+    ['(060) 0001', '0600001'],
+    ['0012345', '0012345'],
+  ])('a picked number %s fills %s', (raw, filled) => {
+    expect(walletNumber(raw, 7)).toBe(filled);
+  });
+});
+
+const digit = (d: string) => press(within(top()).getByRole('button', { name: d }));
+function enterPin(pin: string) {
+  for (const d of pin) digit(d);
+  press(within(top()).getByRole('button', { name: 'submit' }));
+}
+
+async function atConfirmation(service: Parameters<typeof renderApp>[0]) {
+  const app = renderApp({
+    validateTransfer: async () => answer(200, { transactionFee: 25, receiversName: 'Brandon Singh' }),
+    ...service,
+  });
+  act(() => {
+    app.store.dispatch(TransactionActions.addMobile('0600002', 'Brandon Singh', 'Customers', {}));
+  });
+  app.go('SendMoneyAmountScreen');
+  await settle();
+  typeInto(within(top()).getByPlaceholderText('Enter Amount (GYD)'), '1234567.1');
+  press(within(top()).getByRole('button', { name: 'Continue' }));
+  await settle();
+  return app;
+}
+
+describe('confirming and sending a transfer', () => {
+  it('shows amount, fee and the total in cents, and sends the typed number with its leading zero', async () => {
+    const app = await atConfirmation({});
+    const confirm = within(top());
+    expect(confirm.getByTestId('row-amount').textContent).toContain('GYD 1,234,567.10');
+    expect(confirm.getByTestId('row-fee').textContent).toContain('GYD 25.00');
+    expect(confirm.getByTestId('row-total').textContent).toContain('GYD 1,234,592.10');
+    expect(app.calls.validateTransfer[0][1]).toEqual({
+      model: { transactionToMerchant: false, mobile: '0600002', amount: '1234567.10', description: '' },
+    });
+  });
+
+  it('re-tries after no answer with the same key, warns to check the history, and keeps no PIN', async () => {
+    let attempt = 0;
+    const app = await atConfirmation({
+      transferRequest: async () =>
+        ++attempt === 1
+          ? { ok: false, status: 0, problem: 'TIMEOUT_ERROR', data: null }
+          : answer(200, { transactionId: 'T9', bankTransactionId: '', createDate: '01-02-2026 10:00:00' }),
+    });
+    press(within(top()).getByRole('button', { name: 'Confirm' }));
+    await settle();
+    enterPin('908172');
+    await settle();
+    expect(app.routes().at(-1)).toBe('SendMoneymPinScreen');
+    expect(within(top()).getByText(`Request Time out. ${CHECK_HISTORY}`)).toBeTruthy();
+
+    enterPin('908172');
+    await settle();
+    const [first, second] = app.calls.transferRequest;
+    expect(first[2]).toMatchObject({ headers: { 'Idempotency-Key': expect.any(String) } });
+    expect((second[2] as { headers: Record<string, string> }).headers['Idempotency-Key']).toBe(
+      (first[2] as { headers: Record<string, string> }).headers['Idempotency-Key'],
+    );
+    expect(first[1]).toEqual({
+      model: expect.objectContaining({ amount: '1234567.10', transactionFee: '25', password: '908172' }),
+    });
+    expect(app.routes().at(-1)).toBe('SendMoneyReceiptScreen');
+    expect(within(top()).getByText('Transaction Successful')).toBeTruthy();
+    // the device's time first, the service's once new state arrives
+    expect(within(top()).getByTestId('receipt-date').textContent).toMatch(/^\d\d-\d\d-\d{4} \d\d:\d\d:\d\d$/);
+    act(() => {
+      app.store.dispatch(TransactionActions.transferSuccess({ ...app.store.getState().transaction.data }));
+    });
+    expect(within(top()).getByTestId('receipt-date').textContent).toBe('01-02-2026 10:00:00');
+    expect(JSON.stringify(app.store.getState().transaction)).not.toContain('908172');
+  });
+
+  it('after a wrong PIN, going back shows the validated transfer again', async () => {
+    const app = await atConfirmation({
+      transferRequest: async () => answer(400, { message: 'Invalid PIN' }),
+    });
+    press(within(top()).getByRole('button', { name: 'Confirm' }));
+    await settle();
+    enterPin('111111');
+    await settle();
+    expect(within(top()).getByText('Invalid PIN')).toBeTruthy();
+    press(within(top()).getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(app.routes().at(-1)).toBe('SendMoneyConfirmScreen');
+    expect(within(top()).getByRole('button', { name: 'Confirm' })).toBeTruthy();
+  });
+
+  it('the PIN confirmation route sends the transfer for the service to judge', async () => {
+    const app = await atConfirmation({
+      transferRequest: async () => answer(400, { message: 'Invalid PIN' }),
+    });
+    app.go('SendMoneyPinScreen');
+    await settle();
+    enterPin('000000');
+    await settle();
+    expect(app.calls.transferRequest).toHaveLength(1);
+    expect(app.routes().at(-1)).toBe('SendMoneyPinScreen');
+    expect(app.dispatched.map((a) => a.type)).not.toContain(TransactionTypes.TRANSFER_SUCCESS);
+  });
+
+  it('starts every transfer clean: a merchant flag left behind does not reach the next one', async () => {
+    const app = renderApp();
+    act(() => {
+      app.store.dispatch(TransactionActions.transactionToMerchant());
+    });
+    app.go('SendMoneyScreen');
+    await settle();
+    expect(app.store.getState().transaction.transactionToMerchant).toBe(false);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Continue' }).at(-1)!);
+    await settle();
+    expect(app.routes().at(-1)).toBe('SendMoneyScreen');
+  });
+});
