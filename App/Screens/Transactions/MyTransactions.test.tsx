@@ -1,0 +1,109 @@
+import { within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { operatorName } from '../../Core/Config';
+import { answer, press, renderApp, settle, top } from '../shared/testHarness';
+import { counterpartNumberOf, counterpartOf, detailsOf, rowAmountOf } from './historyRows';
+import { atEnd, EMPTY, FAILED } from './MyTransactionsScreen';
+
+describe('a history row', () => {
+  it.each([
+    [
+      'a debit to a merchant',
+      { action: 'Debit', parentName: 'Corner Market', receiverName: 'Till 1' },
+      'Corner Market',
+    ],
+    ['a debit', { action: 'Debit', receiverName: 'Brandon Singh', toAccount: '6000002' }, 'Brandon Singh'],
+    ['a debit without a name', { action: 'Debit', receiverName: '', toAccount: '1003004001' }, '1003004001'],
+    ['a credit', { action: 'Credit', senderName: 'Asha Persaud', fromAccount: '6000001' }, 'Asha Persaud'],
+    [
+      'a credit with an empty sender',
+      { action: 'Credit', senderName: '', fromAccount: 'Voucher ****2222' },
+      'Voucher ****2222',
+    ],
+    [
+      'a credit without a sender',
+      { action: 'Credit', fromAccount: 'Online top-up' },
+      operatorName || 'Online top-up',
+    ],
+  ])('names the counterpart of %s', (_case, entry, name) => {
+    expect(counterpartOf(entry)).toBe(name);
+  });
+
+  it('shows what left the wallet for a debit and what arrived for a credit', () => {
+    expect(rowAmountOf({ action: 'Debit', amount: 2500, totalAmount: 2550 })).toBe(2550);
+    expect(rowAmountOf({ action: 'Credit', amount: 2500, totalAmount: 2550 })).toBe(2500);
+    expect(counterpartNumberOf({ action: 'Credit' })).toBe('');
+  });
+
+  it('lists the pairs of the open row: absent ones left out, empty ones and 0 as "N.A"', () => {
+    const credit = {
+      action: 'Credit',
+      txnId: 'TX1',
+      bankResponse: { model: [{ retrefnum: 'R77' }] },
+      date: '24-12-2026 10:00:00',
+      toAccount: '6000001',
+      operation: 0,
+      senderName: 'Brandon Singh',
+      senderMobile: '',
+      fromAccount: '6000002',
+      bankName: null,
+    };
+    expect(detailsOf(credit)).toEqual([
+      { label: 'Transaction ID', value: 'TX1' },
+      { label: 'Bank Transaction ID', value: 'R77' },
+      { label: 'Date & Time', value: '24-12-2026 10:00:00' },
+      { label: 'Account', value: '6000001' },
+      { label: 'Operation', value: 'N.A' },
+      { label: 'Sender Name', value: 'Brandon Singh' },
+      { label: 'Sender Mobile', value: 'N.A' },
+      { label: 'Sender Account', value: '6000002' },
+    ]);
+    expect(detailsOf({ action: 'Debit', fromAccount: '6000001' }).map((p) => p.label)).toEqual(['Account']);
+  });
+
+  it.each([
+    [600, 390, 1000, true],
+    [600, 385, 1000, false],
+    [800, 0, 700, true],
+  ])('with %s visible at offset %s of %s the end is reached: %s', (visible, offset, content, reached) => {
+    expect(atEnd(visible, offset, content)).toBe(reached);
+  });
+});
+
+describe('the history screen', () => {
+  it('says a failed fetch failed, and Try again asks again', async () => {
+    let calls = 0;
+    const app = renderApp({
+      transactionHisory: async () =>
+        ++calls === 1
+          ? answer(500, null)
+          : answer(200, {
+              items: [{ _doc: { txnId: 'T1', action: 'Debit', receiverName: 'Ann', totalAmount: 5 } }],
+              total: 1,
+            }),
+    });
+    app.go('MyTransactionsScreen');
+    await settle();
+    const history = within(top());
+    expect(history.getByText(FAILED)).toBeTruthy();
+    expect(history.queryByText(EMPTY)).toBeNull();
+    press(history.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(history.getByText('Ann')).toBeTruthy();
+    expect(app.calls.transactionHisory.map((c) => c[1])).toEqual([
+      { start: 0, limit: 10 },
+      { start: 0, limit: 10 },
+    ]);
+    expect(history.queryByText('Loading...')).toBeNull();
+  });
+
+  it('says so when there is nothing, and the refresh picture starts again from the first ten', async () => {
+    const app = renderApp({ transactionHisory: async () => answer(200, { items: [], total: 0 }) });
+    app.go('MyTransactionsScreen');
+    await settle();
+    expect(within(top()).getByText(EMPTY)).toBeTruthy();
+    press(within(top()).getByRole('button', { name: 'Refresh' }));
+    await settle();
+    expect(app.calls.transactionHisory).toHaveLength(2);
+  });
+});
