@@ -28,7 +28,7 @@ export function ServiceMenu({ testID, title, entries, label, navigation, home = 
       onBack={() => navigation.goBack()}
       onHome={home ? () => navigation.navigate('DashboardScreen') : undefined}
     >
-      <View style={styles.list} accessibilityRole="list">
+      <View style={styles.list}>
         {entries.map((entry) => {
           const text = label(entry);
           return (

@@ -91,6 +91,7 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
   const items = transactions.items as Rec[];
   const incomplete = transactions.total !== items.length;
   const refreshPicture = Images.refresh as ImageSourcePropType | undefined;
+  const homePicture = Images.home as ImageSourcePropType | undefined;
 
   const footer = incomplete ? (
     <Text style={styles.loading} testID="history-loading">
@@ -116,25 +117,40 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen} testID="MyTransactionsScreen">
       <View>
+        {/* the band's right end holds two buttons: refresh (for mouse users) and home */}
         <HeaderWithIcon
           headerText="Transaction History"
           iconLeft="leftArrow"
           onPress={home}
-          iconRight="home"
-          onPressIconRight={home}
-          rightLabel="Home"
+          textCustomStyle={styles.title}
         />
-        <Pressable
-          onPress={refresh}
-          accessibilityRole="button"
-          accessibilityLabel="Refresh"
-          style={styles.refresh}
-          testID="history-refresh"
-        >
-          {refreshPicture ? (
-            <Image source={refreshPicture} style={styles.refreshPicture} resizeMode="contain" />
-          ) : null}
-        </Pressable>
+        <View style={styles.actions}>
+          <Pressable
+            onPress={refresh}
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            style={styles.action}
+            testID="history-refresh"
+          >
+            {refreshPicture ? (
+              <Image
+                source={refreshPicture}
+                style={[styles.actionPicture, styles.tinted]}
+                resizeMode="contain"
+              />
+            ) : null}
+          </Pressable>
+          <Pressable
+            onPress={home}
+            accessibilityRole="button"
+            accessibilityLabel="Home"
+            style={styles.action}
+          >
+            {homePicture ? (
+              <Image source={homePicture} style={styles.actionPicture} resizeMode="contain" />
+            ) : null}
+          </Pressable>
+        </View>
       </View>
       <PullToRefresh atTop={() => offset.current <= 0} refreshing={refreshing} onRefresh={refresh}>
         <FlatList
@@ -169,16 +185,11 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  refresh: {
-    position: 'absolute',
-    right: 52,
-    top: 6,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  refreshPicture: { width: 26, height: 26, tintColor: Colors.snow },
+  title: { marginRight: 52 },
+  actions: { position: 'absolute', right: 6, top: 6, height: 44, flexDirection: 'row' },
+  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  actionPicture: { width: 28, height: 28 },
+  tinted: { tintColor: Colors.snow },
   list: { flex: 1 },
   listContent: { flexGrow: 1, width: '100%', maxWidth: 640, marginHorizontal: 'auto', paddingBottom: 24 },
   loading: {

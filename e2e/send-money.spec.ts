@@ -1,0 +1,266 @@
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { openApp, screen, signIn, signOut, snap, stack } from './support/app';
+
+// Seeded customers: 6000001 Asha Persaud (PIN 123456) and 6000002 Brandon Singh (PIN 654321), both
+// with linked accounts; Brandon's partner-bank account 1003004001 is at branch 205.
+const WALLET = 'http://127.0.0.1:8243/admin-services';
+
+/** Keeps the headers of the app's last signed-in wallet call, to read the ledger as the app does. */
+function walletHeaders(page: Page): () => Record<string, string> {
+  let seen: Record<string, string> = {};
+  page.on('request', (request) => {
+    const headers = request.headers();
+    if (request.url().startsWith(WALLET) && headers.authorization && headers['x-tenant-id'])
+      seen = { authorization: headers.authorization, 'x-tenant-id': headers['x-tenant-id'] };
+  });
+  return () => seen;
+}
+
+async function walletBalanceCents(request: APIRequestContext, headers: Record<string, string>) {
+  const answer = await request.get(`${WALLET}/customers?field=balance`, { headers });
+  expect(answer.ok()).toBe(true);
+  return Math.round(((await answer.json()) as { BUSINESSUSER_MAIN: number }).BUSINESSUSER_MAIN * 100);
+}
+
+const cents = (shown: string) => Number(shown.replace(/[^\d]/g, ''));
+
+async function enterPin(scope: Locator, pin: string) {
+  for (const digit of pin) await scope.getByRole('button', { name: digit, exact: true }).click();
+  await scope.getByRole('button', { name: 'submit' }).click();
+}
+
+/** From home to the confirmation of a transfer of `amount` to `mobile`. */
+async function prepareTransfer(page: Page, mobile: string, amount: string) {
+  await screen(page, 'DashboardScreen').getByRole('button', { name: 'Transfer & Pay' }).click();
+  const send = screen(page, 'SendMoneyScreen');
+  await send.getByPlaceholder('Enter Mobile Number').fill(mobile);
+  await send.getByRole('button', { name: 'Continue' }).click();
+  const amountScreen = screen(page, 'SendMoneyAmountScreen');
+  await amountScreen.getByPlaceholder('Enter Amount (GYD)').fill(amount);
+  await amountScreen.getByPlaceholder('Enter Description').fill('Journey');
+  await amountScreen.getByRole('button', { name: 'Continue' }).click();
+  return screen(page, 'SendMoneyConfirmScreen');
+}
+
+async function firstHistoryRow(page: Page) {
+  await screen(page, 'DashboardScreen').getByRole('button', { name: 'Transactions' }).click();
+  const history = screen(page, 'MyTransactionsScreen');
+  const row = history.getByTestId('history-row').first();
+  await expect(row).toBeVisible();
+  return { history, row };
+}
+
+test('a transfer by typed number: fee and total, a wrong PIN, the receipt, both histories and balances', async ({
+  page,
+  request,
+}) => {
+  const headers = walletHeaders(page);
+  await openApp(page);
+  await signIn(page, request, '6000002', '654321');
+  const receiverBefore = await walletBalanceCents(request, headers());
+  await signOut(page);
+
+  await signIn(page, request, '6000001', '123456');
+  const senderBefore = await walletBalanceCents(request, headers());
+  const confirm = await prepareTransfer(page, '6000002', '2500');
+  await expect(confirm.getByText('Brandon Singh')).toBeVisible();
+  await expect(confirm.getByTestId('row-amount')).toHaveText(/Transfer Amount\s*GYD 2,500\.00/);
+  await expect(confirm.getByTestId('row-fee')).toHaveText(/Fee\s*GYD \d[\d,]*\.\d\d/);
+  const fee = cents((await confirm.getByTestId('row-fee').innerText()).replace('Fee', ''));
+  await expect(confirm.getByTestId('row-total')).toContainText(
+    `GYD ${((250_000 + fee) / 100).toLocaleString('en', { minimumFractionDigits: 2 })}`,
+  );
+  await snap(page, 'send-confirm');
+
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  const pin = screen(page, 'SendMoneymPinScreen');
+  await enterPin(pin, '111111');
+  await expect(pin.getByText(/Invalid PIN/)).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('SendMoneymPinScreen');
+  await snap(page, 'send-pin-wrong');
+
+  await enterPin(pin, '123456');
+  const receipt = screen(page, 'SendMoneyReceiptScreen');
+  await expect(receipt.getByText('Transaction Successful')).toBeVisible();
+  await expect(receipt.getByTestId('receipt-transaction-id')).toContainText(/Transaction ID:\s*\S+/);
+  await expect(receipt.getByTestId('receipt-date')).toHaveText(/^\d\d-\d\d-\d{4} \d\d:\d\d:\d\d$/);
+  await expect(receipt.getByText('6000002')).toBeVisible();
+  await snap(page, 'send-receipt');
+  await receipt.getByRole('button', { name: /home/i }).click();
+  await expect.poll(() => stack(page)).toEqual(['DashboardScreen']);
+  expect(await walletBalanceCents(request, headers())).toBe(senderBefore - 250_000 - fee);
+
+  const sent = await firstHistoryRow(page);
+  await expect(sent.row).toContainText('Brandon Singh');
+  await expect(sent.row).toContainText(
+    `- GYD${((250_000 + fee) / 100).toLocaleString('en', { minimumFractionDigits: 2 })}`,
+  );
+  await sent.history.getByRole('button', { name: 'Home' }).click();
+  await signOut(page);
+
+  await signIn(page, request, '6000002', '654321');
+  expect(await walletBalanceCents(request, headers())).toBe(receiverBefore + 250_000);
+  const received = await firstHistoryRow(page);
+  await expect(received.row).toContainText('Asha Persaud');
+  await expect(received.row).toContainText('+ GYD2,500.00');
+});
+
+test('refusals: an unknown and a malformed number, and more than the balance', async ({ page, request }) => {
+  await openApp(page);
+  await signIn(page, request, '6000002', '654321');
+  const home = screen(page, 'DashboardScreen');
+  await home.getByRole('button', { name: 'Transfer & Pay' }).click();
+  const send = screen(page, 'SendMoneyScreen');
+  const confirm = screen(page, 'SendMoneyConfirmScreen');
+  for (const [number, refusal] of [
+    ['6009999', 'Receiver is not a registered user'],
+    ['123', 'Invalid mobile number'],
+  ]) {
+    await send.getByPlaceholder('Enter Mobile Number').fill(number);
+    await send.getByRole('button', { name: 'Continue' }).click();
+    await expect(confirm.getByText(refusal)).toBeVisible();
+    expect(await stack(page)).not.toContain('SendMoneyAmountScreen');
+    await snap(page, `send-refused-${number}`);
+    await confirm.getByRole('button', { name: 'Back' }).click();
+    await expect(send).toBeVisible();
+  }
+  await send.getByRole('button', { name: 'Home' }).click();
+
+  const tooMuch = await prepareTransfer(page, '6000001', '190000');
+  await expect(tooMuch.getByTestId('confirm-refused')).toContainText('Insufficient balance');
+  await expect(tooMuch.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+});
+
+test('the side menu opens the money menus; a session refused during a transfer signs out once', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await signIn(page, request, '6000001', '123456');
+  const home = screen(page, 'DashboardScreen');
+  for (const [entry, route, labels] of [
+    ['Send Money', 'SendMoneyMenuScreen', ['Mobile', 'Scan & Pay', 'Bank', 'Approve Request']],
+    ['Receive Money', 'ReceiveMoneyScreen', ['Paypal', 'Voucher', 'Request Money']],
+  ] as const) {
+    await home.getByRole('button', { name: /menu/i }).first().click();
+    await page.getByRole('button', { name: entry, exact: true }).click();
+    const menu = screen(page, route);
+    for (const label of labels) await expect(menu.getByRole('button', { name: label })).toBeVisible();
+    await snap(page, `menu-${route}`);
+    await menu.getByRole('button', { name: 'Home' }).click();
+    await expect.poll(() => stack(page)).toEqual(['DashboardScreen']);
+  }
+
+  const confirm = await prepareTransfer(page, '6000002', '10');
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await page.route('**/admin-services/customers/transfer', (route) =>
+    route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ message: 'Client Error', error: { code: 401, message: 'Session expired' } }),
+    }),
+  );
+  await enterPin(screen(page, 'SendMoneymPinScreen'), '123456');
+  await expect(page.getByText('Session Timed Out')).toHaveCount(1);
+  await expect(page.getByText('The user needs to log in again')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(screen(page, 'LaunchScreen').getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await expect(page.getByText('Session Timed Out')).toHaveCount(0);
+});
+
+test('a bank transfer by account ID and branch number shows the bank reference the history keeps', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await signIn(page, request, '6000001', '123456');
+  await screen(page, 'DashboardScreen').getByRole('button', { name: 'Transfer & Pay' }).click();
+  const send = screen(page, 'SendMoneyScreen');
+  await send.getByPlaceholder('Account ID').fill('1003004001');
+  await send.getByPlaceholder('Branch Number').fill('205');
+  await snap(page, 'send-bank');
+  await send.getByRole('button', { name: 'Continue' }).click();
+  const amount = screen(page, 'SendMoneyAmountScreen');
+  await amount.getByPlaceholder('Enter Amount (GYD)').fill('1000');
+  await amount.getByRole('button', { name: 'Continue' }).click();
+  const confirm = screen(page, 'SendMoneyConfirmScreen');
+  await expect(confirm.getByText('Account ID: 1003004001')).toBeVisible();
+  await expect(confirm.getByText('Bank Name: Velmora')).toBeVisible();
+  await expect(confirm.getByTestId('row-fee')).toHaveText(/Fee\s*GYD [1-9][\d,]*\.\d\d/);
+  await snap(page, 'send-bank-confirm');
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await enterPin(screen(page, 'SendMoneymPinScreen'), '123456');
+  const receipt = screen(page, 'SendMoneyReceiptScreen');
+  await expect(receipt.getByText('Transaction Successful')).toBeVisible();
+  await expect(receipt.getByText('Account ID: 1003004001')).toBeVisible();
+  await expect(receipt.getByText('Bank Name: Velmora')).toBeVisible();
+  const reference = (await receipt.getByTestId('receipt-bank-id').innerText())
+    .replace('Bank Transaction ID:', '')
+    .trim();
+  expect(reference).not.toBe('');
+  await snap(page, 'send-bank-receipt');
+  await receipt.getByRole('button', { name: /home/i }).click();
+
+  const { row, history } = await firstHistoryRow(page);
+  await row.click();
+  await expect(history.getByText(reference)).toBeVisible();
+  await expect(history.getByText('Bank Transaction ID')).toBeVisible();
+});
+
+test('a contact picked from a card file fills its wallet number', async ({ page, request }) => {
+  await openApp(page);
+  await signIn(page, request, '6000001', '123456');
+  await screen(page, 'DashboardScreen').getByRole('button', { name: 'Transfer & Pay' }).click();
+  const send = screen(page, 'SendMoneyScreen');
+  const chooser = page.waitForEvent('filechooser');
+  await send.getByRole('button', { name: 'Pick a contact' }).click();
+  const card =
+    'BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Brandon Singh\r\nTEL;TYPE=CELL:+592 600-0002\r\nEND:VCARD\r\n';
+  await (await chooser).setFiles({ name: 'brandon.vcf', mimeType: 'text/vcard', buffer: Buffer.from(card) });
+  await expect(send.getByPlaceholder('Enter Mobile Number')).toHaveValue('6000002');
+});
+
+test('a transfer whose answer came too late, re-tried with the PIN, moves the money once', async ({
+  page,
+  request,
+}) => {
+  const headers = walletHeaders(page);
+  await openApp(page);
+  await signIn(page, request, '6000001', '123456');
+  const before = await walletBalanceCents(request, headers());
+  let held = 0;
+  await page.route('**/admin-services/customers/transfer', async (route) => {
+    held += 1;
+    if (held > 1) return route.continue();
+    // the service carries the transfer out; its answer arrives after the app has given up
+    const response = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, 11_000));
+    await route.fulfill({ response }).catch(() => {});
+  });
+  const confirm = await prepareTransfer(page, '6000002', '777.77');
+  const fee = cents((await confirm.getByTestId('row-fee').innerText()).replace('Fee', ''));
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  const pin = screen(page, 'SendMoneymPinScreen');
+  await enterPin(pin, '123456');
+  await expect(
+    pin.getByText('Check your transaction history before trying again.', { exact: false }),
+  ).toBeVisible({
+    timeout: 20_000,
+  });
+  await snap(page, 'send-pin-timeout');
+  await enterPin(pin, '123456');
+  await expect(screen(page, 'SendMoneyReceiptScreen').getByText('Transaction Successful')).toBeVisible();
+  expect(held).toBe(2);
+  expect(await walletBalanceCents(request, headers())).toBe(before - 77_777 - fee);
+
+  await screen(page, 'SendMoneyReceiptScreen').getByRole('button', { name: /home/i }).click();
+  const total = ((77_777 + fee) / 100).toLocaleString('en', { minimumFractionDigits: 2 });
+  const sent = await firstHistoryRow(page);
+  await expect(sent.history.getByTestId('history-row').filter({ hasText: `- GYD${total}` })).toHaveCount(1);
+  await sent.history.getByRole('button', { name: 'Home' }).click();
+  await signOut(page);
+  await signIn(page, request, '6000002', '654321');
+  const received = await firstHistoryRow(page);
+  await expect(received.history.getByTestId('history-row').filter({ hasText: '+ GYD777.77' })).toHaveCount(1);
+});
