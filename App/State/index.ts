@@ -1,11 +1,13 @@
 import type { NavState } from '../Core/Navigation/types';
 import type { Area } from '../Core/Store/types';
 import { type AccountState, accountArea } from './Account';
+import { type ApproveState, approveArea } from './Approve';
 import { type AuthState, authArea } from './Auth';
 import { type DashboardState, dashboardArea } from './Dashboard';
 import { type LoginState, loginArea } from './Login';
 import { type ReceiveBankState, receiveBankArea } from './ReceiveBank';
 import { type RegisterState, registerArea } from './Register';
+import { type RequestState, requestArea } from './Request';
 import { type TransactionState, transactionArea } from './Transaction';
 import { type VoucherState, voucherArea } from './Voucher';
 import { type WithdrawBankState, withdrawBankArea } from './WithdrawBank';
@@ -25,6 +27,8 @@ export const areas: Area<any>[] = [
   dashboardArea,
   registerArea,
   transactionArea,
+  requestArea,
+  approveArea,
 ];
 
 /** The state tree: the navigator's stack and each area's slice. */
@@ -39,4 +43,6 @@ export interface RootState {
   receiveBank: ReceiveBankState;
   withdrawBank: WithdrawBankState;
   transaction: TransactionState;
+  request: RequestState;
+  approve: ApproveState;
 }

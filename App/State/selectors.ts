@@ -11,3 +11,5 @@ export const selectVoucher = (state: RootState) => state.voucher;
 export const selectWithdrawBank = (state: RootState) => state.withdrawBank;
 export const selectReceiveBank = (state: RootState) => state.receiveBank;
 export const selectTransaction = (state: RootState) => state.transaction;
+export const selectRequest = (state: RootState) => state.request;
+export const selectApprove = (state: RootState) => state.approve;

@@ -1,0 +1,157 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../Core/Config';
+import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
+import { RequestActions } from '../Request';
+import { VoucherActions } from '../Voucher';
+import { ApproveActions } from '.';
+
+const ID = 'a'.repeat(24);
+const item = { _id: ID, senderName: 'Asha', senderMobile: '0600001', amount: 750, description: 'Taxi' };
+const list = { items: [item], total: 1 };
+const approval = (pin: string) => ({
+  model: { amount: 750, receiverNumber: '0600001', password: pin, status: 'Approved', requestId: ID },
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('pending request list', () => {
+  it('records the list and sets the pending count', async () => {
+    const service = fakeService({ getRequestList: answer(list) });
+    const store = makeStore(service);
+    store.dispatch(ApproveActions.getRequestList('tok'));
+    expect(store.state().approve.fetching).toBe(true);
+    await store.settle();
+    const [, query, options] = service.getRequestList.mock.calls[0];
+    expect(query).toBeUndefined();
+    expect(options.headers).toMatchObject({ Authorization: 'tok', Accept: 'application/json' });
+    expect(store.state().approve).toMatchObject({ requestList: list, fetching: false, listFailed: false });
+    expect(store.state().auth.badges).toBe(1);
+  });
+
+  it.each([
+    ['a refusal', async () => refusal(500, { message: 'down' }, 'SERVER_ERROR')],
+    ['no connection', async () => refusal(0, null, 'NETWORK_ERROR')],
+    ['a call that throws', async () => Promise.reject(new Error('x'))],
+  ])('after %s empties the three slices and says the fetch failed', async (_case, op) => {
+    const store = makeStore(fakeService({ getRequestList: op }));
+    store.dispatch(RequestActions.setRequestParams({ model: { mobile: '0600002' } }));
+    store.dispatch(VoucherActions.setVoucherCode('1234', 5));
+    store.dispatch(ApproveActions.approveAddMobile('0600001', 'Asha', ID));
+    store.dispatch(ApproveActions.getRequestList('tok'));
+    await store.settle();
+    expect(store.state().approve).toMatchObject({
+      requestList: [],
+      id: null,
+      fetching: false,
+      listFailed: true,
+    });
+    expect(store.state().request.payload).toBeNull();
+    expect(store.state().voucher.voucherCode).toBe('');
+  });
+
+  it('after the time-out says the fetch failed', async () => {
+    vi.useFakeTimers();
+    const store = makeStore(fakeService({ getRequestList: never }));
+    store.dispatch(ApproveActions.getRequestList('tok'));
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(store.state().approve).toMatchObject({ fetching: false, listFailed: true });
+  });
+});
+
+describe('approval', () => {
+  it('sends the body with the key and keeps no PIN', async () => {
+    const service = fakeService({
+      approveRequest: answer({ transactionId: 'T9', createDate: 'd', balance: { BUSINESSUSER_MAIN: 10 } }),
+    });
+    const store = makeStore(service);
+    store.dispatch(ApproveActions.approveRequest(approval('123456'), 'tok', 'key-7'));
+    expect(JSON.stringify(store.state().approve)).not.toContain('123456');
+    await store.settle();
+    const [, sent, options] = service.approveRequest.mock.calls[0];
+    expect(sent).toEqual(approval('123456'));
+    expect(options.headers).toMatchObject({ Authorization: 'tok', 'Idempotency-Key': 'key-7' });
+    expect(store.state().approve).toMatchObject({
+      status: 'success',
+      payload: null,
+      data: { transactionId: 'T9' },
+    });
+  });
+
+  it.each([
+    ['the service says why', async () => refusal(401, { message: 'Invalid PIN' }), 'Invalid PIN'],
+    ['an error but no message', async () => refusal(409, { error: 'Conflict' }), 'Conflict'],
+    ['no body', async () => refusal(500, null, 'SERVER_ERROR'), 'Unknown Error'],
+    ['no connection', async () => refusal(0, null, 'NETWORK_ERROR'), 'Network Error'],
+  ])('a refusal where %s records a message', async (_case, op, error) => {
+    const store = makeStore(fakeService({ approveRequest: op }));
+    store.dispatch(ApproveActions.approveRequest(approval('000000'), 'tok', 'k'));
+    await store.settle();
+    expect(store.state().approve).toMatchObject({ status: 'failed', error, fetching: false, payload: null });
+  });
+
+  it('keeps the key for the same request and forgets it for another', () => {
+    const store = makeStore(fakeService());
+    store.dispatch(ApproveActions.approveAddMobile('0600001', 'Asha', ID));
+    store.dispatch(ApproveActions.approveConfirmed('k1'));
+    store.dispatch(ApproveActions.approveAddMobile('0600001', 'Asha', ID));
+    expect(store.state().approve.idempotencyKey).toBe('k1');
+    store.dispatch(ApproveActions.approveAddMobile('0600003', 'Chidi', 'b'.repeat(24)));
+    expect(store.state().approve.idempotencyKey).toBeNull();
+  });
+});
+
+describe('rejection', () => {
+  const rejection = { model: { status: 'reject', requestId: ID, password: 'preset' } };
+
+  it('replaces the list with the remaining one and sets the count', async () => {
+    const rest = { items: [], total: 0 };
+    const service = fakeService({
+      getRequestList: answer(list),
+      deleteRequest: answer({ message: 'Request rejected', list: rest }),
+    });
+    const store = makeStore(service);
+    store.dispatch(ApproveActions.getRequestList('tok'));
+    await store.settle();
+    store.dispatch(ApproveActions.approveDeleteRequest(rejection, 'tok'));
+    await store.settle();
+    expect(service.deleteRequest.mock.calls[0][1]).toEqual(rejection);
+    expect(store.state().approve).toMatchObject({
+      requestList: rest,
+      deletedStatus: 'success',
+      fetching: false,
+    });
+    expect(store.state().auth.badges).toBe(0);
+    store.dispatch(ApproveActions.reinitializeDeletedStatus());
+    expect(store.state().approve.deletedStatus).toBeNull();
+  });
+
+  it.each([
+    [
+      'a message',
+      async () => refusal(404, { message: 'This request is not pending' }),
+      'This request is not pending',
+    ],
+    ['no body', async () => refusal(502, null, 'SERVER_ERROR'), 'Unknown Error'],
+  ])('a refusal with %s keeps the list and records why', async (_case, op, error) => {
+    const store = makeStore(fakeService({ getRequestList: answer(list), deleteRequest: op }));
+    store.dispatch(ApproveActions.getRequestList('tok'));
+    await store.settle();
+    store.dispatch(ApproveActions.approveDeleteRequest(rejection, 'tok'));
+    await store.settle();
+    expect(store.state().approve).toMatchObject({ requestList: list, deletedStatus: 'failed', error });
+    expect(store.state().auth.badges).toBe(1);
+  });
+});
+
+it('one reset empties the request, approval and voucher state together', () => {
+  const store = makeStore(fakeService());
+  store.dispatch(RequestActions.setRequestParams({ model: { mobile: '0600002' } }));
+  store.dispatch(ApproveActions.approveAddAmount(750));
+  store.dispatch(VoucherActions.setVoucherCode('1234', 5));
+  store.dispatch(RequestActions.reinitialize());
+  expect(store.state().request.payload).toBeNull();
+  expect(store.state().approve.amount).toBe(0);
+  expect(store.state().voucher.voucherCode).toBe('');
+});

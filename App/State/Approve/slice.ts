@@ -1,0 +1,133 @@
+import { isRecord, type Rec } from '../../Core/records';
+import { createSlice, merge } from '../../Core/Store/slice';
+import { AuthTypes } from '../Auth/actions';
+import { RequestTypes } from '../Request/actions';
+import { ApproveTypes } from './actions';
+
+/** The pending requests: an empty list at first, then the list answer's record. */
+export type RequestList = Rec[] | Rec;
+
+export interface ApproveState {
+  requestList: RequestList;
+  /** the approval's answer body */
+  data: Rec | null;
+  fetching: boolean;
+  /** the approval body while it is sent, without the PIN */
+  payload: Rec | null;
+  error: string | null;
+  /** the approval's outcome: "success" or "failed" */
+  status: string | null;
+  /** the rejection's outcome: "success" or "failed" */
+  deletedStatus: string | null;
+  receiverMobileNumber: string | null;
+  receiverName: string | null;
+  id: string | null;
+  amount: number | string;
+  fee: number;
+  /** the last list fetch failed: the list is empty, but not because nothing is pending */
+  listFailed: boolean;
+  /** the key of the confirmed approval, kept for every PIN entered for it */
+  idempotencyKey: string | null;
+}
+
+export const approveInitial: ApproveState = {
+  requestList: [],
+  data: {},
+  fetching: false,
+  payload: null,
+  error: null,
+  status: null,
+  deletedStatus: null,
+  receiverMobileNumber: null,
+  receiverName: null,
+  id: null,
+  amount: 0,
+  fee: 0,
+  listFailed: false,
+  idempotencyKey: null,
+};
+
+const text = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+
+/** The pending requests of a list record (or of a plain list). */
+export function itemsOf(list: unknown): Rec[] {
+  const items = Array.isArray(list) ? list : isRecord(list) ? list.items : [];
+  return Array.isArray(items) ? items.filter(isRecord) : [];
+}
+
+/** The body without the PIN, which is never kept. */
+function withoutPin(payload: unknown): Rec | null {
+  if (!isRecord(payload)) return null;
+  if (!isRecord(payload.model)) return payload;
+  const { password: _pin, ...model } = payload.model;
+  return { ...payload, model };
+}
+
+const T = ApproveTypes;
+
+export const approveSlice = createSlice(
+  approveInitial,
+  { ...T, REINITIALIZE: RequestTypes.REINITIALIZE, ...AuthTypes },
+  {
+    [T.GET_REQUEST_LIST]: (state) => merge(state, { fetching: true, listFailed: false }),
+    [T.UPDATE_REQUEST_LIST]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        requestList:
+          isRecord(action.requestList) || Array.isArray(action.requestList) ? action.requestList : [],
+        deletedStatus: null,
+        listFailed: false,
+      }),
+    [T.REQUEST_LIST_FAILURE]: (state) => merge(state, { fetching: false, listFailed: true }),
+    [T.APPROVE_ADD_MOBILE]: (state, action) => {
+      const id = text(action.id);
+      return merge(state, {
+        receiverMobileNumber: text(action.receiverMobileNumber),
+        receiverName: text(action.receiverName),
+        id,
+        // another request is another approval
+        idempotencyKey: id === state.id ? state.idempotencyKey : null,
+      });
+    },
+    [T.APPROVE_ADD_AMOUNT]: (state, action) =>
+      merge(state, {
+        amount: typeof action.amount === 'number' || typeof action.amount === 'string' ? action.amount : 0,
+      }),
+    [T.APPROVE_CONFIRMED]: (state, action) => merge(state, { idempotencyKey: text(action.idempotencyKey) }),
+    [T.APPROVE_REQUEST]: (state, action) =>
+      merge(state, { fetching: true, payload: withoutPin(action.payload), data: null, status: null }),
+    [T.APPROVE_SUCCESS]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        error: null,
+        payload: null,
+        data: isRecord(action.data) ? action.data : {},
+        status: 'success',
+      }),
+    [T.APPROVE_FAILURE]: (state, action) =>
+      merge(state, { fetching: false, error: text(action.error) ?? '', payload: null, status: 'failed' }),
+    [T.APPROVE_DELETE_REQUEST]: (state) =>
+      merge(state, { fetching: true, error: null, data: {}, status: null }),
+    [T.APPROVE_DELETE_SUCCESS]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        requestList:
+          isRecord(action.requestList) || Array.isArray(action.requestList) ? action.requestList : [],
+        payload: null,
+        error: null,
+        deletedStatus: 'success',
+      }),
+    [T.APPROVE_DELETE_FAILURE]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        error: text(action.error) ?? '',
+        payload: null,
+        deletedStatus: 'failed',
+      }),
+    [T.REINITIALIZE_DELETED_STATUS]: (state) =>
+      merge(state, { fetching: false, error: null, payload: null, deletedStatus: null }),
+    [RequestTypes.REINITIALIZE]: () => approveInitial,
+    [AuthTypes.AUTH_REINITIALIZE]: () => approveInitial,
+  },
+);

@@ -1,0 +1,160 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../Core/Config';
+import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
+import { RequestActions, shortestAmount } from '.';
+
+const body = (amount = '300', description = 'Lunch') => ({
+  model: { mobile: '0600002', amount, description, password: 'preset' },
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('request amounts', () => {
+  it.each([
+    ['25', '25'],
+    ['25.00', '25'],
+    ['025.50', '25.5'],
+    ['1234.567', '1234.57'],
+    ['0.005', '0.01'],
+    ['0.004', null],
+    ['0', null],
+    ['1e3', null],
+    ['', null],
+  ])('%s is sent as %s', (typed, sent) => {
+    expect(shortestAmount(typed)).toBe(sent);
+  });
+});
+
+describe('request initiation', () => {
+  it('sends the body with the session headers and records the other party', async () => {
+    const service = fakeService({
+      checkUserNumber: answer({ mobile: '0600002', name: 'Brandon', amount: 300 }),
+    });
+    const store = makeStore(service);
+    store.dispatch(RequestActions.validateUser(body(), 'tok'));
+    expect(store.state().request).toMatchObject({ fetching: true, isValid: null });
+    await store.settle();
+    const [, sent, options] = service.checkUserNumber.mock.calls[0];
+    expect(sent).toEqual(body());
+    expect(options.headers).toEqual({
+      Authorization: 'tok',
+      Accept: 'application/json',
+      'x-tenant-id': AppConfig.TenantId,
+    });
+    expect(store.state().request).toMatchObject({
+      fetching: false,
+      isValid: 'success',
+      receiverNumber: '0600002',
+      receiverName: 'Brandon',
+      receiverAmount: 300,
+    });
+  });
+
+  it.each([
+    ['a message', async () => refusal(404, { message: 'Not a customer', error: 'x' }), 'Not a customer'],
+    ['an error but no message', async () => refusal(400, { error: 'Bad amount' }), 'Bad amount'],
+    ['no body', async () => refusal(500, null, 'SERVER_ERROR'), 'Unknown Error'],
+    ['neither field', async () => refusal(500, { code: 1 }, 'SERVER_ERROR'), 'Unknown Error'],
+    ['no connection', async () => refusal(0, { message: 'ignored' }, 'NETWORK_ERROR'), 'Network Error'],
+  ])('a refusal with %s records why and keeps the number asked', async (_case, op, error) => {
+    const store = makeStore(fakeService({ checkUserNumber: op }));
+    store.dispatch(RequestActions.setRequestParams({ model: { mobile: '0600002' } }));
+    store.dispatch(RequestActions.validateUser(body(), 'tok'));
+    await store.settle();
+    expect(store.state().request).toMatchObject({
+      isValid: 'failed',
+      error,
+      fetching: false,
+      receiverName: '',
+      receiverNumber: null,
+      payload: { model: { mobile: '0600002' } },
+    });
+  });
+
+  it('gives up after the time-out', async () => {
+    vi.useFakeTimers();
+    const store = makeStore(fakeService({ checkUserNumber: never }));
+    store.dispatch(RequestActions.validateUser(body(), 'tok'));
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(store.state().request).toMatchObject({
+      isValid: 'failed',
+      error: 'REQUEST TIME OUT',
+      fetching: false,
+    });
+  });
+
+  it('a second initiation forgets the first answer until its own arrives', async () => {
+    let reply = (_: unknown) => {};
+    const service = fakeService({
+      checkUserNumber: vi
+        .fn()
+        .mockResolvedValueOnce(answer({ mobile: '0600002', name: 'Brandon', amount: 300 }))
+        .mockImplementationOnce(() => new Promise((resolve) => (reply = resolve))),
+    });
+    const store = makeStore(service);
+    store.dispatch(RequestActions.validateUser(body(), 'tok'));
+    await store.settle();
+    store.dispatch(RequestActions.validateUser({ model: { ...body().model, mobile: '0600003' } }, 'tok'));
+    expect(store.state().request).toMatchObject({ isValid: null, receiverName: '', receiverNumber: null });
+    reply(answer({ mobile: '0600003', name: 'Chidi', amount: 300 }));
+    await store.settle();
+    expect(store.state().request).toMatchObject({ isValid: 'success', receiverName: 'Chidi' });
+  });
+});
+
+describe('request confirmation', () => {
+  it('sends the key, and re-sends of the same request keep it until it goes through', async () => {
+    const service = fakeService({
+      checkUserNumber: answer({ mobile: '0600002', name: 'Brandon', amount: 300 }),
+      requestUser: vi
+        .fn()
+        .mockResolvedValueOnce(refusal(503, { message: 'Try later' }, 'SERVER_ERROR'))
+        .mockResolvedValue(answer({ message: 'Request sent' })),
+    });
+    const store = makeStore(service);
+    store.dispatch(RequestActions.validateUser(body(), 'tok'));
+    store.dispatch(RequestActions.requestMoneyConfirmed('key-1'));
+    store.dispatch(RequestActions.requestMoneyRequest(body(), 'tok', 'key-1'));
+    await store.settle();
+    expect(store.state().request).toMatchObject({
+      status: 'failed',
+      error: 'Try later',
+      idempotencyKey: 'key-1',
+    });
+
+    // "Resend": the same body again keeps the key; the confirmation sends it again
+    store.dispatch(RequestActions.validateUser(body(), 'tok'));
+    await store.settle();
+    expect(store.state().request.idempotencyKey).toBe('key-1');
+    store.dispatch(RequestActions.requestMoneyRequest(body(), 'tok', 'key-1'));
+    await store.settle();
+    expect(service.requestUser.mock.calls.map((c) => c[2].headers['Idempotency-Key'])).toEqual([
+      'key-1',
+      'key-1',
+    ]);
+    expect(service.requestUser.mock.calls[1][1]).toEqual(body());
+    expect(store.state().request).toMatchObject({ status: 'success', payload: null, idempotencyKey: null });
+  });
+
+  it('another amount is another request: the key is forgotten', () => {
+    const store = makeStore(fakeService({ checkUserNumber: never }));
+    store.dispatch(RequestActions.validateUser(body(), 'tok'));
+    store.dispatch(RequestActions.requestMoneyConfirmed('key-1'));
+    store.dispatch(RequestActions.validateUser(body('301'), 'tok'));
+    expect(store.state().request.idempotencyKey).toBeNull();
+  });
+
+  it('a time-out is a failed confirmation', async () => {
+    vi.useFakeTimers();
+    const store = makeStore(fakeService({ requestUser: never }));
+    store.dispatch(RequestActions.requestMoneyRequest(body(), 'tok', 'k'));
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(store.state().request).toMatchObject({
+      status: 'failed',
+      error: 'REQUEST TIME OUT',
+      fetching: false,
+    });
+  });
+});

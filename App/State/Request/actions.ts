@@ -1,0 +1,23 @@
+import { createActions } from '../../Core/Store/slice';
+
+/**
+ * An outgoing money request: whom the customer asks and for how much (the initiation, answered with
+ * the other party's name), then the confirmation that creates it. `auth` is the session token.
+ * `idempotencyKey` names the request the customer confirmed (`requestMoneyConfirmed`); every
+ * re-send of the same request carries it again. `reinitialize` is shared with the approval and
+ * voucher slices: one reset empties all three.
+ */
+const { Types, Creators } = createActions({
+  setRequestParams: ['payload'],
+  validateUser: ['payload', 'auth'],
+  setRequestUser: ['data'],
+  invalidUser: ['error'],
+  requestMoneyConfirmed: ['idempotencyKey'],
+  requestMoneyRequest: ['payload', 'auth', 'idempotencyKey'],
+  requestMoneySuccess: ['data'],
+  requestMoneyFailure: ['error'],
+  reinitialize: null,
+});
+
+export const RequestTypes = Types;
+export const RequestActions = Creators;

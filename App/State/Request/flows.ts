@@ -1,0 +1,38 @@
+import type { SagaIterator } from 'redux-saga';
+import type { Action } from '../../Core/Store/types';
+import type { Service } from '../../Service/types';
+import { requestFlow } from '../request';
+import { RequestActions } from './actions';
+import { refusalMessage, TIME_OUT } from './messages';
+
+const keyOf = (action: Action) =>
+  typeof action.idempotencyKey === 'string' && action.idempotencyKey ? action.idempotencyKey : undefined;
+
+/** The initiation: whom the customer asks and for how much; the answer names the other party. */
+export function* validateUser(service: Service, action: Action): SagaIterator {
+  yield* requestFlow({
+    operation: service.checkUserNumber,
+    body: action.payload,
+    headers: 'session',
+    token: action.auth,
+    timeOut: TIME_OUT,
+    refusal: refusalMessage,
+    failure: (message) => RequestActions.invalidUser(message),
+    success: (response) => RequestActions.setRequestUser(response.data),
+  });
+}
+
+/** The confirmation, which creates the request; it carries the request's key. */
+export function* requestMoneyRequest(service: Service, action: Action): SagaIterator {
+  yield* requestFlow({
+    operation: service.requestUser,
+    body: action.payload,
+    headers: 'session',
+    token: action.auth,
+    idempotencyKey: keyOf(action),
+    timeOut: TIME_OUT,
+    refusal: refusalMessage,
+    failure: (message) => RequestActions.requestMoneyFailure(message),
+    success: (response) => RequestActions.requestMoneySuccess(response.data),
+  });
+}

@@ -1,0 +1,23 @@
+import type { Area } from '../../Core/Store/types';
+import { RequestActions, RequestTypes } from './actions';
+import { requestMoneyRequest, validateUser } from './flows';
+import { UNKNOWN_ERROR } from './messages';
+import { type RequestState, requestSlice } from './slice';
+
+export { RequestActions, RequestTypes } from './actions';
+export { NETWORK_ERROR, refusalMessage, TIME_OUT, UNKNOWN_ERROR } from './messages';
+export { shortestAmount } from './money';
+export { type RequestState, requestInitial, requestSlice } from './slice';
+
+export const requestArea: Area<RequestState> = {
+  key: 'request',
+  slice: requestSlice,
+  flows: [
+    [RequestTypes.VALIDATE_USER, validateUser, () => RequestActions.invalidUser(UNKNOWN_ERROR)],
+    [
+      RequestTypes.REQUEST_MONEY_REQUEST,
+      requestMoneyRequest,
+      () => RequestActions.requestMoneyFailure(UNKNOWN_ERROR),
+    ],
+  ],
+};

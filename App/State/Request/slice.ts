@@ -1,0 +1,130 @@
+import { isRecord, type Rec } from '../../Core/records';
+import { createSlice, merge } from '../../Core/Store/slice';
+import { AuthTypes } from '../Auth/actions';
+import { RequestTypes } from './actions';
+
+export interface RequestState {
+  /** the answer body of the confirmed request */
+  data: Rec;
+  fetching: boolean;
+  /** the body being built: first `{ model: { mobile } }`, then the whole initiation body */
+  payload: Rec | '' | null;
+  error: string | null;
+  /** the confirmation's outcome: "success" or "failed" */
+  status: string | null;
+  /** the initiation's outcome: "success" or "failed" */
+  isValid: string | null;
+  fee: number;
+  receiverNumber: string | null;
+  receiverName: string;
+  receiverAmount: number | string;
+  counter: number;
+  requestMsg: string;
+  /** the key of the confirmed request, kept for its re-sends until it went through */
+  idempotencyKey: string | null;
+}
+
+export const requestInitial: RequestState = {
+  data: {},
+  fetching: false,
+  payload: null,
+  error: null,
+  status: null,
+  isValid: null,
+  fee: 1,
+  receiverNumber: null,
+  receiverName: '',
+  receiverAmount: 0,
+  counter: 2,
+  requestMsg: '',
+  idempotencyKey: null,
+};
+
+const text = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+
+const modelOf = (payload: unknown): Rec =>
+  isRecord(payload) && isRecord(payload.model) ? payload.model : {};
+
+/** Whether two initiation bodies ask the same person for the same amount with the same words. */
+function sameRequest(a: unknown, b: unknown): boolean {
+  const x = modelOf(a);
+  const y = modelOf(b);
+  return (
+    x.mobile !== undefined &&
+    x.mobile === y.mobile &&
+    x.amount === y.amount &&
+    (x.description ?? '') === (y.description ?? '')
+  );
+}
+
+const T = RequestTypes;
+
+export const requestSlice = createSlice(
+  requestInitial,
+  { ...T, ...AuthTypes },
+  {
+    [T.SET_REQUEST_PARAMS]: (state, action) =>
+      merge(state, { payload: isRecord(action.payload) ? action.payload : null }),
+    // a new initiation forgets the last answer, so the confirmation waits for this one
+    [T.VALIDATE_USER]: (state, action) =>
+      merge(state, {
+        fetching: true,
+        error: null,
+        payload: isRecord(action.payload) ? action.payload : null,
+        isValid: null,
+        receiverNumber: null,
+        receiverName: '',
+        receiverAmount: 0,
+        // the same request sent again after a failed confirmation keeps its key
+        idempotencyKey:
+          state.idempotencyKey && sameRequest(state.payload, action.payload) ? state.idempotencyKey : null,
+      }),
+    [T.SET_REQUEST_USER]: (state, action) => {
+      const data = isRecord(action.data) ? action.data : {};
+      return merge(state, {
+        receiverNumber: text(data.mobile),
+        receiverName: text(data.name) ?? '',
+        receiverAmount: typeof data.amount === 'number' || typeof data.amount === 'string' ? data.amount : 0,
+        fetching: false,
+        isValid: 'success',
+      });
+    },
+    // the number asked stays, so that a new attempt from the amount screen still names it
+    [T.INVALID_USER]: (state, action) => {
+      const mobile = modelOf(state.payload).mobile;
+      return merge(state, {
+        receiverNumber: null,
+        receiverName: '',
+        receiverAmount: 0,
+        payload: typeof mobile === 'string' ? { model: { mobile } } : '',
+        fetching: false,
+        isValid: 'failed',
+        error: text(action.error) ?? '',
+      });
+    },
+    [T.REQUEST_MONEY_CONFIRMED]: (state, action) =>
+      merge(state, { idempotencyKey: text(action.idempotencyKey) }),
+    [T.REQUEST_MONEY_REQUEST]: (state, action) =>
+      merge(state, {
+        fetching: true,
+        data: {},
+        payload: isRecord(action.payload) ? action.payload : null,
+        status: null,
+      }),
+    [T.REQUEST_MONEY_SUCCESS]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        data: isRecord(action.data) ? action.data : {},
+        error: null,
+        status: 'success',
+        payload: null,
+        idempotencyKey: null,
+      }),
+    [T.REQUEST_MONEY_FAILURE]: (state, action) =>
+      merge(state, { fetching: false, error: text(action.error) ?? '', status: 'failed' }),
+    [T.REINITIALIZE]: () => requestInitial,
+    // a customer who signs out leaves nothing of a request behind for the next one
+    [AuthTypes.AUTH_REINITIALIZE]: () => requestInitial,
+  },
+);
