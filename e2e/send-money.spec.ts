@@ -1,6 +1,21 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { openApp, screen, signIn, signOut, snap, stack } from './support/app';
 
+/** With SNAP=1, pictures at a phone's, a small phone's and a desktop's size. */
+async function snapSizes(page: Page, name: string) {
+  if (!process.env.SNAP) return;
+  const before = page.viewportSize();
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 640 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(size);
+    await snap(page, `${name}-${size.width}`);
+  }
+  if (before) await page.setViewportSize(before);
+}
+
 // Seeded customers: 6000001 Asha Persaud (PIN 123456) and 6000002 Brandon Singh (PIN 654321), both
 // with linked accounts; Brandon's partner-bank account 1003004001 is at branch 205.
 const WALLET = 'http://127.0.0.1:8243/admin-services';
@@ -70,7 +85,7 @@ test('a transfer by typed number: fee and total, a wrong PIN, the receipt, both 
   await expect(confirm.getByTestId('row-total')).toContainText(
     `GYD ${((250_000 + fee) / 100).toLocaleString('en', { minimumFractionDigits: 2 })}`,
   );
-  await snap(page, 'send-confirm');
+  await snapSizes(page, 'send-confirm');
 
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   const pin = screen(page, 'SendMoneymPinScreen');
@@ -85,7 +100,7 @@ test('a transfer by typed number: fee and total, a wrong PIN, the receipt, both 
   await expect(receipt.getByTestId('receipt-transaction-id')).toContainText(/Transaction ID:\s*\S+/);
   await expect(receipt.getByTestId('receipt-date')).toHaveText(/^\d\d-\d\d-\d{4} \d\d:\d\d:\d\d$/);
   await expect(receipt.getByText('6000002')).toBeVisible();
-  await snap(page, 'send-receipt');
+  await snapSizes(page, 'send-receipt');
   await receipt.getByRole('button', { name: /home/i }).click();
   await expect.poll(() => stack(page)).toEqual(['DashboardScreen']);
   expect(await walletBalanceCents(request, headers())).toBe(senderBefore - 250_000 - fee);
@@ -146,7 +161,7 @@ test('the side menu opens the money menus; a session refused during a transfer s
     await page.getByRole('button', { name: entry, exact: true }).click();
     const menu = screen(page, route);
     for (const label of labels) await expect(menu.getByRole('button', { name: label })).toBeVisible();
-    await snap(page, `menu-${route}`);
+    await snapSizes(page, `menu-${route}`);
     await menu.getByRole('button', { name: 'Home' }).click();
     await expect.poll(() => stack(page)).toEqual(['DashboardScreen']);
   }
@@ -199,7 +214,7 @@ test('a bank transfer by account ID and branch number shows the bank reference t
     .replace('Bank Transaction ID:', '')
     .trim();
   expect(reference).not.toBe('');
-  await snap(page, 'send-bank-receipt');
+  await snapSizes(page, 'send-bank-receipt');
   await receipt.getByRole('button', { name: /home/i }).click();
 
   const { row, history } = await firstHistoryRow(page);

@@ -63,7 +63,8 @@ export function TransferPin({
       <PinStep
         inFlight={inFlight}
         onPin={send}
-        message={t.status === 'failed' ? pinMessage(t.error, t.transferUnknown) : ''}
+        // the last attempt's message stays until the next outcome replaces it
+        message={pinMessage(t.error, t.transferUnknown)}
         testID="transfer-pin"
       />
     </ScreenFrame>
