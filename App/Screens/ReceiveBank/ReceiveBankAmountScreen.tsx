@@ -133,6 +133,7 @@ export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
             text={text('balance.addMoneyText')}
             onPress={credit}
             disable={crediting.held}
+            style={{ marginTop: 20 }}
             testID="load-confirm"
           />
         </View>
@@ -141,7 +142,6 @@ export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
           text={text('button.continue')}
           onPress={check}
           disable={checking.held}
-          style={lines.column}
           testID="load-continue"
         />
       )}

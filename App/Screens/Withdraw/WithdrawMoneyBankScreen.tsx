@@ -9,7 +9,6 @@ import { I18n } from '../../Kit/I18n';
 import { selectWithdrawBank } from '../../State/selectors';
 import { WithdrawBankActions } from '../../State/WithdrawBank';
 import { ErrorText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { lines } from './moneyLines';
 
 const text = I18n.scope('Screens.WithdrawMoneyBankScreen');
 
@@ -127,12 +126,7 @@ export function WithdrawMoneyBankScreen({ navigation }: ScreenProps) {
           },
         }}
       />
-      <RoundedButton
-        text={text('button.continue')}
-        onPress={proceed}
-        style={lines.column}
-        testID="withdraw-bank-continue"
-      />
+      <RoundedButton text={text('button.continue')} onPress={proceed} testID="withdraw-bank-continue" />
       <ErrorText text={withdraw.amountErrorMsg} testID="withdraw-bank-error" />
     </ScreenFrame>
   );

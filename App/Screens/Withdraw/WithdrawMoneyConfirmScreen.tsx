@@ -53,7 +53,12 @@ export function WithdrawMoneyConfirmScreen({ navigation }: ScreenProps) {
           strong
           testID="withdraw-total"
         />
-        <RoundedButton text={text('button.confirm')} onPress={confirm} testID="withdraw-confirm" />
+        <RoundedButton
+          text={text('button.confirm')}
+          onPress={confirm}
+          style={{ marginTop: 20 }}
+          testID="withdraw-confirm"
+        />
         <LinkText
           text={text('button.cancel')}
           onPress={() => navigation.navigate('DashboardScreen')}

@@ -10,7 +10,7 @@ import { selectAuth, selectWithdrawBank } from '../../State/selectors';
 import { centsOf, roundedAmount, WithdrawBankActions } from '../../State/WithdrawBank';
 import { ErrorText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { useLatch } from '../shared/latch';
-import { amountEntry, amountField, BalanceLine, grouped, lines, useOnTop } from './moneyLines';
+import { amountEntry, amountField, BalanceLine, grouped, useOnTop } from './moneyLines';
 
 const fields = { Amount: amountField };
 const text = I18n.scope('Screens.WithdrawMoneyScreen');
@@ -81,7 +81,6 @@ export function WithdrawMoneyScreen({ navigation }: ScreenProps) {
         text={text('button.continue')}
         onPress={proceed}
         disable={latch.held}
-        style={lines.column}
         testID="withdraw-continue"
       />
       <ErrorText text={withdraw.amountErrorMsg} testID="withdraw-amount-error" />
