@@ -60,3 +60,27 @@ export interface ContactsService {
    */
   pickContact(): Promise<PickedContact | null>;
 }
+
+/** Whether the app may use the camera: a question under way, allowed, or not (refused or no camera). */
+export type CameraPermission = 'asking' | 'held' | 'denied';
+
+/** The camera as a reader of QR codes (pictures only, never sound), and pictures the customer picks. */
+export interface CameraService {
+  /**
+   * Asks for the camera. Resolves 'held' once the host allows it, 'denied' when the customer or the
+   * host refuses or there is no camera; never rejects. Asking again after a refusal asks the host again.
+   */
+  requestPermission(): Promise<Exclude<CameraPermission, 'asking'>>;
+  /**
+   * Shows the camera's picture inside `view` (a host view) and reads codes from it at a steady rate,
+   * between touches. `onCode` gets the text of the first code read; `onFailure` is called when the
+   * camera cannot be opened or stops on its own. The returned function stops the camera and the reading.
+   */
+  startReading(view: unknown, onCode: (text: string) => void, onFailure: () => void): () => void;
+  /**
+   * Lets the customer pick a picture (call it within the press) and reads a code in it. Resolves to
+   * null when nothing was picked, otherwise to the code's text (null when the file is no picture or
+   * holds no code); never rejects.
+   */
+  readPicture(): Promise<{ text: string | null } | null>;
+}

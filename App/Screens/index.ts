@@ -37,6 +37,7 @@ const profile = screenArea(() => import('./Profile'));
 const menus = screenArea(() => import('./Menus'));
 const sendMoney = screenArea(() => import('./SendMoney'));
 const transactions = screenArea(() => import('./Transactions'));
+const qr = screenArea(() => import('./Qr'));
 const voucher = screenArea(() => import('./Voucher'));
 const withdraw = screenArea(() => import('./Withdraw'));
 const receiveBank = screenArea(() => import('./ReceiveBank'));
@@ -89,6 +90,7 @@ export const screens = {
     'SendMoneyReceiptScreen',
   ),
   ...transactions.screens('MyTransactionsScreen'),
+  ...qr.screens('QrCodeScreen', 'ScanAndPayScreen'),
   ...voucher.screens('VoucherScreen', 'VoucherConfirmScreen', 'VouchermPinScreen', 'VoucherReceiptScreen'),
   ...withdraw.screens(
     'WithdrawMoneyScreen',

@@ -22,6 +22,7 @@ export { Mpin, type MpinProps } from './Mpin';
 export { DrawerButton, type DrawerButtonProps, Notice, type NoticeProps } from './Notice';
 export { PageDots, type PageDotsProps, Pager, type PagerProps } from './Pager';
 export { Pin, type PinProps } from './Pin';
+export { QrCode, type QrCodeProps } from './QrCode';
 export { RoundedButton, type RoundedButtonProps } from './RoundedButton';
 export { SideDrawer, type SideDrawerProps } from './SideDrawer';
 export { Spinner, type SpinnerProps } from './Spinner';

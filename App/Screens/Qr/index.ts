@@ -1,0 +1,2 @@
+export { QrCodeScreen } from './QrCodeScreen';
+export { ScanAndPayScreen } from './ScanAndPayScreen';
