@@ -32,7 +32,8 @@ export function registerIndexPage(wallet: FastifyInstance, facts: () => IndexFac
 <li>Wallet service: <code>${escapeHtml(walletApi)}</code></li>
 <li>Fee service: <code>${escapeHtml(feeService)}</code></li>
 <li>Auth emulator: <code>${escapeHtml(authEmulator)}</code></li></ul>
-<h2>Developer pages</h2><ul><li><a href="/sandbox/outbox">One-time code outbox</a> (<code>?to=&lt;mobile&gt;</code> for one number)</li></ul>
+<h2>Developer pages</h2><ul><li><a href="/sandbox/outbox">One-time code outbox</a> (<code>?to=&lt;mobile&gt;</code> for one number)</li>
+<li><a href="/sandbox/qr">QR codes</a> of the seeded merchant and customers, to scan with "Scan &amp; Pay"</li></ul>
 <h2>Seeded sign-ins</h2><p>A new browser asks for a one-time code: read it in the outbox.</p>
 <table><thead><tr><th>Mobile</th><th>PIN</th><th>Customer</th></tr></thead><tbody>${rows}</tbody></table>
 </main></body></html>`;

@@ -12,6 +12,7 @@ import { createIdentity, type Identity, identityLimitsSchema, identitySchema } f
 import { registerIndexPage } from './indexPage';
 import { ledgerAppendOnlySchema, ledgerIndexesSchema, ledgerSchema } from './ledger';
 import { moneySchema, registerMoneyRoutes } from './money';
+import { registerQrPage } from './qrPage';
 
 export interface SandboxOptions {
   dbFile: string;
@@ -140,6 +141,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       const to = (request.query as Record<string, unknown>).to;
       return { items: identity.outbox.list(typeof to === 'string' ? to : undefined) };
     });
+    registerQrPage(wallet, ctx);
     registerIndexPage(wallet, () => ({
       walletApi: `${listening.wallet || `http://${settings.host}:${settings.walletPort}`}${WALLET_PREFIX}`,
       feeService: listening.fee || `http://${settings.host}:${settings.feePort}`,
