@@ -1,21 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openApp, screen, signIn, snap } from './support/app';
 
-/** With SNAP=1, pictures at a phone's, a small phone's and a desktop's size. */
-async function snapSizes(page: Page, name: string) {
-  if (!process.env.SNAP) return;
-  const before = page.viewportSize();
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 320, height: 640 },
-    { width: 1280, height: 800 },
-  ]) {
-    await page.setViewportSize(size);
-    await snap(page, `${name}-${size.width}`);
-  }
-  if (before) await page.setViewportSize(before);
-}
-
 // 6000001's seeded history holds more than thirty entries.
 function historyLimits(page: Page): number[] {
   const limits: number[] = [];
@@ -46,10 +31,10 @@ test('history pages by ten as it is scrolled, refreshes from the first ten and s
   const history = screen(page, 'MyTransactionsScreen');
   await expect(history.getByTestId('history-row').first()).toBeVisible();
   await expect(history.getByText('Loading...')).toBeVisible();
-  await snapSizes(page, 'history');
+  await snap(page, 'history');
   await history.getByTestId('history-row').first().click();
   await expect(history.getByText('Transaction ID', { exact: true })).toBeVisible();
-  await snapSizes(page, 'history-open');
+  await snap(page, 'history-open');
 
   for (const limit of [20, 30]) {
     await scrollToEnd(page);
@@ -88,7 +73,7 @@ test('history pages by ten as it is scrolled, refreshes from the first ten and s
   await history.getByRole('button', { name: 'Refresh' }).click();
   await expect(history.getByText('Could not load your transactions.')).toBeVisible();
   await expect(history.getByText('You have not done any transactions so far')).toHaveCount(0);
-  await snapSizes(page, 'history-failed');
+  await snap(page, 'history-failed');
   await page.unroute('**/admin-services/customers/transactions*');
   await history.getByRole('button', { name: 'Try again' }).click();
   await expect(history.getByTestId('history-row').first()).toBeVisible();

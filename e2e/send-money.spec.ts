@@ -1,21 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { openApp, screen, signIn, signOut, snap, stack } from './support/app';
 
-/** With SNAP=1, pictures at a phone's, a small phone's and a desktop's size. */
-async function snapSizes(page: Page, name: string) {
-  if (!process.env.SNAP) return;
-  const before = page.viewportSize();
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 320, height: 640 },
-    { width: 1280, height: 800 },
-  ]) {
-    await page.setViewportSize(size);
-    await snap(page, `${name}-${size.width}`);
-  }
-  if (before) await page.setViewportSize(before);
-}
-
 // Seeded customers: 6000001 Asha Persaud (PIN 123456) and 6000002 Brandon Singh (PIN 654321), both
 // with linked accounts; Brandon's partner-bank account 1003004001 is at branch 205.
 const WALLET = 'http://127.0.0.1:8243/admin-services';
@@ -85,7 +70,7 @@ test('a transfer by typed number: fee and total, a wrong PIN, the receipt, both 
   await expect(confirm.getByTestId('row-total')).toContainText(
     `GYD ${((250_000 + fee) / 100).toLocaleString('en', { minimumFractionDigits: 2 })}`,
   );
-  await snapSizes(page, 'send-confirm');
+  await snap(page, 'send-confirm');
 
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   const pin = screen(page, 'SendMoneymPinScreen');
@@ -100,7 +85,7 @@ test('a transfer by typed number: fee and total, a wrong PIN, the receipt, both 
   await expect(receipt.getByTestId('receipt-transaction-id')).toContainText(/Transaction ID:\s*\S+/);
   await expect(receipt.getByTestId('receipt-date')).toHaveText(/^\d\d-\d\d-\d{4} \d\d:\d\d:\d\d$/);
   await expect(receipt.getByText('6000002')).toBeVisible();
-  await snapSizes(page, 'send-receipt');
+  await snap(page, 'send-receipt');
   await receipt.getByRole('button', { name: /home/i }).click();
   await expect.poll(() => stack(page)).toEqual(['DashboardScreen']);
   expect(await walletBalanceCents(request, headers())).toBe(senderBefore - 250_000 - fee);
@@ -161,21 +146,18 @@ test('the side menu opens the money menus; a session refused during a transfer s
     await page.getByRole('button', { name: entry, exact: true }).click();
     const menu = screen(page, route);
     for (const label of labels) await expect(menu.getByRole('button', { name: label })).toBeVisible();
-    await snapSizes(page, `menu-${route}`);
+    await snap(page, `menu-${route}`);
     await menu.getByRole('button', { name: 'Home' }).click();
     await expect.poll(() => stack(page)).toEqual(['DashboardScreen']);
   }
 
   const confirm = await prepareTransfer(page, '6000002', '10');
   await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await page.route('**/admin-services/customers/transfer', (route) =>
-    route.fulfill({
-      status: 401,
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*' },
-      body: JSON.stringify({ message: 'Client Error', error: { code: 401, message: 'Session expired' } }),
-    }),
-  );
+  // the service no longer accepts the session: the call goes out with a token it refuses
+  await page.route('**/admin-services/customers/transfer', async (route) => {
+    const headers = { ...route.request().headers(), authorization: 'not-a-session' };
+    await route.fulfill({ response: await route.fetch({ headers }) });
+  });
   await enterPin(screen(page, 'SendMoneymPinScreen'), '123456');
   await expect(page.getByText('Session Timed Out')).toHaveCount(1);
   await expect(page.getByText('The user needs to log in again')).toBeVisible();
@@ -214,7 +196,7 @@ test('a bank transfer by account ID and branch number shows the bank reference t
     .replace('Bank Transaction ID:', '')
     .trim();
   expect(reference).not.toBe('');
-  await snapSizes(page, 'send-bank-receipt');
+  await snap(page, 'send-bank-receipt');
   await receipt.getByRole('button', { name: /home/i }).click();
 
   const { row, history } = await firstHistoryRow(page);

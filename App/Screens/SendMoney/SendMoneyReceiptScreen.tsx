@@ -30,10 +30,16 @@ export function SendMoneyReceiptScreen({ navigation }: ScreenProps) {
   const onTop = useOnTop(navigation);
   const [shown, setShown] = useState(false);
   const [date, setDate] = useState('');
+  const signOut = () => {
+    dispatch(TransactionActions.transferReinitialize());
+    sessionTimedOut(navigation);
+  };
 
   useAppear(() => {
     setDate(dayjs().format(DATE_FORMAT));
     setShown(Boolean(t.status));
+    // a transfer the service refused for the session arrives here already failed
+    if (t.error === SESSION_ERROR) signOut();
   });
 
   useNewState(
@@ -41,8 +47,7 @@ export function SendMoneyReceiptScreen({ navigation }: ScreenProps) {
     (next: TransactionState) => {
       if (!onTop()) return;
       if (next.error === SESSION_ERROR) {
-        dispatch(TransactionActions.transferReinitialize());
-        sessionTimedOut(navigation);
+        signOut();
         return;
       }
       if (!next.status) return;

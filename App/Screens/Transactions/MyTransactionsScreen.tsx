@@ -52,8 +52,12 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
     [dispatch, store],
   );
 
+  const list = useRef<FlatList<Rec>>(null);
   const refresh = () => {
     setOpenId(null);
+    // the first ten again, from the top (a list left scrolled to its end would ask for more at once)
+    offset.current = 0;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
     setRefreshing(true);
     request(PAGE);
   };
@@ -154,6 +158,7 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
       </View>
       <PullToRefresh atTop={() => offset.current <= 0} refreshing={refreshing} onRefresh={refresh}>
         <FlatList
+          ref={list}
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={items}
