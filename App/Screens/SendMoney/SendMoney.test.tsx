@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TransactionActions, TransactionTypes } from '../../State/Transaction';
-import { answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
+import { alerts, answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
 import { walletNumber } from './common';
 import { INVALID_MOBILE, NOT_REGISTERED, readLookup } from './SendMoneyScreen';
 import { CHECK_HISTORY } from './TransferPin';
@@ -124,6 +124,18 @@ describe('confirming and sending a transfer', () => {
     await settle();
     expect(app.routes().at(-1)).toBe('SendMoneyConfirmScreen');
     expect(within(top()).getByRole('button', { name: 'Confirm' })).toBeTruthy();
+  });
+
+  it('a transfer refused for the session signs out once, from the receipt', async () => {
+    const app = await atConfirmation({
+      transferRequest: async () => answer(401, { message: 'Client Error', error: { code: 401 } }),
+    });
+    press(within(top()).getByRole('button', { name: 'Confirm' }));
+    await settle();
+    enterPin('123456');
+    await settle();
+    expect(alerts().map((a) => a.title)).toEqual(['Session Timed Out']);
+    expect(app.routes()).toEqual(['LaunchScreen']);
   });
 
   it('the PIN confirmation route sends the transfer for the service to judge', async () => {
