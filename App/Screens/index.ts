@@ -38,6 +38,8 @@ const menus = screenArea(() => import('./Menus'));
 const sendMoney = screenArea(() => import('./SendMoney'));
 const transactions = screenArea(() => import('./Transactions'));
 const qr = screenArea(() => import('./Qr'));
+const request = screenArea(() => import('./Request'));
+const approve = screenArea(() => import('./Approve'));
 const voucher = screenArea(() => import('./Voucher'));
 const withdraw = screenArea(() => import('./Withdraw'));
 const receiveBank = screenArea(() => import('./ReceiveBank'));
@@ -91,6 +93,21 @@ export const screens = {
   ),
   ...transactions.screens('MyTransactionsScreen'),
   ...qr.screens('QrCodeScreen', 'ScanAndPayScreen'),
+  ...request.screens(
+    'RequestMoneyScreen',
+    'RequestMoneyScanScreen',
+    'RequestMoneyAmountScreen',
+    'RequestMoneyConfirmScreen',
+    'RequestMoneyReceiptScreen',
+    'RequestMoneyScanResultScreen',
+  ),
+  ...approve.screens(
+    'ApproveRequestScreen',
+    'ApproveRequestConfirmScreen',
+    'ApproveRequestmPinScreen',
+    'ApproveRequestReceiptScreen',
+    'ApproveRequestAmountScreen',
+  ),
   ...voucher.screens('VoucherScreen', 'VoucherConfirmScreen', 'VouchermPinScreen', 'VoucherReceiptScreen'),
   ...withdraw.screens(
     'WithdrawMoneyScreen',
@@ -126,8 +143,8 @@ export const likelyNext: LikelyNext = {
   // the account cards and the side menu's profile entries
   DashboardScreen: [account.preload, profile.preload],
   // the chains the service menus open
-  ReceiveMoneyScreen: [receiveBank.preload, voucher.preload],
-  SendMoneyMenuScreen: [withdraw.preload],
+  ReceiveMoneyScreen: [receiveBank.preload, voucher.preload, request.preload],
+  SendMoneyMenuScreen: [withdraw.preload, approve.preload],
 };
 
 registerLikelyNext(likelyNext);

@@ -1,0 +1,88 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { ScreenProps } from '../../Core/Navigation/types';
+import { Fields, type FieldType, type FormValues } from '../../Kit/Form';
+import { balanceCommaFormat } from '../../Kit/Format';
+import { Colors, Fonts, Metrics } from '../../Kit/Theme';
+import { ApproveActions } from '../../State/Approve';
+import { selectApprove, selectAuth } from '../../State/selectors';
+import { roundAmountText, toCents } from '../../State/Transaction';
+import { Column, currencyOf } from '../Request/common';
+import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+
+export const TITLE = 'Approve Request';
+export const AVAILABLE = 'Available balance';
+
+const amountField: FieldType = { kind: 'decimal', test: (text) => roundAmountText(text) !== null };
+const fields = { Amount: amountField, Description: Fields.optionalText };
+
+/** The accepted request's amount, read-only, before the confirmation. */
+export function ApproveRequestAmountScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const approve = useSelector(selectApprove);
+  const auth = useSelector(selectAuth);
+  const form = useScreenForm(fields);
+  const cents = toCents(approve.amount);
+  const amount = cents !== null && cents > 0n ? String(approve.amount) : '';
+  const values = { ...form.values, Amount: amount };
+  const screenForm = {
+    ...form,
+    values,
+    setValues: (next: FormValues<typeof fields>) => form.setValues({ ...next, Amount: amount }),
+  };
+
+  const carryOn = () => {
+    if (!screenForm.validated()) return;
+    dispatch(ApproveActions.approveAddAmount(approve.amount));
+    form.setValues({});
+    navigation.navigate('ApproveRequestConfirmScreen');
+  };
+
+  const balance = auth.balance?.BUSINESSUSER_MAIN;
+  return (
+    <ScreenFrame
+      testID="ApproveRequestAmountScreen"
+      title={TITLE}
+      onBack={() => navigation.goBack()}
+      onHome={() => navigation.navigate('DashboardScreen')}
+    >
+      <Column>
+        <View style={styles.balance}>
+          <Text style={styles.balanceLabel}>{AVAILABLE}</Text>
+          <Text style={styles.balanceValue}>
+            {`${currencyOf(auth)}${balanceCommaFormat(typeof balance === 'number' || typeof balance === 'string' ? balance : '')}`}
+          </Text>
+        </View>
+        <ScreenForm
+          form={screenForm}
+          fields={{
+            Amount: { placeholder: 'Enter Amount', accessibilityLabel: 'Enter Amount', editable: false },
+            Description: {
+              placeholder: 'Enter Description',
+              accessibilityLabel: 'Enter Description',
+              maxLength: 140,
+            },
+          }}
+        />
+        <FormButton text="Continue" onPress={carryOn} testID="approve-amount-continue" />
+      </Column>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  balance: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    marginBottom: Metrics.doubleBaseMargin,
+  },
+  balanceLabel: { fontSize: Fonts.size.regular, color: Colors.text, marginRight: 8 },
+  balanceValue: {
+    fontSize: Fonts.size.regular + 2,
+    fontFamily: Fonts.type.bold,
+    fontWeight: 'bold',
+    color: Colors.coal,
+  },
+});

@@ -1,0 +1,56 @@
+import { useSelector } from 'react-redux';
+import { useHardwareBack } from '../../Core/Navigation/lifecycle';
+import type { ScreenProps } from '../../Core/Navigation/types';
+import { isRecord } from '../../Core/records';
+import { Fields } from '../../Kit/Form';
+import { selectRequest } from '../../State/selectors';
+import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { Column } from './common';
+
+export const TITLE = 'Request Money';
+export const NAME_PLACEHOLDER = 'Enter Receiver Name';
+export const CONTINUE = 'Continue';
+
+const fields = { RequestTo_Name: Fields.text };
+
+/** The number a scan gave, shown read-only, and the way on to the amount. */
+export function RequestMoneyScanResultScreen({ navigation }: ScreenProps) {
+  const { payload } = useSelector(selectRequest);
+  const form = useScreenForm(fields);
+  const mobile = isRecord(payload) && isRecord(payload.model) ? payload.model.mobile : undefined;
+  const shown = { RequestTo_Name: typeof mobile === 'string' ? mobile : '' };
+  const screenForm = { ...form, values: shown, setValues: () => {} };
+
+  useHardwareBack(() => {
+    navigation.navigate('RequestMoneyScreen');
+    return true;
+  });
+
+  const carryOn = () => {
+    if (screenForm.validated()) navigation.navigate('RequestMoneyAmountScreen');
+  };
+
+  return (
+    <ScreenFrame
+      testID="RequestMoneyScanResultScreen"
+      title={TITLE}
+      onBack={() => navigation.goBack()}
+      onHome={() => navigation.navigate('DashboardScreen')}
+    >
+      <Column>
+        <ScreenForm
+          form={screenForm}
+          fields={{
+            RequestTo_Name: {
+              placeholder: NAME_PLACEHOLDER,
+              accessibilityLabel: NAME_PLACEHOLDER,
+              editable: false,
+              error: 'Scan a code first.',
+            },
+          }}
+        />
+        <FormButton text={CONTINUE} onPress={carryOn} testID="scan-result-continue" />
+      </Column>
+    </ScreenFrame>
+  );
+}
