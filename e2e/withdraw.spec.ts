@@ -144,11 +144,23 @@ test('a withdrawal goes through amount, bank, confirmation and PIN to its receip
   await expect
     .poll(() => stack(page))
     .toEqual(['DashboardScreen', 'SendMoneyMenuScreen', 'WithdrawMoneyScreen']);
+
+  // the app's history shows it on top
+  await screen(page, 'WithdrawMoneyScreen').getByRole('button', { name: /home/i }).click();
+  await screen(page, 'DashboardScreen').getByRole('button', { name: 'Transactions' }).click();
+  const listed = screen(page, 'MyTransactionsScreen');
+  await listed.getByTestId('history-row').first().click();
+  await expect(listed.getByText(id, { exact: true })).toBeVisible();
+  // the wallet's debit: amount and fee
+  await expect(listed.getByTestId('history-amount').first()).toHaveText('- GYD1,700.00');
+  await listed.getByRole('button', { name: 'Home' }).click();
+  await expect.poll(() => stack(page)).toEqual(['DashboardScreen']);
 });
 
 test('a double tap on the PIN submit withdraws once', async ({ request }) => {
   const before = (await history(request)).total;
   const sent = withdrawals;
+  await openWithdrawal();
   const confirm = await toPin('1000');
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await enterPin('654321', 'dblclick');
