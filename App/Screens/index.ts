@@ -140,11 +140,11 @@ export const likelyNext: LikelyNext = {
     forgotPin.preload,
   ],
   ValidateDeviceScreen: [dashboard.preload],
-  // the account cards and the side menu's profile entries
-  DashboardScreen: [account.preload, profile.preload],
+  // the account cards, the tiles (transfer, history) and the side menu's entries
+  DashboardScreen: [account.preload, sendMoney.preload, transactions.preload, menus.preload, profile.preload],
   // the chains the service menus open
   ReceiveMoneyScreen: [receiveBank.preload, voucher.preload, request.preload],
-  SendMoneyMenuScreen: [withdraw.preload, approve.preload],
+  SendMoneyMenuScreen: [sendMoney.preload, withdraw.preload, approve.preload],
 };
 
 registerLikelyNext(likelyNext);
