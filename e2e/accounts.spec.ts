@@ -85,6 +85,7 @@ test('the accounts are managed with the PIN, and unlinked again', async () => {
 
   const cheque = manage.getByRole('button', { name: /^CHQ 1004005002/ });
   await cheque.click();
+  await snap(page, 'manage-row-open');
   await manage.getByRole('button', { name: 'Set Primary 1004005002' }).click();
   const pin = page.getByTestId('mpin-input');
   await expect(pin).toBeFocused();
