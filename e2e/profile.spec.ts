@@ -76,7 +76,8 @@ test('the profile: a new name, a new e-mail address with its code, a wrong code,
   await expect(profile.getByPlaceholder('Customer name')).toHaveValue('Brandon Kai Singh');
   const real = await changeEmail(profile, NEW_EMAIL);
   await page.getByTestId('email-otp-input').fill(real === '000000' ? '111111' : '000000');
-  if (process.env.SNAP) await page.screenshot({ path: 'test-results/screens/profile-email-code-390x844.png' });
+  if (process.env.SNAP)
+    await page.screenshot({ path: 'test-results/screens/profile-email-code-390x844.png' });
   await page.getByTestId('email-otp-input').press('Tab');
   await page.getByRole('button', { name: 'Update' }).last().click();
   await expect(message).toHaveCSS('color', 'rgb(255, 0, 0)');
