@@ -67,11 +67,10 @@ test('a customer without an account links both accounts the bank offers', async 
   await expect(home.locator('[data-testid^="page-dot"]')).toHaveCount(3);
   expect(await stack(page)).toEqual(['DashboardScreen']);
   // the linked-account check now lets the customer through to sending money
-  // (the navigator shows the send-money screen once that screen is in the app)
   await home.getByRole('button', { name: 'Transfer & Pay' }).click();
-  await page.waitForTimeout(300);
+  await expect(screen(page, 'SendMoneyScreen')).toBeVisible();
   await expect(page.getByText('Service Unavailable')).toHaveCount(0);
-  if ((await stack(page)).includes('SendMoneyScreen')) await page.goBack();
+  await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['DashboardScreen']);
 });
 
