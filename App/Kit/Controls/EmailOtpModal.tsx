@@ -39,7 +39,7 @@ export function EmailOtpModal({ modalVisible, setModalToggle, updatePayload, sub
       visible={modalVisible}
       animationType="slide"
       onRequestClose={onRequestClose}
-      {...({ 'aria-label': 'E-mail code' } as object)}
+      {...((modalVisible ? { 'aria-label': 'E-mail code' } : {}) as object)}
     >
       <View style={styles.screen}>
         <HeaderWithIcon

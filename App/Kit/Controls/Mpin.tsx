@@ -49,7 +49,8 @@ export function Mpin({ modalVisible, closeModal, onSubmit, busy = false }: MpinP
       transparent
       animationType="fade"
       onRequestClose={onRequestClose}
-      {...({ 'aria-label': 'Enter PIN' } as object)}
+      // named while shown; a hidden modal keeps no dialog role to carry the name
+      {...((modalVisible ? { 'aria-label': 'Enter PIN' } : {}) as object)}
     >
       <KeyboardAvoidingView behavior={Host.keyboardAvoidance} style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
@@ -83,7 +84,7 @@ export function Mpin({ modalVisible, closeModal, onSubmit, busy = false }: MpinP
             accessibilityRole="button"
             accessibilityLabel="Cancel"
             accessibilityState={{ disabled: busy }}
-            hitSlop={8}
+            style={styles.cancelTarget}
           >
             <Text style={styles.cancel}>Cancel</Text>
           </Pressable>
@@ -131,6 +132,7 @@ const styles = StyleSheet.create({
     outlineOffset: 2,
   },
   fieldWrong: { borderBottomColor: Colors.error },
+  cancelTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
   cancel: {
     color: Colors.brandText,
     fontFamily: Fonts.type.bold,
