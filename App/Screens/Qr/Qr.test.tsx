@@ -4,7 +4,7 @@ import { AuthActions } from '../../State/Auth';
 import { TransactionTypes } from '../../State/Transaction';
 import { answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
 import { ownCodeText, readScannedCode } from './qrText';
-import { CONTINUE_STEP_MS, NO_CODE_IN_PICTURE, OPEN_CAMERA } from './ScanAndPayScreen';
+import { CONTINUE_STEP_MS, NO_CODE_IN_PICTURE, NO_NUMBER_IN_CODE, OPEN_CAMERA } from './ScanAndPayScreen';
 
 type Answer = 'held' | 'denied';
 const camera = vi.hoisted(() => {
@@ -192,6 +192,7 @@ describe('scanning a code to pay', () => {
     await openScan(app);
     act(() => lastReading().onCode('6000002'));
     expect(numberField().value).toBe('');
+    expect(within(top()).getByText(NO_NUMBER_IN_CODE)).toBeTruthy();
     app.dispatched.length = 0;
     await continueScan();
     expect(ownTypes(app)).toEqual([]);

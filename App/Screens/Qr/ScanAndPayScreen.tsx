@@ -33,6 +33,8 @@ export const FROM_PICTURE = 'Scan from a picture';
 export const SCAN_AGAIN = 'Scan again';
 export const CAMERA_OFF =
   'Tallyo may not use the camera. Allow the camera for Tallyo, then press "Open Camera", or scan a picture of the code.';
+export const RECEIVER_CAPTION = "Receiver's mobile number";
+export const NO_NUMBER_IN_CODE = 'This code holds no mobile number. Please type it in, or scan again.';
 export const NO_CODE_IN_PICTURE = 'No QR code was found in that picture. Please try another one.';
 /** The two pauses of "Continue": the busy overlay shows after the first and hides after the second. */
 export const CONTINUE_STEP_MS = 300;
@@ -167,6 +169,9 @@ export function ScanAndPayScreen({ navigation }: ScreenProps) {
       <View style={styles.column}>
         {scanned !== '' ? (
           <>
+            <Text style={styles.caption} accessibilityRole="header">
+              {RECEIVER_CAPTION}
+            </Text>
             <ScreenForm
               form={form}
               fields={{
@@ -179,6 +184,7 @@ export function ScanAndPayScreen({ navigation }: ScreenProps) {
                 },
               }}
             />
+            <NoticeText text={readScannedCode(scanned).mobile ? '' : NO_NUMBER_IN_CODE} testID="no-number" />
             <FormButton
               text={key('button.continue')}
               onPress={carryOn}
@@ -201,7 +207,9 @@ export function ScanAndPayScreen({ navigation }: ScreenProps) {
             ) : (
               <>
                 <NoticeText text={CAMERA_OFF} testID="camera-off" />
-                <FullButton text={OPEN_CAMERA} onPress={askForCamera} testID="open-camera" />
+                <View style={styles.openCamera}>
+                  <FullButton text={OPEN_CAMERA} onPress={askForCamera} testID="open-camera" />
+                </View>
               </>
             )}
             <View style={styles.picture}>
@@ -209,7 +217,7 @@ export function ScanAndPayScreen({ navigation }: ScreenProps) {
                 text={FROM_PICTURE}
                 onPress={() => void fromPicture()}
                 buttonStyle="buttonWhite"
-                buttonTextStyle="buttonTextOrange"
+                textStyle={styles.pictureText}
                 testID="scan-picture"
               />
             </View>
@@ -229,14 +237,31 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     aspectRatio: 1,
     backgroundColor: Colors.coal,
+    borderWidth: 2,
+    borderColor: Colors.charcoal,
     borderRadius: 8,
     overflow: 'hidden',
+  },
+  caption: {
+    fontFamily: Fonts.type.bold,
+    fontWeight: 'bold',
+    fontSize: Fonts.size.regular,
+    color: Colors.coal,
+    marginBottom: Metrics.baseMargin,
   },
   hint: {
     marginTop: Metrics.baseMargin,
     textAlign: 'center',
     fontSize: Fonts.size.regular,
     color: Colors.text,
+  },
+  openCamera: { marginTop: Metrics.doubleBaseMargin },
+  pictureText: {
+    color: Colors.brandText,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.buttonText,
+    textAlign: 'center',
+    margin: 8,
   },
   picture: { marginTop: Metrics.doubleBaseMargin, width: 300, maxWidth: '100%', alignSelf: 'center' },
 });
