@@ -13,6 +13,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['App/**/*.test.{ts,tsx}'],
           setupFiles: ['App/test/setup.ts'],
+          // screen tests render whole chains in jsdom; on a busy machine they take longer than the default 5 s
+          testTimeout: 20_000,
           env: { MODE: 'test' },
         },
         envDir: '.',

@@ -5,6 +5,7 @@ import { resetTo } from '../../Core/Navigation/actions';
 import { useAppear, useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
+import { Colors } from '../../Kit/Theme';
 import { ReceiveBankActions } from '../../State/ReceiveBank';
 import { selectAuth, selectReceiveBank } from '../../State/selectors';
 import { LinkText, ScreenFrame } from '../shared';
@@ -47,6 +48,7 @@ export function ReceiveBankReceiptScreen({ navigation }: ScreenProps) {
       {done ? (
         <View style={lines.column}>
           <ReceiptCard
+            successColour={Colors.purple}
             success={success}
             headline={success ? text(`${s}.text`) : text('transaction.status.failed.text')}
             message={success ? null : receive.message}

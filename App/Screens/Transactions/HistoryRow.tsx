@@ -4,7 +4,7 @@ import type { Rec } from '../../Core/records';
 import { FoldingRow } from '../../Kit/Controls';
 import { formatAmount } from '../../Kit/Format';
 import { Colors, Fonts, Images } from '../../Kit/Theme';
-import { FAILURE_TEXT, SUCCESS_TEXT } from '../shared/ReceiptCard';
+import { FAILURE_TEXT } from '../shared/ReceiptCard';
 import { counterpartNumberOf, counterpartOf, detailsOf, directionOf, rowAmountOf } from './historyRows';
 
 export interface HistoryRowProps {
@@ -21,7 +21,8 @@ export const HistoryRow = memo(function HistoryRow({ entry, currency, open, onTo
   const name = counterpartOf(entry);
   const number = counterpartNumberOf(entry);
   const sign = direction === 'Credit' ? '+ ' : direction === 'Debit' ? '- ' : '';
-  const colour = direction === 'Credit' ? SUCCESS_TEXT : direction === 'Debit' ? FAILURE_TEXT : Colors.coal;
+  const colour =
+    direction === 'Credit' ? Colors.success : direction === 'Debit' ? Colors.danger : Colors.coal;
   const amount = `${sign}${currency}${formatAmount(rowAmountOf(entry) as string)}`;
   const failed = entry.status === 'Failure';
   const avatar = Images.avatar3 as ImageSourcePropType | undefined;

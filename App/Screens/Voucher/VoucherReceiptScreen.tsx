@@ -5,6 +5,7 @@ import { resetTo } from '../../Core/Navigation/actions';
 import { useAppear, useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
+import { Colors } from '../../Kit/Theme';
 import { selectAuth, selectVoucher } from '../../State/selectors';
 import { VoucherActions } from '../../State/Voucher';
 import { LinkText, ScreenFrame } from '../shared';
@@ -43,6 +44,7 @@ export function VoucherReceiptScreen({ navigation }: ScreenProps) {
       {done ? (
         <View style={lines.column}>
           <ReceiptCard
+            successColour={Colors.purple}
             success={success}
             headline={
               success ? text('transaction.status.success.text') : text('transaction.status.failed.text')

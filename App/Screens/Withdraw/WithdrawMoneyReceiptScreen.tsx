@@ -6,6 +6,7 @@ import { useAppear, useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
 import { I18n } from '../../Kit/I18n';
+import { Colors } from '../../Kit/Theme';
 import { selectAuth, selectWithdrawBank } from '../../State/selectors';
 import { WithdrawBankActions } from '../../State/WithdrawBank';
 import { LinkText, ScreenFrame } from '../shared';
@@ -47,6 +48,7 @@ export function WithdrawMoneyReceiptScreen({ navigation }: ScreenProps) {
       {done ? (
         <View style={lines.column}>
           <ReceiptCard
+            successColour={Colors.purple}
             success={success}
             headline={success ? text(`${s}.text`) : text('transaction.status.failed.text')}
             message={success ? null : withdraw.message}

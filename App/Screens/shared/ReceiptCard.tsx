@@ -6,9 +6,8 @@ import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
 import { styles as shared } from './styles';
 import { LinkText } from './text';
 
-/** Dark enough to read on white (the brand green is not). */
-export const SUCCESS_TEXT = '#2E6B00';
-export const FAILURE_TEXT = '#C10808';
+/** The failure headline's colour on every receipt (the `error` role). */
+export const FAILURE_TEXT = Colors.error;
 
 /** A labelled reference line ("Transaction ID:" and its value). */
 export interface ReceiptReference {
@@ -21,6 +20,12 @@ export interface ReceiptReference {
 export interface ReceiptCardProps {
   /** the outcome: picks the picture (tick or red cross) and the headline's colour */
   success: boolean;
+  /**
+   * The success headline's colour, as each chain's design names it: the brand colour on the
+   * transfer receipt (the default), purple on the voucher, withdrawal, credit, request and approval
+   * receipts.
+   */
+  successColour?: string;
   /** "Transaction Successful" / "Transaction Failed" or the chain's own words */
   headline: string;
   /** a line under the headline in the headline's colour (the failure's message); empty takes no room */
@@ -50,7 +55,7 @@ const present = (value: unknown): value is string | number =>
 export function ReceiptCard(props: ReceiptCardProps) {
   const { success, headline, message, amount, phrase, counterpart, lines = [], references = [] } = props;
   const picture = (success ? Images.success : Images.crossRed) as ImageSourcePropType | undefined;
-  const colour = success ? SUCCESS_TEXT : FAILURE_TEXT;
+  const colour = success ? (props.successColour ?? Colors.primary) : FAILURE_TEXT;
   return (
     <View style={styles.outer} testID={props.testID ?? (success ? 'receipt-success' : 'receipt-failed')}>
       <View style={[shared.card, styles.card]}>
