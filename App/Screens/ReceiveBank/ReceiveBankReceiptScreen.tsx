@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { resetTo } from '../../Core/Navigation/actions';
-import { useAppear, useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { Colors } from '../../Kit/Theme';
@@ -10,7 +8,8 @@ import { ReceiveBankActions } from '../../State/ReceiveBank';
 import { selectAuth, selectReceiveBank } from '../../State/selectors';
 import { LinkText, ScreenFrame } from '../shared';
 import { ReceiptCard } from '../shared/ReceiptCard';
-import { BalanceLine, grouped, lines, money, receiptDate } from '../Withdraw/moneyLines';
+import { useReceiptExit } from '../shared/receiptExit';
+import { BalanceLine, grouped, lines, money } from '../Withdraw/moneyLines';
 
 const text = I18n.scope('Screens.ReceiveBankReceiptScreen');
 
@@ -19,17 +18,9 @@ export function ReceiveBankReceiptScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const receive = useSelector(selectReceiveBank);
   const auth = useSelector(selectAuth);
-  const [shownAt, setShownAt] = useState('');
-  useAppear(() => setShownAt(receiptDate()));
-
-  const home = () => {
-    dispatch(ReceiveBankActions.receiveBankReinitialize());
-    navigation.navigate('DashboardScreen');
-  };
-  useHardwareBack(() => {
-    home();
-    return true;
-  });
+  const { shownAt, home } = useReceiptExit(navigation, () =>
+    dispatch(ReceiveBankActions.receiveBankReinitialize()),
+  );
   const again = () => {
     dispatch(ReceiveBankActions.receiveBankReinitialize());
     navigation.dispatch(resetTo('DashboardScreen', 'ReceiveMoneyScreen', 'ReceiveBankAmountScreen'));

@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { resetTo } from '../../Core/Navigation/actions';
-import { useAppear, useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { Colors } from '../../Kit/Theme';
@@ -10,7 +8,8 @@ import { selectAuth, selectVoucher } from '../../State/selectors';
 import { VoucherActions } from '../../State/Voucher';
 import { LinkText, ScreenFrame } from '../shared';
 import { ReceiptCard } from '../shared/ReceiptCard';
-import { BalanceLine, grouped, lines, money, receiptDate } from '../Withdraw/moneyLines';
+import { useReceiptExit } from '../shared/receiptExit';
+import { BalanceLine, grouped, lines, money } from '../Withdraw/moneyLines';
 
 const text = I18n.scope('Screens.VoucherReceiptScreen');
 
@@ -19,17 +18,7 @@ export function VoucherReceiptScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const voucher = useSelector(selectVoucher);
   const { currency } = useSelector(selectAuth);
-  const [date, setDate] = useState('');
-  useAppear(() => setDate(receiptDate()));
-
-  const home = () => {
-    dispatch(VoucherActions.reinitialize());
-    navigation.navigate('DashboardScreen');
-  };
-  useHardwareBack(() => {
-    home();
-    return true;
-  });
+  const { shownAt: date, home } = useReceiptExit(navigation, () => dispatch(VoucherActions.reinitialize()));
   const again = () => {
     dispatch(VoucherActions.reinitialize());
     navigation.dispatch(resetTo('DashboardScreen', 'ReceiveMoneyScreen', 'VoucherScreen'));

@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { resetTo } from '../../Core/Navigation/actions';
-import { useAppear, useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
 import { I18n } from '../../Kit/I18n';
@@ -11,7 +9,8 @@ import { selectAuth, selectWithdrawBank } from '../../State/selectors';
 import { WithdrawBankActions } from '../../State/WithdrawBank';
 import { LinkText, ScreenFrame } from '../shared';
 import { ReceiptCard } from '../shared/ReceiptCard';
-import { BalanceLine, grouped, lines, money, receiptDate } from './moneyLines';
+import { useReceiptExit } from '../shared/receiptExit';
+import { BalanceLine, grouped, lines, money } from './moneyLines';
 
 const text = I18n.scope('Screens.WithdrawMoneyReceiptScreen');
 
@@ -20,17 +19,9 @@ export function WithdrawMoneyReceiptScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const withdraw = useSelector(selectWithdrawBank);
   const auth = useSelector(selectAuth);
-  const [shownAt, setShownAt] = useState('');
-  useAppear(() => setShownAt(receiptDate()));
-
-  const home = () => {
-    dispatch(WithdrawBankActions.withdrawBankReinitialize());
-    navigation.navigate('DashboardScreen');
-  };
-  useHardwareBack(() => {
-    home();
-    return true;
-  });
+  const { shownAt, home } = useReceiptExit(navigation, () =>
+    dispatch(WithdrawBankActions.withdrawBankReinitialize()),
+  );
   // a new withdrawal starts on the amount screen, above the menu it is offered in
   const again = () =>
     navigation.dispatch(resetTo('DashboardScreen', 'SendMoneyMenuScreen', 'WithdrawMoneyScreen'));

@@ -1,6 +1,5 @@
 // Pieces the voucher, withdrawal and load-money screens share: money written as the app shows it,
 // the receipt's date, the balance and detail lines, the amount field and the "am I on top" check.
-import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -23,8 +22,7 @@ export function grouped(currency: unknown, value: unknown): string {
   return `${typeof currency === 'string' ? currency : ''}${shown}`;
 }
 
-/** The date a receipt shows: "DD-MM-YYYY HH:mm:ss" in local time. */
-export const receiptDate = (at: Date = new Date()): string => dayjs(at).format('DD-MM-YYYY HH:mm:ss');
+export { receiptDate } from '../shared/receiptExit';
 
 /** An amount the customer types: a decimal that is more than 0.00 once rounded to cents. */
 export const amountField: FieldType = { ...Fields.decimal, test: (text) => roundedAmount(text) !== null };
