@@ -141,7 +141,16 @@ export const likelyNext: LikelyNext = {
   ],
   ValidateDeviceScreen: [dashboard.preload],
   // the account cards, the tiles (transfer, history) and the side menu's entries
-  DashboardScreen: [account.preload, sendMoney.preload, transactions.preload, menus.preload, profile.preload],
+  DashboardScreen: [
+    account.preload,
+    sendMoney.preload,
+    transactions.preload,
+    menus.preload,
+    profile.preload,
+    qr.preload,
+  ],
+  // a read code goes on to the amount screen
+  ScanAndPayScreen: [sendMoney.preload],
   // the chains the service menus open
   ReceiveMoneyScreen: [receiveBank.preload, voucher.preload, request.preload],
   SendMoneyMenuScreen: [sendMoney.preload, withdraw.preload, approve.preload],

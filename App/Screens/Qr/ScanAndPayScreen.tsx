@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppConfig } from '../../Core/Config';
 import { useAppear, useGoAway } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
@@ -72,6 +72,7 @@ function CameraView({ onCode, onFailure }: { onCode: (text: string) => void; onF
 /** Reads a wallet code with the camera (or from a picture), checks the number and starts the transfer. */
 export function ScanAndPayScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const auth = useSelector(selectAuth);
   const onTop = useSelector(onTopOf(navigation.state.key));
   const form = useScreenForm(fields);
@@ -154,6 +155,8 @@ export function ScanAndPayScreen({ navigation }: ScreenProps) {
           later(CONTINUE_STEP_MS, () => {
             setBusy(false);
             resolve(false);
+            // only the screen on top starts the transfer
+            if (!onTopOf(navigation.state.key)(store.getState())) return;
             dispatch(TransactionActions.transferReinitialize());
             if (merchant) dispatch(TransactionActions.transactionToMerchant());
             dispatch(TransactionActions.addMobile(mobile));
@@ -263,5 +266,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     margin: 8,
   },
-  picture: { marginTop: Metrics.doubleBaseMargin, width: 300, maxWidth: '100%', alignSelf: 'center' },
+  picture: { marginTop: Metrics.doubleBaseMargin, width: 300, alignSelf: 'center' },
 });
