@@ -64,6 +64,7 @@ export function ApproveRequestReceiptScreen({ navigation }: ScreenProps) {
           <>
             <ReceiptCard
               success={success}
+              successColour={Colors.purple}
               headline={key(`transaction.status.${outcome}.text`)}
               message={success ? null : approve.error}
               amount={withCommas(currency, approve.amount)}

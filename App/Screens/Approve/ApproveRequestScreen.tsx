@@ -120,47 +120,50 @@ export function ApproveRequestScreen({ navigation }: ScreenProps) {
               const picture = pictureOf(item);
               const amount = withCommas(currency, item.amount);
               return (
-                <FoldingRow
-                  key={id}
-                  open={open === id}
-                  onToggle={(opening) => setOpen(opening ? id : null)}
-                  accessibilityLabel={`${text(item.senderName)} ${text(item.senderMobile)} ${amount}`}
-                  header={
-                    <View style={styles.header} testID={`request-${id}`}>
-                      {picture ? (
-                        <Image source={picture} style={styles.picture} resizeMode="contain" />
-                      ) : null}
-                      <View style={styles.who}>
-                        <Text style={styles.name}>{text(item.senderName)}</Text>
-                        <Text style={styles.mobile}>{text(item.senderMobile)}</Text>
+                <View key={id} role="listitem">
+                  <FoldingRow
+                    open={open === id}
+                    onToggle={(opening) => setOpen(opening ? id : null)}
+                    accessibilityLabel={`${text(item.senderName)} ${text(item.senderMobile)} ${amount}`}
+                    header={
+                      <View style={styles.header} testID={`request-${id}`}>
+                        {picture ? (
+                          <Image source={picture} style={styles.picture} resizeMode="contain" />
+                        ) : null}
+                        <View style={styles.summary}>
+                          <View style={styles.who}>
+                            <Text style={styles.name}>{text(item.senderName)}</Text>
+                            <Text style={styles.mobile}>{text(item.senderMobile)}</Text>
+                          </View>
+                          <Text style={styles.amount}>{amount}</Text>
+                        </View>
                       </View>
-                      <Text style={styles.amount}>{amount}</Text>
+                    }
+                  >
+                    <View style={styles.detail}>
+                      <Text style={styles.label}>{key('requestDetails.description')}</Text>
+                      <Text style={styles.value}>{text(item.description)}</Text>
                     </View>
-                  }
-                >
-                  <View style={styles.detail}>
-                    <Text style={styles.label}>{key('requestDetails.description')}</Text>
-                    <Text style={styles.value}>{text(item.description)}</Text>
-                  </View>
-                  <View style={styles.detail}>
-                    <Text style={styles.label}>{key('requestDetails.date')}</Text>
-                    <Text style={styles.value}>{text(item.requestDate)}</Text>
-                  </View>
-                  <View style={styles.buttons}>
-                    <ActionButton
-                      label={key('button.accept')}
-                      onPress={() => accept(item)}
-                      strong
-                      testID="request-accept"
-                    />
-                    <ActionButton
-                      label={key('button.reject')}
-                      onPress={() => reject(item)}
-                      busy={latch.held}
-                      testID="request-reject"
-                    />
-                  </View>
-                </FoldingRow>
+                    <View style={styles.detail}>
+                      <Text style={styles.label}>{key('requestDetails.date')}</Text>
+                      <Text style={styles.value}>{text(item.requestDate)}</Text>
+                    </View>
+                    <View style={styles.buttons}>
+                      <ActionButton
+                        label={key('button.accept')}
+                        onPress={() => accept(item)}
+                        strong
+                        testID="request-accept"
+                      />
+                      <ActionButton
+                        label={key('button.reject')}
+                        onPress={() => reject(item)}
+                        busy={latch.held}
+                        testID="request-reject"
+                      />
+                    </View>
+                  </FoldingRow>
+                </View>
               );
             })}
           </View>
@@ -187,7 +190,14 @@ const styles = StyleSheet.create({
   list: { borderTopWidth: 1, borderTopColor: Colors.frost },
   header: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 44, height: 44, marginRight: Metrics.baseMargin },
-  who: { flex: 1 },
+  summary: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  who: { flexGrow: 1, flexShrink: 1, flexBasis: 130, marginRight: Metrics.smallMargin },
   name: { fontFamily: Fonts.type.bold, fontWeight: 'bold', fontSize: Fonts.size.regular, color: Colors.coal },
   mobile: { fontSize: Fonts.size.medium + 1, color: Colors.text, marginTop: 2 },
   amount: {
@@ -195,7 +205,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: Fonts.size.regular,
     color: Colors.coal,
-    marginLeft: Metrics.smallMargin,
   },
   detail: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 4 },
   label: { width: 110, fontSize: Fonts.size.medium + 1, color: Colors.text },

@@ -43,6 +43,7 @@ export function RequestMoneyReceiptScreen({ navigation }: ScreenProps) {
         {request.status ? (
           <ReceiptCard
             success={success}
+            successColour={Colors.purple}
             headline={key(`transaction.status.${outcome}.text`)}
             message={success ? null : request.error}
             phrase={key(`transaction.status.${outcome}.send`)}
