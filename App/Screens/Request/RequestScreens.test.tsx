@@ -1,10 +1,19 @@
 import { within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { presetPin } from '../../Core/Config';
 import { answer, press, settle, top, typeInto } from '../shared/testHarness';
 import { type Op, signedIn } from '../Withdraw/chainTest';
 import { requestedFrom } from './RequestMoneyScanScreen';
 import { walletNumber } from './RequestMoneyScreen';
+
+// no camera here: codes come from a picked picture
+vi.mock('../../Platform/Camera', () => ({
+  Camera: {
+    requestPermission: async () => 'denied',
+    startReading: () => () => {},
+    readPicture: async () => ({ text: 'customer:Brandon Ade:0600002' }),
+  },
+}));
 
 const BRANDON = { mobile: '0600002', name: 'Brandon', amount: 1500 };
 
@@ -144,5 +153,19 @@ describe('request money screens', { timeout: 20_000 }, () => {
     await settle();
     press(within(top()).getByLabelText('Home'));
     expect(app.routes()).toEqual(['DashboardScreen']);
+  });
+
+  it('a scanned code shows the name and asks its number, leading zero kept', async () => {
+    const app = await atRequest({ checkUserNumber: async () => answer(200, BRANDON) });
+    press(within(top()).getByTestId('request-scan'));
+    await settle();
+    press(within(top()).getByTestId('scan-picture'));
+    await settle();
+    const scan = within(top());
+    expect((scan.getByLabelText('Enter Receiver Name') as HTMLInputElement).value).toBe('Brandon Ade');
+    press(scan.getByTestId('scan-continue'));
+    await settle();
+    expect(app.routes().at(-1)).toBe('RequestMoneyAmountScreen');
+    expect(app.store.getState().request.payload).toEqual({ model: { mobile: '0600002' } });
   });
 });
