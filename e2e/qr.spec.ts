@@ -162,8 +162,13 @@ test.describe('the merchant code', () => {
     expect(wallet.calls.some((c) => c.path === '/customers/validate-transfer')).toBe(false);
     await screen(page, 'SendMoneyReceiptScreen').getByRole('button', { name: /home/i }).click();
 
-    // a merchant scan left by going home from the scan screen
-    await openScan(page);
+    // a merchant scan, opened from the send-money menu, left by going home from the scan screen
+    await screen(page, 'DashboardScreen').getByRole('button', { name: /menu/i }).first().click();
+    await page.getByRole('button', { name: 'Send Money', exact: true }).click();
+    await screen(page, 'SendMoneyMenuScreen').getByRole('button', { name: 'Scan & Pay' }).click();
+    await expect(screen(page, 'ScanAndPayScreen').getByPlaceholder('Enter Mobile Number')).toHaveValue(
+      '6000010',
+    );
     await screen(page, 'ScanAndPayScreen').getByRole('button', { name: 'Continue' }).click();
     await screen(page, 'SendMoneyAmountScreen').getByRole('button', { name: 'Back' }).click();
     await screen(page, 'ScanAndPayScreen').getByRole('button', { name: 'Home' }).click();
