@@ -53,7 +53,7 @@ export function Caption({ text }: { text: string }) {
 }
 
 export const requestStyles = StyleSheet.create({
-  column: { alignSelf: 'stretch', width: '100%', maxWidth: 520, marginHorizontal: 'auto' },
+  column: { flexGrow: 1, alignSelf: 'stretch', width: '100%', maxWidth: 520, marginHorizontal: 'auto' },
   caption: {
     fontFamily: Fonts.type.bold,
     fontWeight: 'bold',
