@@ -210,7 +210,9 @@ test.describe('without the camera', () => {
     const merchantPicture = await request.get('http://127.0.0.1:8243/sandbox/qr/6000010.png');
     expect(merchantPicture.ok()).toBe(true);
     const chooser = page.waitForEvent('filechooser');
-    await scan.getByRole('button', { name: 'Scan from a picture' }).click();
+    // by keyboard: the picture button takes Enter
+    await scan.getByRole('button', { name: 'Scan from a picture' }).focus();
+    await page.keyboard.press('Enter');
     await (await chooser).setFiles({
       name: 'merchant.png',
       mimeType: 'image/png',
