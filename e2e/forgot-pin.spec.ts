@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { fillSignIn, lastMessageId, nextCode, openApp, screen, signIn, snap } from './support/app';
 
-// 6000002 is used by this journey alone: it ends with a new PIN.
+// 6000004 is seeded for this journey alone: it ends with a new PIN.
 test('a forgotten PIN is reset with a code, and only the new PIN signs in', async ({ page, request }) => {
-  const mobile = '6000002';
-  const oldPin = '654321';
+  const mobile = '6000004';
+  const oldPin = '445566';
   const newPin = '135790';
   await openApp(page);
   await page.getByText('Forgot PIN').click();

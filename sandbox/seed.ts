@@ -1,4 +1,4 @@
-// Demo data for a new database: three customers and one merchant (the money side then adds linked
+// Demo data for a new database: four customers and one merchant (the money side then adds linked
 // accounts, balances, vouchers and a pending request). Seeding an already seeded file does nothing.
 
 import { hashPinSync, pinMatches } from './identity/pins';
@@ -40,6 +40,15 @@ export const seedCustomers: readonly SeedCustomer[] = [
     lastName: 'Rampersaud',
     email: 'chandra.rampersaud@example.com',
     pin: '112233',
+    kind: 'customer',
+  },
+  {
+    // for trying the PIN reset: a journey ends with a new PIN for this customer alone
+    mobile: '6000004',
+    firstName: 'Dev',
+    lastName: 'Ramlall',
+    email: 'dev.ramlall@example.com',
+    pin: '445566',
     kind: 'customer',
   },
   {

@@ -64,6 +64,7 @@ describe('the two services', () => {
       ['6000001', '123456'],
       ['6000002', '654321'],
       ['6000003', '112233'],
+      ['6000004', '445566'],
     ]);
     sb.identity.directory.setPin(sb.ctx.customers.findByMobile('6000003')!.id, hashPinSync('246810'));
     const after = await seedSignIns(sb);

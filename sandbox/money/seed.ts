@@ -68,7 +68,7 @@ export function seedMoney(db: Database.Database, ctx: SandboxContext): void {
 
   inTransaction(db, () => {
     for (const code of Object.values(OPERATOR)) operatorAccountId(db, code, now - 30 * DAY);
-    for (const mobile of ['6000001', '6000002', '6000003', '6000010']) {
+    for (const mobile of ['6000001', '6000002', '6000003', '6000004', '6000010']) {
       const customer = find(mobile);
       if (customer) openWallet(db, customer.id, now - 30 * DAY);
     }
