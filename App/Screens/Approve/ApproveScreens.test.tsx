@@ -152,7 +152,8 @@ describe('approve request screens', { timeout: 20_000 }, () => {
     const app = await atList({
       getRequestList: () => {
         calls += 1;
-        return calls === 1 ? new Promise((resolve) => (finish = resolve)) : list(ASHA, CHIDI);
+        // the first fetch is the send-money menu's count; the second is the list's own
+        return calls === 2 ? new Promise((resolve) => (finish = resolve)) : list(ASHA, CHIDI);
       },
     });
     expect(within(top()).queryByTestId('request-list-empty')).toBeNull();
@@ -162,7 +163,16 @@ describe('approve request screens', { timeout: 20_000 }, () => {
     expect(within(top()).queryByTestId('request-list-empty')).toBeNull();
     press(within(top()).getByTestId('request-list-retry'));
     await settle();
-    expect(app.calls.getRequestList).toHaveLength(2);
+    expect(app.calls.getRequestList).toHaveLength(3);
     expect(within(top()).getByText('Chidi')).toBeTruthy();
+  });
+
+  it.each([
+    [[ASHA, CHIDI], 'Approve Request (2)'],
+    [[], 'Approve Request'],
+  ])('the send-money menu counts the pending requests when it appears', async (items, label) => {
+    const app = await signedIn({ getRequestList: async () => list(...items) }, 'SendMoneyMenuScreen');
+    expect(app.calls.getRequestList).toHaveLength(1);
+    expect(within(top()).getByRole('button', { name: label })).toBeTruthy();
   });
 });

@@ -1,17 +1,14 @@
-import { act, within } from '@testing-library/react';
+import { within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AuthActions } from '../../State/Auth';
-import { press, renderApp, settle, top } from '../shared/testHarness';
+import { answer, press, renderApp, settle, top } from '../shared/testHarness';
 
 describe('service menus', () => {
   it.each([
     ['SendMoneyMenuScreen', 'Send Money', ['Mobile', 'Scan & Pay', 'Bank', 'Approve Request (2)']],
     ['ReceiveMoneyScreen', 'Receive Money', ['Paypal', 'Voucher', 'Request Money']],
   ] as const)('%s shows its title and the catalogue labels', async (route, title, labels) => {
-    const app = renderApp();
-    act(() => {
-      app.store.dispatch(AuthActions.updateBadgeCount(2));
-    });
+    // the send-money menu fetches the pending count as it appears
+    const app = renderApp({ getRequestList: async () => answer(200, { items: [], total: 2 }) });
     app.go(route);
     await settle();
     const menu = within(top());

@@ -1,6 +1,8 @@
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import { useAppear } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
+import { ApproveActions } from '../../State/Approve';
 import { selectAuth } from '../../State/selectors';
 import { ServiceMenu } from './ServiceMenu';
 import { menuGroup } from './serviceMenu';
@@ -9,7 +11,10 @@ const key = I18n.scope('Screens.SendMoneyMenuScreen');
 
 /** The ways of sending money; the approvals row counts the requests waiting for an answer. */
 export function SendMoneyMenuScreen({ navigation }: ScreenProps) {
-  const { badges } = useSelector(selectAuth);
+  const dispatch = useDispatch();
+  const { badges, authorization } = useSelector(selectAuth);
+  // the pending count is fetched afresh each time the menu appears
+  useAppear(() => dispatch(ApproveActions.getRequestList(authorization)));
   const pending = typeof badges === 'number' && badges > 0 ? badges : 0;
   return (
     <ServiceMenu

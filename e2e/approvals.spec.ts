@@ -1,0 +1,156 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { openApp, screen, signIn, signOut, snap, stack } from './support/app';
+
+// Seeded: 6000001 Asha Persaud (PIN 123456) has asked 6000002 Brandon Singh (PIN 654321) for 750
+// ("Taxi"). Asha asks Brandon for 300 more; Brandon pays that one and rejects the rest.
+const WALLET = 'http://127.0.0.1:8243/admin-services';
+
+/** The session headers of the app's latest signed-in wallet call, and the approval calls it made. */
+function walletCalls(page: Page) {
+  let headers: Record<string, string> = {};
+  const approvals: { body: Record<string, unknown>; key: string | undefined }[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(WALLET) || request.method() === 'OPTIONS') return;
+    const seen = request.headers();
+    if (seen.authorization && seen['x-tenant-id'])
+      headers = { authorization: seen.authorization, 'x-tenant-id': seen['x-tenant-id'] };
+    if (request.url().endsWith('/customers/approve-request-money'))
+      approvals.push({ body: request.postDataJSON(), key: seen['idempotency-key'] });
+  });
+  return { headers: () => headers, approvals };
+}
+
+async function balanceCents(request: APIRequestContext, headers: Record<string, string>) {
+  const answer = await request.get(`${WALLET}/customers?field=balance`, { headers });
+  expect(answer.ok()).toBe(true);
+  return Math.round(((await answer.json()) as { BUSINESSUSER_MAIN: number }).BUSINESSUSER_MAIN * 100);
+}
+
+async function pendingCount(request: APIRequestContext, headers: Record<string, string>) {
+  const answer = await request.get(`${WALLET}/customers/request-money-list`, { headers });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { total: number }).total;
+}
+
+async function openSendMoneyMenu(page: Page) {
+  await screen(page, 'DashboardScreen').getByRole('button', { name: /menu/i }).first().click();
+  await page.getByRole('button', { name: 'Send Money', exact: true }).click();
+  return screen(page, 'SendMoneyMenuScreen');
+}
+
+async function enterPin(page: Page, pin: string) {
+  const pad = screen(page, 'ApproveRequestmPinScreen');
+  for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).click();
+  await pad.getByRole('button', { name: 'submit' }).click();
+}
+
+/** Opens the row of Asha's request for 300 and accepts it; answers the confirmation screen. */
+async function acceptConcert(page: Page) {
+  const list = screen(page, 'ApproveRequestScreen');
+  await list.getByRole('button', { name: /Asha Persaud .*GYD300\.00/ }).click();
+  await expect(list.getByText('Concert tickets')).toBeVisible();
+  await list.getByRole('button', { name: 'Accept' }).click();
+  return screen(page, 'ApproveRequestConfirmScreen');
+}
+
+test('a pending request is paid once with the PIN after a wrong one, the other is rejected, and the count follows', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const wallet = walletCalls(page);
+  await openApp(page);
+  await signIn(page, request, '6000001', '123456');
+  const asha = wallet.headers();
+  const asked = await request.post(`${WALLET}/customers/confirm-request-money`, {
+    headers: { ...asha, 'Idempotency-Key': `journey-${Date.now()}` },
+    data: { model: { mobile: '6000002', amount: '300', description: 'Concert tickets', password: '' } },
+  });
+  expect(asked.ok()).toBe(true);
+  const ashaBefore = await balanceCents(request, asha);
+  await signOut(page);
+
+  await signIn(page, request, '6000002', '654321');
+  const brandon = wallet.headers();
+  const brandonBefore = await balanceCents(request, brandon);
+  const pending = await pendingCount(request, brandon);
+  expect(pending).toBeGreaterThanOrEqual(2);
+  const menu = await openSendMoneyMenu(page);
+  await expect(menu.getByRole('button', { name: `Approve Request (${pending})` })).toBeVisible();
+  await snap(page, 'approve-menu-count');
+
+  // a list that cannot be fetched says so, and "Try again" fetches it
+  await page.route('**/customers/request-money-list', (route) => route.abort());
+  await menu.getByRole('button', { name: /^Approve Request/ }).click();
+  const list = screen(page, 'ApproveRequestScreen');
+  await expect(list.getByText('Could not load your requests.')).toBeVisible();
+  await expect(list.getByText('You do not have any request.')).toHaveCount(0);
+  await snap(page, 'approve-list-failed');
+  await page.unroute('**/customers/request-money-list');
+  await list.getByRole('button', { name: 'Try again' }).click();
+  await expect(list.getByRole('button', { name: /Asha Persaud .*GYD300\.00/ })).toBeVisible();
+  await snap(page, 'approve-list');
+
+  let confirm = await acceptConcert(page);
+  await expect(confirm.getByTestId('row-amount')).toHaveText(/Transfer Amount\s*GYD300\.00/);
+  await expect(confirm.getByTestId('row-fee')).toHaveText(/Fee\s*GYD0\.00/);
+  await expect(confirm.getByTestId('row-total')).toHaveText(/Total Amount\s*GYD300\.00/);
+  await snap(page, 'approve-confirm');
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await snap(page, 'approve-pin');
+  await enterPin(page, '000000');
+  let receipt = screen(page, 'ApproveRequestReceiptScreen');
+  await expect(receipt.getByText('Transaction Failed')).toBeVisible();
+  await expect(receipt.getByTestId('receipt-message')).toContainText(/PIN/i);
+  await expect(receipt.getByTestId('receipt-transaction-id')).toHaveCount(0);
+  await snap(page, 'approve-receipt-failed');
+  await receipt.getByRole('link', { name: 'Retry?' }).click();
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['DashboardScreen', 'SendMoneyMenuScreen', 'ApproveRequestScreen']);
+
+  confirm = await acceptConcert(page);
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await enterPin(page, '654321');
+  receipt = screen(page, 'ApproveRequestReceiptScreen');
+  await expect(receipt.getByText('Transaction Success')).toBeVisible();
+  await expect(receipt.getByTestId('receipt-transaction-id')).toHaveText(/Transaction ID:\s*\S+/);
+  const after = brandonBefore - 30_000;
+  const shown = `GYD${(after / 100).toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
+  await expect(receipt.getByTestId('receipt-balance')).toHaveText(`Updated Wallet Balance${shown}`);
+  await snap(page, 'approve-receipt-success');
+  expect(await balanceCents(request, brandon)).toBe(after);
+  expect(await balanceCents(request, asha)).toBe(ashaBefore + 30_000);
+  const approved = wallet.approvals.filter(
+    (call) => (call.body.model as { status?: string }).status === 'Approved',
+  );
+  expect(approved).toHaveLength(2);
+  expect(approved[0]?.key).toBeTruthy();
+
+  // reject whatever remains
+  await receipt.getByRole('link', { name: 'Make another payment?' }).click();
+  const rows = list.getByTestId('request-list').getByRole('button', { name: /GYD/ });
+  await expect(rows.first()).toBeVisible();
+  while ((await rows.count()) > 0) {
+    const before = await rows.count();
+    await rows.first().click();
+    await list.getByRole('button', { name: 'Reject' }).click();
+    await expect(rows).toHaveCount(before - 1);
+  }
+  await expect(list.getByText('You do not have any request.')).toBeVisible();
+  await snap(page, 'approve-list-empty');
+  await list.getByRole('button', { name: 'Back' }).click();
+  await expect(
+    screen(page, 'SendMoneyMenuScreen').getByRole('button', { name: 'Approve Request', exact: true }),
+  ).toBeVisible();
+  expect(await pendingCount(request, brandon)).toBe(0);
+  await screen(page, 'SendMoneyMenuScreen').getByRole('button', { name: 'Home' }).click();
+  await signOut(page);
+
+  // the requester's history shows the credit
+  await signIn(page, request, '6000001', '123456');
+  await screen(page, 'DashboardScreen').getByRole('button', { name: 'Transactions' }).click();
+  const first = screen(page, 'MyTransactionsScreen').getByTestId('history-row').first();
+  await expect(first).toContainText('Brandon Singh');
+  await expect(first).toContainText('300.00');
+});
