@@ -25,6 +25,18 @@ function fixedColours(data: ContrastData | undefined): boolean {
 
 /** axe finds no serious or critical violation on what the page shows now. */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
+  // a modal fades in: its colours and its dialog role are final only once the fade has ended
+  // (spinners turn for ever and are not waited for)
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();

@@ -22,6 +22,16 @@ describe('AlertHost', () => {
     expect(screen.queryByText('Again')).toBeNull();
   });
 
+  it('names its dialog only once it has faded in and holds the dialog role', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Error', 'PIN cannot be blank', 'Ok'));
+    const modal = document.querySelector('[aria-modal="true"]:not([role="alertdialog"])');
+    expect(modal?.getAttribute('role')).toBeFalsy();
+    expect(modal?.hasAttribute('aria-label')).toBe(false);
+    for (let node = modal; node; node = node.parentElement) fireEvent.animationEnd(node);
+    expect(screen.getByRole('dialog', { name: 'Error' })).toBeTruthy();
+  });
+
   it('keeps an alert that is not dismissible until one of its buttons is pressed', () => {
     const onRemove = vi.fn();
     render(<AlertHost />);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   type AlertButton,
   type AlertEntry,
@@ -8,6 +8,7 @@ import {
   subscribeAlerts,
 } from '../../Platform/Alert';
 import { Colors, Fonts } from '../Theme';
+import { NamedModal } from './NamedModal';
 
 function buttonColour(style: AlertButton['style']): string {
   if (style === 'destructive') return Colors.error;
@@ -26,12 +27,7 @@ export function AlertHost() {
   if (!top) return null;
   const stacked = top.buttons.length > 2;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      {...({ 'aria-label': top.title || top.message || 'Alert' } as object)}
-    >
+    <NamedModal visible transparent animationType="fade" label={top.title || top.message || 'Alert'}>
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}
@@ -80,7 +76,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

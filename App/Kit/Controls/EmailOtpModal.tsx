@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Host } from '../../Platform/Host';
 import { digitsOnly } from '../Format';
 import { I18n } from '../I18n';
 import { Colors, Fonts, OtpStyles } from '../Theme';
 import { HeaderWithIcon } from './HeaderWithIcon';
 import { useModalBack } from './modalBack';
+import { NamedModal } from './NamedModal';
 import { RoundedButton } from './RoundedButton';
 
 export interface EmailOtpModalProps {
@@ -35,11 +36,11 @@ export function EmailOtpModal({ modalVisible, setModalToggle, updatePayload, sub
   };
 
   return (
-    <Modal
+    <NamedModal
       visible={modalVisible}
       animationType="slide"
       onRequestClose={onRequestClose}
-      {...((modalVisible ? { 'aria-label': 'E-mail code' } : {}) as object)}
+      label="E-mail code"
     >
       <View style={styles.screen}>
         <HeaderWithIcon
@@ -68,7 +69,7 @@ export function EmailOtpModal({ modalVisible, setModalToggle, updatePayload, sub
           <RoundedButton text="Update" onPress={update} />
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppConfig } from '../../Core/Config';
 import { Host } from '../../Platform/Host';
 import { digitsOnly } from '../Format';
 import { Colors, Fonts } from '../Theme';
 import { FullButton } from './FullButton';
 import { useModalBack } from './modalBack';
+import { NamedModal } from './NamedModal';
 
 export interface MpinProps {
   modalVisible: boolean;
@@ -44,13 +45,12 @@ export function Mpin({ modalVisible, closeModal, onSubmit, busy = false }: MpinP
   };
 
   return (
-    <Modal
+    <NamedModal
       visible={modalVisible}
       transparent
       animationType="fade"
       onRequestClose={onRequestClose}
-      // named while shown; a hidden modal keeps no dialog role to carry the name
-      {...((modalVisible ? { 'aria-label': 'Enter PIN' } : {}) as object)}
+      label="Enter PIN"
     >
       <KeyboardAvoidingView behavior={Host.keyboardAvoidance} style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
@@ -90,7 +90,7 @@ export function Mpin({ modalVisible, closeModal, onSubmit, busy = false }: MpinP
           </Pressable>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppConfig } from '../../Core/Config';
-import { useAppear, useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
+import { useAppear, useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';

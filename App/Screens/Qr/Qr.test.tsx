@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthActions } from '../../State/Auth';
 import { TransactionTypes } from '../../State/Transaction';
 import { answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
+import { NO_CODE_IN_PICTURE, OPEN_CAMERA } from './CodeReader';
 import { ownCodeText, readScannedCode } from './qrText';
-import { CONTINUE_STEP_MS, NO_CODE_IN_PICTURE, NO_NUMBER_IN_CODE, OPEN_CAMERA } from './ScanAndPayScreen';
+import { CONTINUE_STEP_MS, NO_NUMBER_IN_CODE } from './ScanAndPayScreen';
 
 type Answer = 'held' | 'denied';
 const camera = vi.hoisted(() => {

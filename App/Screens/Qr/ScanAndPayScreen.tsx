@@ -1,15 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppConfig } from '../../Core/Config';
 import { useAppear, useGoAway } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { FullButton } from '../../Kit/Controls';
 import { checkForm, Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
-import { Camera } from '../../Platform/Camera';
-import type { CameraPermission } from '../../Platform/types';
 import type { RootState } from '../../State';
 import { AuthActions } from '../../State/Auth';
 import { selectAuth } from '../../State/selectors';
@@ -24,83 +21,34 @@ import {
   useScreenForm,
 } from '../shared';
 import { useLatch } from '../shared/latch';
+import { onTopOf } from '../shared/onTop';
+import { CodeReader, SCAN_AGAIN, useCameraAccess } from './CodeReader';
 import { readScannedCode } from './qrText';
 
 const key = I18n.scope('Screens.ScanAndPayScreen');
 
-export const OPEN_CAMERA = 'Open Camera';
-export const FROM_PICTURE = 'Scan from a picture';
-export const SCAN_AGAIN = 'Scan again';
-export const CAMERA_OFF =
-  'Tallyo may not use the camera. Allow the camera for Tallyo, then press "Open Camera", or scan a picture of the code.';
 export const RECEIVER_CAPTION = "Receiver's mobile number";
 export const NO_NUMBER_IN_CODE = 'This code holds no mobile number. Please type it in, or scan again.';
-export const NO_CODE_IN_PICTURE = 'No QR code was found in that picture. Please try another one.';
 /** The two pauses of "Continue": the busy overlay shows after the first and hides after the second. */
 export const CONTINUE_STEP_MS = 300;
 
 const fields = { Receiver_Mobile_Number: Fields.phoneNumber };
-
-/** Whether the screen with route key `key` is the one on top. */
-const onTopOf = (key: string) => (state: RootState) => state.nav.routes[state.nav.index]?.key === key;
-
-/** The camera's live picture, reading codes while it shows; the camera stops when it goes away. */
-function CameraView({ onCode, onFailure }: { onCode: (text: string) => void; onFailure: () => void }) {
-  const view = useRef<View>(null);
-  const handlers = useRef({ onCode, onFailure });
-  handlers.current = { onCode, onFailure };
-  useEffect(
-    () =>
-      Camera.startReading(
-        view.current,
-        (text) => handlers.current.onCode(text),
-        () => handlers.current.onFailure(),
-      ),
-    [],
-  );
-  return (
-    <View
-      ref={view}
-      style={styles.camera}
-      accessibilityRole="image"
-      accessibilityLabel="Camera picture: hold the QR code in front of the camera"
-      testID="camera-view"
-    />
-  );
-}
 
 /** Reads a wallet code with the camera (or from a picture), checks the number and starts the transfer. */
 export function ScanAndPayScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const auth = useSelector(selectAuth);
-  const onTop = useSelector(onTopOf(navigation.state.key));
   const form = useScreenForm(fields);
-  const [permission, setPermission] = useState<CameraPermission>('asking');
   const [scanned, setScanned] = useState('');
   const [busy, setBusy] = useState(false);
-  const [pictureNote, setPictureNote] = useState('');
   const latch = useLatch(() => false);
-  const question = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const gone = useRef(false);
-
-  const askForCamera = () => {
-    const asked = ++question.current;
-    setPermission('asking');
-    void Camera.requestPermission().then((answer) => {
-      if (asked === question.current && !gone.current) setPermission(answer);
-    });
-  };
 
   // a scan starts a new transfer: nothing is left of an earlier one (a merchant flag above all)
-  useAppear(() => {
-    dispatch(TransactionActions.transferReinitialize());
-    askForCamera();
-  });
+  useAppear(() => dispatch(TransactionActions.transferReinitialize()));
+  const camera = useCameraAccess();
   useGoAway(() => {
-    gone.current = true;
-    question.current++;
     for (const timer of timers.current) clearTimeout(timer);
   });
 
@@ -110,22 +58,14 @@ export function ScanAndPayScreen({ navigation }: ScreenProps) {
 
   const takeCode = (text: string) => {
     setScanned(text);
-    setPictureNote('');
     const { mobile } = readScannedCode(text);
     form.setValues(mobile ? { Receiver_Mobile_Number: mobile } : {});
-  };
-
-  const fromPicture = async () => {
-    const picked = await Camera.readPicture();
-    if (!picked || gone.current) return;
-    if (picked.text) takeCode(picked.text);
-    else setPictureNote(NO_CODE_IN_PICTURE);
   };
 
   const scanAgain = () => {
     setScanned('');
     form.setValues({});
-    if (permission !== 'held') askForCamera();
+    if (camera.permission !== 'held') camera.ask();
   };
 
   const back = () => {
@@ -196,36 +136,13 @@ export function ScanAndPayScreen({ navigation }: ScreenProps) {
             />
             <LinkText text={SCAN_AGAIN} onPress={scanAgain} testID="scan-again" />
           </>
-        ) : permission === 'asking' ? null : (
-          <>
-            {permission === 'held' ? (
-              <>
-                {onTop ? (
-                  <CameraView onCode={takeCode} onFailure={() => setPermission('denied')} />
-                ) : (
-                  <View style={styles.camera} />
-                )}
-                <Text style={styles.hint}>{key('scan.text')}</Text>
-              </>
-            ) : (
-              <>
-                <NoticeText text={CAMERA_OFF} testID="camera-off" />
-                <View style={styles.openCamera}>
-                  <FullButton text={OPEN_CAMERA} onPress={askForCamera} testID="open-camera" />
-                </View>
-              </>
-            )}
-            <View style={styles.picture}>
-              <FullButton
-                text={FROM_PICTURE}
-                onPress={() => void fromPicture()}
-                buttonStyle="buttonWhite"
-                textStyle={styles.pictureText}
-                testID="scan-picture"
-              />
-            </View>
-            <NoticeText text={pictureNote} testID="picture-note" />
-          </>
+        ) : (
+          <CodeReader
+            camera={camera}
+            routeKey={navigation.state.key}
+            hint={key('scan.text')}
+            onCode={takeCode}
+          />
         )}
       </View>
     </ScreenFrame>
@@ -234,17 +151,6 @@ export function ScanAndPayScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', width: '100%', maxWidth: 520, marginHorizontal: 'auto' },
-  camera: {
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: 360,
-    aspectRatio: 1,
-    backgroundColor: Colors.coal,
-    borderWidth: 2,
-    borderColor: Colors.charcoal,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
   caption: {
     fontFamily: Fonts.type.bold,
     fontWeight: 'bold',
@@ -252,19 +158,4 @@ const styles = StyleSheet.create({
     color: Colors.coal,
     marginBottom: Metrics.baseMargin,
   },
-  hint: {
-    marginTop: Metrics.baseMargin,
-    textAlign: 'center',
-    fontSize: Fonts.size.regular,
-    color: Colors.text,
-  },
-  openCamera: { marginTop: Metrics.doubleBaseMargin },
-  pictureText: {
-    color: Colors.brandText,
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.buttonText,
-    textAlign: 'center',
-    margin: 8,
-  },
-  picture: { marginTop: Metrics.doubleBaseMargin, width: 300, alignSelf: 'center' },
 });

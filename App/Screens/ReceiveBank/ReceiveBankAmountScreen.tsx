@@ -10,7 +10,7 @@ import type { RootState } from '../../State';
 import { ReceiveBankActions } from '../../State/ReceiveBank';
 import { newIdempotencyKey } from '../../State/request';
 import { selectAuth, selectReceiveBank } from '../../State/selectors';
-import { roundedAmount, totalText } from '../../State/WithdrawBank';
+import { roundAmountText, totalText } from '../../State/WithdrawBank';
 import { ErrorText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { useLatch } from '../shared/latch';
 import {
@@ -22,7 +22,7 @@ import {
   lines,
   money,
   useOnTop,
-} from '../Withdraw/moneyLines';
+} from '../shared/moneyLines';
 
 const fields = { Amount: amountField };
 const text = I18n.scope('Screens.ReceiveBankAmountScreen');
@@ -60,7 +60,7 @@ export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
       Keyboard.dismiss();
       setAccepted(null);
       if (!form.validated()) return false;
-      const amount = roundedAmount(textOf(form.values.Amount));
+      const amount = roundAmountText(textOf(form.values.Amount));
       if (amount === null) return false;
       awaiting.current = true;
       dispatch(ReceiveBankActions.validateAmount(Number(amount), auth.authorization));

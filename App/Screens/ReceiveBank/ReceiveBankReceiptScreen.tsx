@@ -7,9 +7,9 @@ import { Colors } from '../../Kit/Theme';
 import { ReceiveBankActions } from '../../State/ReceiveBank';
 import { selectAuth, selectReceiveBank } from '../../State/selectors';
 import { LinkText, ScreenFrame } from '../shared';
+import { BalanceLine, grouped, lines, money } from '../shared/moneyLines';
 import { ReceiptCard } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
-import { BalanceLine, grouped, lines, money } from '../Withdraw/moneyLines';
 
 const text = I18n.scope('Screens.ReceiveBankReceiptScreen');
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Text, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
+import { useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { digitsOnly } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';

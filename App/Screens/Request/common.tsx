@@ -1,14 +1,10 @@
 // What the request and approval screens share: amounts as they are shown, the currency, the
 // question whether a screen is on top, and the plain card the confirmations draw.
 import type { ReactNode } from 'react';
-import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
-import type { Navigation } from '../../Core/Navigation/types';
 import { balanceCommaFormat } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
-import type { RootState } from '../../State';
 import type { AuthState } from '../../State/Auth';
 import { centsText, toCents } from '../../State/Transaction';
 
@@ -29,14 +25,7 @@ export const withCommas = (currency: string, amount: unknown) =>
 /** The currency directly followed by the amount with two decimals and no commas: "GYD1500.00". */
 export const plainAmount = (currency: string, amount: unknown) => `${currency}${twoDecimals(amount)}`;
 
-/** Whether the screen of `navigation` is the one on top right now (only that one acts on new state). */
-export function useOnTop(navigation: Navigation): () => boolean {
-  const store = useStore<RootState>();
-  return useCallback(() => {
-    const { routes, index } = store.getState().nav;
-    return routes[index]?.key === navigation.state.key;
-  }, [store, navigation]);
-}
+export { useOnTop } from '../shared/onTop';
 
 /** The width every screen of these chains keeps its content within. */
 export function Column({ children }: { children: ReactNode }) {

@@ -5,10 +5,12 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
 import type { RootState } from '../../State';
+import { totalText } from '../../State/money';
 import { newIdempotencyKey } from '../../State/request';
 import { selectAuth, selectTransaction } from '../../State/selectors';
-import { centsText, TransactionActions, type TransactionState, toCents } from '../../State/Transaction';
+import { TransactionActions } from '../../State/Transaction';
 import { FormButton, ScreenFrame } from '../shared';
+import { DetailRow, DetailTitle } from '../shared/moneyLines';
 import { FAILURE_TEXT } from '../shared/ReceiptCard';
 import {
   bankLine,
@@ -22,32 +24,6 @@ import {
 } from './common';
 
 const key = I18n.scope('Screens.SendMoneyConfirmScreen');
-
-/** The amount plus the quoted fee, in cents; none when either cannot be read. */
-export function totalOf(t: Pick<TransactionState, 'amount' | 'fee'>): string | null {
-  const amount = toCents(t.amount);
-  const fee = toCents(t.fee);
-  return amount === null || fee === null ? null : centsText(amount + fee);
-}
-
-function Row({
-  label,
-  value,
-  strong,
-  testID,
-}: {
-  label: string;
-  value: string;
-  strong?: boolean;
-  testID: string;
-}) {
-  return (
-    <View style={[styles.row, strong && styles.rowStrong]} testID={testID}>
-      <Text style={[styles.rowLabel, strong && styles.strong]}>{label}</Text>
-      <Text style={[styles.rowValue, strong && styles.strong]}>{value}</Text>
-    </View>
-  );
-}
 
 /** Waits for the validation, then shows the transfer to confirm, or why it was refused. */
 export function SendMoneyConfirmScreen({ navigation }: ScreenProps) {
@@ -80,7 +56,7 @@ export function SendMoneyConfirmScreen({ navigation }: ScreenProps) {
   const validated = t.validateUserStatus === 'success';
   const refused = !validated && t.validateUserStatus === 'failed' && Boolean(t.error);
   const currency = currencyOf(auth);
-  const total = totalOf(t);
+  const total = totalText(t.amount, t.fee);
   const avatar = Images.avatar3 as ImageSourcePropType | undefined;
   const cross = Images.crossRed as ImageSourcePropType | undefined;
   const receiverName = typeof t.data.receiversName === 'string' ? t.data.receiversName : t.receiversName;
@@ -104,17 +80,15 @@ export function SendMoneyConfirmScreen({ navigation }: ScreenProps) {
                 {bankLine(t) ? <Text style={styles.line}>{bankLine(t)}</Text> : null}
               </View>
             </View>
-            <Text style={styles.title} accessibilityRole="header">
-              {key('transaction.title')}
-            </Text>
-            <Row
+            <DetailTitle text={key('transaction.title')} />
+            <DetailRow
               label={key('transaction.transfer')}
               value={shownAmount(currency, t.amount)}
               testID="row-amount"
             />
-            <Row label={key('transaction.fee')} value={shownAmount(currency, t.fee)} testID="row-fee" />
-            {total !== null ? (
-              <Row
+            <DetailRow label={key('transaction.fee')} value={shownAmount(currency, t.fee)} testID="row-fee" />
+            {total !== '' ? (
+              <DetailRow
                 label={key('transaction.total')}
                 value={shownAmount(currency, total)}
                 strong
@@ -156,25 +130,6 @@ const styles = StyleSheet.create({
     color: Colors.coal,
   },
   line: { fontSize: Fonts.size.medium + 1, color: Colors.text, marginTop: 4 },
-  title: {
-    fontFamily: Fonts.type.bold,
-    fontWeight: 'bold',
-    fontSize: Fonts.size.regular,
-    color: Colors.coal,
-    marginBottom: Metrics.baseMargin,
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    flexWrap: 'wrap',
-    paddingVertical: Metrics.baseMargin,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.frost,
-  },
-  rowStrong: { borderBottomWidth: 0 },
-  rowLabel: { fontSize: Fonts.size.regular, color: Colors.text },
-  rowValue: { fontSize: Fonts.size.regular, color: Colors.coal },
-  strong: { fontFamily: Fonts.type.bold, fontWeight: 'bold', color: Colors.coal },
   refusal: { alignItems: 'center', paddingVertical: Metrics.doubleSection },
   cross: { width: 80, height: 80, marginBottom: Metrics.doubleBaseMargin },
   refusalText: { color: FAILURE_TEXT, fontSize: Fonts.size.regular, textAlign: 'center' },

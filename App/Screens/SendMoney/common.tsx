@@ -1,14 +1,11 @@
 // What the send-money screens share: the currency, the receiver's lines, the session-end sign-out
 // and the question whether a screen is the one on top (only that one acts on new state).
-import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 import type { Navigation } from '../../Core/Navigation/types';
 import { showAlert } from '../../Kit/Controls';
 import { formatAmount, mobileNumberFormat } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
-import type { RootState } from '../../State';
 import type { AuthState } from '../../State/Auth';
 import type { TransactionState } from '../../State/Transaction';
 
@@ -34,14 +31,7 @@ export function numberLine(t: Pick<TransactionState, 'receiverMobileNumber' | 'e
 export const bankLine = (t: Pick<TransactionState, 'receiverMobileNumber'>): string =>
   t.receiverMobileNumber ? '' : BANK_NAME_LINE;
 
-/** Whether the screen of `navigation` is on top of the stack right now. */
-export function useOnTop(navigation: Navigation): () => boolean {
-  const store = useStore<RootState>();
-  return useCallback(() => {
-    const { routes, index } = store.getState().nav;
-    return routes[index]?.key === navigation.state.key;
-  }, [store, navigation]);
-}
+export { useOnTop } from '../shared/onTop';
 
 /** The session is no longer accepted: one alert, then the launch screen. */
 export function sessionTimedOut(navigation: Navigation): void {

@@ -8,7 +8,7 @@ import { newIdempotencyKey } from '../../State/request';
 import { selectAuth, selectVoucher } from '../../State/selectors';
 import { VoucherActions } from '../../State/Voucher';
 import { LinkText, ScreenFrame, styles as shared } from '../shared';
-import { grouped } from '../Withdraw/moneyLines';
+import { grouped } from '../shared/moneyLines';
 
 const text = I18n.scope('Screens.VoucherConfirmScreen');
 

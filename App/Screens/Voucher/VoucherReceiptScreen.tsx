@@ -7,9 +7,9 @@ import { Colors } from '../../Kit/Theme';
 import { selectAuth, selectVoucher } from '../../State/selectors';
 import { VoucherActions } from '../../State/Voucher';
 import { LinkText, ScreenFrame } from '../shared';
+import { BalanceLine, grouped, lines, money } from '../shared/moneyLines';
 import { ReceiptCard } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
-import { BalanceLine, grouped, lines, money } from '../Withdraw/moneyLines';
 
 const text = I18n.scope('Screens.VoucherReceiptScreen');
 

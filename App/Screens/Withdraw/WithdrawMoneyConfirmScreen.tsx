@@ -8,7 +8,7 @@ import { newIdempotencyKey } from '../../State/request';
 import { selectAuth, selectWithdrawBank } from '../../State/selectors';
 import { totalText } from '../../State/WithdrawBank';
 import { LinkText, ScreenFrame, styles as shared } from '../shared';
-import { DetailRow, DetailTitle, lines, money } from './moneyLines';
+import { DetailRow, DetailTitle, lines, money } from '../shared/moneyLines';
 
 const text = I18n.scope('Screens.WithdrawMoneyConfirmScreen');
 

@@ -8,9 +8,9 @@ import { Colors } from '../../Kit/Theme';
 import { selectAuth, selectWithdrawBank } from '../../State/selectors';
 import { WithdrawBankActions } from '../../State/WithdrawBank';
 import { LinkText, ScreenFrame } from '../shared';
+import { BalanceLine, grouped, lines, money } from '../shared/moneyLines';
 import { ReceiptCard } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
-import { BalanceLine, grouped, lines, money } from './moneyLines';
 
 const text = I18n.scope('Screens.WithdrawMoneyReceiptScreen');
 

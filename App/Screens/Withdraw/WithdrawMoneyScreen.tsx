@@ -7,10 +7,10 @@ import { RoundedButton } from '../../Kit/Controls';
 import { textOf } from '../../Kit/Form/fields';
 import { I18n } from '../../Kit/I18n';
 import { selectAuth, selectWithdrawBank } from '../../State/selectors';
-import { centsOf, roundedAmount, WithdrawBankActions } from '../../State/WithdrawBank';
+import { centsOf, roundAmountText, WithdrawBankActions } from '../../State/WithdrawBank';
 import { ErrorText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { useLatch } from '../shared/latch';
-import { amountEntry, amountField, BalanceLine, grouped, useOnTop } from './moneyLines';
+import { amountEntry, amountField, BalanceLine, grouped, useOnTop } from '../shared/moneyLines';
 
 const fields = { Amount: amountField };
 const text = I18n.scope('Screens.WithdrawMoneyScreen');
@@ -30,7 +30,7 @@ export function WithdrawMoneyScreen({ navigation }: ScreenProps) {
     if (!awaiting.current || next.fetching) return;
     awaiting.current = false;
     const cents = centsOf(next.amount);
-    if (onTop() && !next.amountErrorMsg && cents !== null && cents >= 100) {
+    if (onTop() && !next.amountErrorMsg && cents !== null && cents >= 100n) {
       navigation.navigate('WithdrawMoneyBankScreen');
     }
   });
@@ -39,7 +39,7 @@ export function WithdrawMoneyScreen({ navigation }: ScreenProps) {
     latch.run(() => {
       Keyboard.dismiss();
       if (!form.validated()) return false;
-      const amount = roundedAmount(textOf(form.values.Amount));
+      const amount = roundAmountText(textOf(form.values.Amount));
       if (amount === null) return false;
       awaiting.current = true;
       dispatch(WithdrawBankActions.withdrawValidateAmount(Number(amount), auth.authorization));

@@ -8,8 +8,8 @@ import { newIdempotencyKey } from '../../State/request';
 import { selectWithdrawBank } from '../../State/selectors';
 import { isWrongPin, WithdrawBankActions } from '../../State/WithdrawBank';
 import { ScreenFrame } from '../shared';
+import { useOnTop } from '../shared/moneyLines';
 import { PinStep } from '../shared/PinStep';
-import { useOnTop } from './moneyLines';
 
 const text = I18n.scope('Screens.WithdrawMoneymPinScreen');
 

@@ -1,5 +1,5 @@
 // Amounts of a money request: typed as decimal text, sent in the shortest form ("25", "25.5").
-import { roundAmountText } from '../Transaction/money';
+import { roundAmountText } from '../money';
 
 /**
  * A typed amount rounded half-up to cents and written without trailing zeros ("25.00" -> "25",

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { clientCredential } from '../../Core/Config';
 import { AuthActions } from '../Auth';
 import { answer, fakeService, makeStore, refusal } from '../Auth/testStore';
-import { amountText, centsOf, roundedAmount, totalText, WithdrawBankActions } from '.';
+import { amountText, centsOf, roundAmountText, totalText, WithdrawBankActions } from '.';
 
 describe('amounts', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('amounts', () => {
     ['-5', null],
     ['1.2.3', null],
   ])('rounds the typed %j half-up on its text to %j', (typed, rounded) => {
-    expect(roundedAmount(typed)).toBe(rounded);
+    expect(roundAmountText(typed)).toBe(rounded);
   });
 
   it('adds fee and total in cents, so no float error shows', () => {
@@ -28,7 +28,7 @@ describe('amounts', () => {
     expect(totalText(1000.1, 200)).toBe('1200.10');
     expect(totalText('x', 1)).toBe('');
     expect(amountText(1234.5)).toBe('1234.50');
-    expect(centsOf(19.99)).toBe(1999);
+    expect(centsOf(19.99)).toBe(1999n);
   });
 });
 

@@ -1,14 +1,10 @@
 // Pieces the voucher, withdrawal and load-money screens share: money written as the app shows it,
 // the receipt's date, the balance and detail lines, the amount field and the "am I on top" check.
-import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
-import type { Navigation, NavState } from '../../Core/Navigation/types';
 import { Fields, type FieldType } from '../../Kit/Form';
 import { balanceCommaFormat } from '../../Kit/Format';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
-import type { RootState } from '../../State';
-import { amountText, roundedAmount } from '../../State/WithdrawBank';
+import { amountText, roundAmountText } from '../../State/WithdrawBank';
 
 /** The currency code directly followed by the amount with two decimals and thousands commas. */
 export function money(currency: unknown, amount: unknown): string {
@@ -22,25 +18,15 @@ export function grouped(currency: unknown, value: unknown): string {
   return `${typeof currency === 'string' ? currency : ''}${shown}`;
 }
 
-export { receiptDate } from '../shared/receiptExit';
+export { receiptDate } from './receiptExit';
 
 /** An amount the customer types: a decimal that is more than 0.00 once rounded to cents. */
-export const amountField: FieldType = { ...Fields.decimal, test: (text) => roundedAmount(text) !== null };
+export const amountField: FieldType = { ...Fields.decimal, test: (text) => roundAmountText(text) !== null };
 
 /** Options of the amount field: a decimal keyboard and room for a large amount. */
 export const amountEntry = { keyboardType: 'decimal-pad' as const, maxLength: 12 };
 
-/**
- * Whether the screen is the one on top: new state may redraw a covered screen, but only the top
- * one navigates or dispatches because of it.
- */
-export function useOnTop(navigation: Navigation): () => boolean {
-  const store = useStore<RootState>();
-  return useCallback(() => {
-    const nav = store.getState().nav as NavState;
-    return nav.routes[nav.routes.length - 1]?.key === navigation.state.key;
-  }, [store, navigation]);
-}
+export { useOnTop } from './onTop';
 
 /** "Available Balance" (or "Updated Wallet Balance") and the amount, centred. */
 export function BalanceLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
@@ -65,7 +51,7 @@ export function DetailRow({
   testID?: string;
 }) {
   return (
-    <View style={lines.row} testID={testID}>
+    <View style={[lines.row, strong && lines.lastRow]} testID={testID}>
       <Text style={[lines.rowLabel, strong && lines.strong]}>{label}</Text>
       <Text style={[lines.rowValue, strong && lines.strong]}>{value}</Text>
     </View>
@@ -106,12 +92,14 @@ export const lines = StyleSheet.create({
   },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.frost,
   },
+  lastRow: { borderBottomWidth: 0 },
   rowLabel: { fontSize: Fonts.size.regular, color: Colors.text },
   rowValue: { fontSize: Fonts.size.regular, color: Colors.coal },
   strong: { fontFamily: Fonts.type.bold, fontWeight: 'bold', color: Colors.coal },

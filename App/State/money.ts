@@ -1,0 +1,67 @@
+// Money as every chain handles it: an amount stays decimal text until it goes on the wire, and
+// sums (amount plus fee) are added in integer cents, so no float error ever shows.
+
+const DECIMAL = /^(\d*)(?:\.(\d*))?$/;
+
+/** The digits of a plain non-negative decimal (text, or a number as the service sends it). */
+function digitsOf(value: unknown): { whole: string; fraction: string } | null {
+  const raw = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value;
+  if (typeof raw !== 'string') return null;
+  const parts = DECIMAL.exec(raw.trim());
+  if (!parts) return null;
+  const whole = parts[1] ?? '';
+  const fraction = parts[2] ?? '';
+  return whole === '' && fraction === '' ? null : { whole, fraction };
+}
+
+const centsOfDigits = ({ whole, fraction }: { whole: string; fraction: string }) =>
+  BigInt(whole || '0') * 100n + BigInt(`${fraction}00`.slice(0, 2));
+
+/** Cents of an amount, rounded half-up on its digits ("12.345" -> 1235n); none when unreadable. */
+export function centsOf(value: unknown): bigint | null {
+  const digits = digitsOf(value);
+  if (!digits) return null;
+  return centsOfDigits(digits) + ((digits.fraction[2] ?? '0') >= '5' ? 1n : 0n);
+}
+
+/** Cents of an amount that has at most two decimals ("25", 12.5, "2500.00"); none otherwise. */
+export function toCents(value: unknown): bigint | null {
+  const digits = digitsOf(value);
+  return digits && digits.fraction.length <= 2 ? centsOfDigits(digits) : null;
+}
+
+/** Cents written with exactly two decimals: 250025n -> "2500.25". */
+export function centsText(cents: bigint): string {
+  const sign = cents < 0n ? '-' : '';
+  const magnitude = cents < 0n ? -cents : cents;
+  return `${sign}${magnitude / 100n}.${String(magnitude % 100n).padStart(2, '0')}`;
+}
+
+/**
+ * A typed amount rounded half-up to two decimals on its digits ("12.345" -> "12.35", "7" -> "7.00").
+ * None for a text that is not a plain decimal or that is 0.00 after rounding.
+ */
+export function roundAmountText(typed: string | null | undefined): string | null {
+  const cents = centsOf(typed ?? '');
+  return cents !== null && cents > 0n ? centsText(cents) : null;
+}
+
+/** The amount as text with two decimals; empty when it is unreadable. */
+export function amountText(amount: unknown): string {
+  const cents = centsOf(amount);
+  return cents === null ? '' : centsText(cents);
+}
+
+/** `amount` plus `fee` (none counts as 0), added in cents, with two decimals; empty when unreadable. */
+export function totalText(amount: unknown, fee: unknown): string {
+  const a = centsOf(amount);
+  const f = centsOf(fee ?? 0);
+  return a === null || f === null ? '' : centsText(a + f);
+}
+
+/** The fee as a transfer body writes it: its shortest decimal form, zero as "0". */
+export function feeText(fee: unknown): string {
+  const cents = toCents(fee);
+  if (cents === null || cents === 0n) return '0';
+  return centsText(cents).replace(/\.?0+$/, '');
+}
