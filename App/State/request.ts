@@ -53,8 +53,8 @@ export function* run(step: Step): SagaIterator {
 }
 
 /** Calls a screen's handler when it gave one; an absent message is not passed on. */
-// biome-ignore lint/suspicious/noExplicitAny: handlers are the screen's own
 export function* report(
+  // biome-ignore lint/suspicious/noExplicitAny: handlers are the screen's own
   handler: ((...args: any[]) => unknown) | undefined,
   ...args: unknown[]
 ): SagaIterator {

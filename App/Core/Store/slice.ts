@@ -44,7 +44,6 @@ export function typeOf<N extends string>(creatorName: N): ActionTypeOf<N> {
 type CreatorTable = Readonly<Record<string, readonly string[] | null>>;
 
 /** The action a creator makes: its type and the fields its table names. */
-// biome-ignore lint/suspicious/noExplicitAny: fields carry whatever the caller hands the creator
 export type ActionOf<N extends string> = Action & { type: ActionTypeOf<N> };
 
 // biome-ignore lint/suspicious/noExplicitAny: creators take the fields their table names, in order

@@ -1,14 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { Fields, type FieldType, type FormValues } from '../../Kit/Form';
-import { balanceCommaFormat } from '../../Kit/Format';
-import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { ApproveActions } from '../../State/Approve';
 import { selectApprove, selectAuth } from '../../State/selectors';
 import { roundAmountText, toCents } from '../../State/Transaction';
 import { Column, currencyOf } from '../Request/common';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { BalanceLine, grouped } from '../shared/moneyLines';
 
 export const TITLE = 'Approve Request';
 export const AVAILABLE = 'Available balance';
@@ -47,12 +45,7 @@ export function ApproveRequestAmountScreen({ navigation }: ScreenProps) {
       onHome={() => navigation.navigate('DashboardScreen')}
     >
       <Column>
-        <View style={styles.balance}>
-          <Text style={styles.balanceLabel}>{AVAILABLE}</Text>
-          <Text style={styles.balanceValue}>
-            {`${currencyOf(auth)}${balanceCommaFormat(typeof balance === 'number' || typeof balance === 'string' ? balance : '')}`}
-          </Text>
-        </View>
+        <BalanceLine label={AVAILABLE} value={grouped(currencyOf(auth), balance)} />
         <ScreenForm
           form={screenForm}
           fields={{
@@ -69,20 +62,3 @@ export function ApproveRequestAmountScreen({ navigation }: ScreenProps) {
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  balance: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'baseline',
-    marginBottom: Metrics.doubleBaseMargin,
-  },
-  balanceLabel: { fontSize: Fonts.size.regular, color: Colors.text, marginRight: 8 },
-  balanceValue: {
-    fontSize: Fonts.size.regular + 2,
-    fontFamily: Fonts.type.bold,
-    fontWeight: 'bold',
-    color: Colors.coal,
-  },
-});

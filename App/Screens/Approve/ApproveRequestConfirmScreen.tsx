@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { mobileNumberFormat } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';
-import { Images, } from '../../Kit/Theme';
+import { Images } from '../../Kit/Theme';
 import type { RootState } from '../../State';
 import { ApproveActions } from '../../State/Approve';
 import { totalText } from '../../State/money';

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { resetTo } from '../../Core/Navigation/actions';
 import { useAppear, useHardwareBack } from '../../Core/Navigation/lifecycle';
@@ -8,13 +7,14 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
 import { balanceCommaFormat, mobileNumberFormat } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';
-import { Colors, Fonts, Metrics } from '../../Kit/Theme';
+import { Colors } from '../../Kit/Theme';
 import type { ApproveState } from '../../State/Approve';
 import type { AuthState } from '../../State/Auth';
 import { RequestActions } from '../../State/Request';
 import { selectApprove, selectAuth } from '../../State/selectors';
 import { Column, currencyOf, withCommas } from '../Request/common';
 import { LinkText, ScreenFrame } from '../shared';
+import { BalanceLine } from '../shared/moneyLines';
 import { ReceiptCard } from '../shared/ReceiptCard';
 
 const key = I18n.scope('Screens.ApproveRequestReceiptScreen');
@@ -84,15 +84,11 @@ export function ApproveRequestReceiptScreen({ navigation }: ScreenProps) {
               }
               date={date}
             />
-            <View
-              style={styles.balance}
+            <BalanceLine
+              label={key('balance.text')}
+              value={`${currency}${balanceAfter(approve, auth)}`}
               testID="receipt-balance"
-              accessible
-              accessibilityLabel={`${key('balance.text')} ${currency}${balanceAfter(approve, auth)}`}
-            >
-              <Text style={styles.balanceLabel}>{key('balance.text')}</Text>
-              <Text style={styles.balanceValue}>{`${currency}${balanceAfter(approve, auth)}`}</Text>
-            </View>
+            />
             <LinkText text={key(`button.${outcome}`)} onPress={again} underline testID="receipt-link" />
           </>
         ) : null}
@@ -100,20 +96,3 @@ export function ApproveRequestReceiptScreen({ navigation }: ScreenProps) {
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  balance: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'baseline',
-    marginVertical: Metrics.doubleBaseMargin,
-  },
-  balanceLabel: { fontSize: Fonts.size.regular, color: Colors.text, marginRight: 8 },
-  balanceValue: {
-    fontSize: Fonts.size.regular + 2,
-    fontFamily: Fonts.type.bold,
-    fontWeight: 'bold',
-    color: Colors.coal,
-  },
-});

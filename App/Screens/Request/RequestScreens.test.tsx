@@ -4,7 +4,6 @@ import { presetPin } from '../../Core/Config';
 import { answer, press, settle, top, typeInto } from '../shared/testHarness';
 import { type Op, signedIn } from '../Withdraw/chainTest';
 import { requestedFrom } from './RequestMoneyScanScreen';
-import { walletNumber } from './RequestMoneyScreen';
 
 // no camera here: codes come from a picked picture
 vi.mock('../../Platform/Camera', () => ({
@@ -35,14 +34,6 @@ async function ask(mobile: string, amount: string, description = '') {
 }
 
 describe('numbers and codes', () => {
-  it.each([
-    ['0600002', '0600002'],
-    ['+592 060-0002', '0600002'],
-    ['(060) 0002', '0600002'],
-  ])('a picked %s keeps its digits as %s', (raw, mobile) => {
-    expect(walletNumber(raw, 7)).toBe(mobile);
-  });
-
   it.each([
     ['customer:Brandon Ade:0600002', { mobile: '0600002', name: 'Brandon Ade' }],
     ['customer:Ade: the elder:0600002', { mobile: '0600002', name: 'Ade: the elder' }],

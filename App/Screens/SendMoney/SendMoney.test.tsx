@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TransactionActions, TransactionTypes } from '../../State/Transaction';
 import { alerts, answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
-import { walletNumber } from './common';
 import { INVALID_MOBILE, NOT_REGISTERED, readLookup } from './SendMoneyScreen';
 import { CHECK_HISTORY } from './TransferPin';
 
@@ -30,14 +29,6 @@ describe('the receiver lookup', () => {
     ['no record', null, { kind: 'refused', message: INVALID_MOBILE }],
   ])('reads %s', (_case, body, outcome) => {
     expect(readLookup(body)).toEqual(outcome);
-  });
-
-  it.each([
-    ['+592 600-0002', '6000002'],
-    ['(060) 0001', '0600001'],
-    ['0012345', '0012345'],
-  ])('a picked number %s fills %s', (raw, filled) => {
-    expect(walletNumber(raw, 7)).toBe(filled);
   });
 });
 

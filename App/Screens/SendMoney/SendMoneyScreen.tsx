@@ -1,20 +1,19 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppConfig } from '../../Core/Config';
 import { useAppear } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
 import { Fields, type FormValues } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
-import { Contacts } from '../../Platform/Contacts';
 import { fetchReciverDetails } from '../../Service/Direct';
 import { AuthActions } from '../../State/Auth';
 import { selectAuth } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
-import { FormButton, mobileEntry, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { useLatch } from '../shared/latch';
-import { sendStyles, sessionTimedOut, TITLE, useOnTop, walletNumber } from './common';
+import { ReceiverNumberField } from '../shared/ReceiverNumber';
+import { sendStyles, sessionTimedOut, TITLE, useOnTop } from './common';
 
 const key = I18n.scope('Screens.SendMoneyScreen');
 
@@ -69,13 +68,6 @@ export function SendMoneyScreen({ navigation }: ScreenProps) {
     dispatch(TransactionActions.transferReinitialize());
   };
 
-  const pickContact = async () => {
-    const picked = await Contacts.pickContact();
-    if (!picked) return;
-    const mobile = walletNumber(picked.phone, AppConfig.phoneNumberLength);
-    if (mobile) receiver.setValues({ ...receiver.values, Receiver_Mobile_Number: mobile });
-  };
-
   const refuse = (message: string) => {
     dispatch(TransactionActions.validateUserFailure(message));
     navigation.navigate('SendMoneyConfirmScreen');
@@ -128,7 +120,6 @@ export function SendMoneyScreen({ navigation }: ScreenProps) {
       return lookUp(String(person.Receiver_Mobile_Number));
     });
 
-  const contactPicture = Images.contactlist as ImageSourcePropType | undefined;
   const bankLogo = Images.velmora as ImageSourcePropType | undefined;
 
   return (
@@ -143,33 +134,11 @@ export function SendMoneyScreen({ navigation }: ScreenProps) {
         <Text style={sendStyles.caption} accessibilityRole="header">
           Transfer to Kova user
         </Text>
-        <View style={styles.receiverRow}>
-          <View style={styles.receiverField}>
-            <ScreenForm
-              form={receiver}
-              fields={{
-                Receiver_Mobile_Number: {
-                  placeholder: key('form.Receiver_Mobile_Number.placeholder'),
-                  accessibilityLabel: key('form.Receiver_Mobile_Number.placeholder'),
-                  ...mobileEntry(AppConfig.phoneNumberLength),
-                  returnKeyType: 'done',
-                  onSubmitEditing: carryOn,
-                },
-              }}
-            />
-          </View>
-          <Pressable
-            onPress={pickContact}
-            accessibilityRole="button"
-            accessibilityLabel="Pick a contact"
-            style={styles.contacts}
-            testID="pick-contact"
-          >
-            {contactPicture ? (
-              <Image source={contactPicture} style={styles.contactsPicture} resizeMode="contain" />
-            ) : null}
-          </Pressable>
-        </View>
+        <ReceiverNumberField
+          form={receiver}
+          placeholder={key('form.Receiver_Mobile_Number.placeholder')}
+          onSubmit={carryOn}
+        />
         <Text style={sendStyles.or}>Or</Text>
         <Text style={sendStyles.caption} accessibilityRole="header">
           Transfer via bank details
@@ -209,16 +178,6 @@ export function SendMoneyScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  receiverRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  receiverField: { flex: 1 },
-  contacts: {
-    width: 48,
-    height: 48,
-    marginLeft: Metrics.baseMargin,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  contactsPicture: { width: 34, height: 34 },
   bankRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Metrics.baseMargin },
   bankLogo: { width: 40, height: 40, marginRight: Metrics.baseMargin },
   bankName: { fontSize: Fonts.size.regular, color: Colors.coal },

@@ -39,12 +39,6 @@ export function sessionTimedOut(navigation: Navigation): void {
   navigation.navigate('LaunchScreen');
 }
 
-/** A number typed or picked: digits only, and no longer than a wallet number (the last digits kept). */
-export function walletNumber(raw: string, length: number): string {
-  const digits = raw.replace(/\D+/g, '');
-  return digits.length > length ? digits.slice(-length) : digits;
-}
-
 export const sendStyles = StyleSheet.create({
   column: { alignSelf: 'stretch', width: '100%', maxWidth: 520, marginHorizontal: 'auto' },
   caption: {
