@@ -3,13 +3,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { balanceCommaFormat } from '../../Kit/Format';
-import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
-import type { AuthState } from '../../State/Auth';
 import { centsText, toCents } from '../../State/Transaction';
 
-/** The currency code amounts are shown with. */
-export const currencyOf = (auth: Pick<AuthState, 'currency'>): string => auth.currency || I18n.t('CURRENCY');
+export { currencyOf } from '../shared/moneyLines';
 
 /** An amount with exactly two decimals ("300" -> "300.00"); the value as given when it does not read as one. */
 export function twoDecimals(amount: unknown): string {

@@ -4,17 +4,14 @@ import { StyleSheet } from 'react-native';
 import type { Navigation } from '../../Core/Navigation/types';
 import { showAlert } from '../../Kit/Controls';
 import { formatAmount, mobileNumberFormat } from '../../Kit/Format';
-import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
-import type { AuthState } from '../../State/Auth';
 import type { TransactionState } from '../../State/Transaction';
 
 export const TITLE = 'Transfer';
 export const BANK_NAME_LINE = 'Bank Name: Velmora';
 export const SESSION_ERROR = 'Client Error';
 
-/** The currency code the amounts are shown with. */
-export const currencyOf = (auth: Pick<AuthState, 'currency'>): string => auth.currency || I18n.t('CURRENCY');
+export { currencyOf } from '../shared/moneyLines';
 
 /** "GYD 2,500.00" */
 export const shownAmount = (currency: string, amount: unknown) =>

@@ -3,8 +3,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Fields, type FieldType } from '../../Kit/Form';
 import { balanceCommaFormat } from '../../Kit/Format';
+import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
+import type { AuthState } from '../../State/Auth';
 import { amountText, roundAmountText } from '../../State/WithdrawBank';
+
+/** The currency code amounts are shown with: the customer's, else the catalogue's. */
+export const currencyOf = (auth: Pick<AuthState, 'currency'>): string => auth.currency || I18n.t('CURRENCY');
 
 /** The currency code directly followed by the amount with two decimals and thousands commas. */
 export function money(currency: unknown, amount: unknown): string {
