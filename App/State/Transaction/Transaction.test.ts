@@ -69,6 +69,15 @@ describe('the transaction slice', () => {
     expect(store.state().transaction).toEqual(transactionInitial);
   });
 
+  it('forgets the history and the transfer when the customer signs out', () => {
+    const store = makeStore(fakeService());
+    store.dispatch(TransactionActions.transactionHistorySuccess({ items: [{ txnId: 1 }], total: 1 }));
+    store.dispatch(TransactionActions.addMobile('0600002', 'Ann', 'Customers', {}));
+    store.dispatch(TransactionActions.transferConfirmed('k1'));
+    store.dispatch({ type: AuthTypes.AUTH_REINITIALIZE });
+    expect(store.state().transaction).toEqual(transactionInitial);
+  });
+
   it('lifts the members of _doc over the entry and leaves other entries as they are', () => {
     const store = makeStore(fakeService());
     const flat = { txnId: 'a', action: 'Debit' };

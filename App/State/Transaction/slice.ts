@@ -1,5 +1,6 @@
 import { isRecord, type Rec } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
+import { AuthTypes } from '../Auth/actions';
 import { TransactionTypes } from './actions';
 
 /** A history entry as the screen reads it (after the lifting of `_doc`). */
@@ -76,7 +77,7 @@ function withoutPin(payload: unknown): Rec | null {
 
 const T = TransactionTypes;
 
-export const transactionSlice = createSlice(transactionInitial, T, {
+export const transactionSlice = createSlice(transactionInitial, { ...T, ...AuthTypes }, {
   [T.ADD_MOBILE]: (state, action) =>
     merge(state, {
       receiverMobileNumber: text(action.receiverMobileNumber),
@@ -151,4 +152,6 @@ export const transactionSlice = createSlice(transactionInitial, T, {
   },
   [T.TRANSACTION_HISTORY_FAILURE]: (state) =>
     merge(state, { fetching: false, historyFailed: true, transactions: { items: [], total: 0 } }),
+  // a customer who signs out leaves neither a history nor a transfer behind for the next one
+  [AuthTypes.AUTH_REINITIALIZE]: () => transactionInitial,
 });
