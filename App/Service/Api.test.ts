@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, clientCredential } from '../Core/Config';
 import { create, type HeaderKind, headersFor } from './Api';
@@ -148,6 +149,23 @@ describe('response envelope', () => {
     ],
     ['500 with JSON', json(500, { error: 'boom' }), false, 500, 'SERVER_ERROR', { error: 'boom' }],
     ['200 with a non-JSON body', text(200, '<html>hi</html>'), true, 200, null, '<html>hi</html>'],
+    [
+      // gzip makes a tiny body longer than it is, and Content-Length counts the compressed bytes
+      '200 with a small compressed JSON body',
+      (_request: unknown, reply: import('node:http').ServerResponse) => {
+        const body = gzipSync('{}');
+        reply.writeHead(200, {
+          'Content-Type': 'application/json',
+          'Content-Encoding': 'gzip',
+          'Content-Length': String(body.length),
+        });
+        reply.end(body);
+      },
+      true,
+      200,
+      null,
+      {},
+    ],
     ['400 with a non-JSON body', text(400, 'Bad Request'), false, 400, 'CLIENT_ERROR', 'Bad Request'],
   ])('%s', async (_case, respond, ok, status, problem, data) => {
     wallet.respond = respond;

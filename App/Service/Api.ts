@@ -97,9 +97,10 @@ const TIMED_OUT: ApiResponse = Object.freeze({
 });
 
 /**
- * The body arrives as text and is read here: an answer shorter than its `Content-Length`, or one
- * that says it is JSON and does not parse, was cut off on the way and is no answer at all (null).
- * Other text stays text, as the service sent it.
+ * The body arrives as text and is read here: one that says it is JSON and does not parse, or text
+ * shorter than its `Content-Length`, was cut off on the way and is no answer at all (null). JSON
+ * that parses is whole, whatever the length says: `Content-Length` counts the bytes as sent, and a
+ * small compressed body is longer than the text it unpacks to. Other text stays text.
  */
 function readBody(raw: RawResponse): { data: unknown } | null {
   const header = (name: string) => {
@@ -109,12 +110,14 @@ function readBody(raw: RawResponse): { data: unknown } | null {
   const declared = Number(header('content-length'));
   if (typeof raw.data !== 'string') return declared > 0 ? null : { data: raw.data };
   const text = raw.data;
-  if (Number.isInteger(declared) && new TextEncoder().encode(text).length < declared) return null;
-  if (text === '') return { data: undefined };
+  if (text === '') return declared > 0 ? null : { data: undefined };
   try {
     return { data: JSON.parse(text) };
   } catch {
-    return /\bjson\b/i.test(header('content-type') ?? '') ? null : { data: text };
+    if (/\bjson\b/i.test(header('content-type') ?? '')) return null;
+    const packed = /^(?!identity$)./i.test(header('content-encoding') ?? '');
+    const short = Number.isInteger(declared) && new TextEncoder().encode(text).length < declared;
+    return short && !packed ? null : { data: text };
   }
 }
 
