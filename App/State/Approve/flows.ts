@@ -4,8 +4,8 @@ import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import type { Service } from '../../Service/types';
 import { AuthActions } from '../Auth/actions';
+import { answerRefusal, TIME_OUT } from '../messages';
 import { RequestActions } from '../Request/actions';
-import { refusalMessage, TIME_OUT } from '../Request/messages';
 import { requestFlow } from '../request';
 import { ApproveActions } from './actions';
 import { itemsOf } from './slice';
@@ -48,7 +48,7 @@ export function* approveRequest(service: Service, action: Action): SagaIterator 
     token: action.auth,
     idempotencyKey: typeof key === 'string' && key ? key : undefined,
     timeOut: TIME_OUT,
-    refusal: refusalMessage,
+    refusal: answerRefusal,
     failure: (message) => ApproveActions.approveFailure(message),
     success: (response) => ApproveActions.approveSuccess(response.data),
   });
@@ -62,7 +62,7 @@ export function* deleteRequest(service: Service, action: Action): SagaIterator {
     headers: 'session',
     token: action.auth,
     timeOut: TIME_OUT,
-    refusal: refusalMessage,
+    refusal: answerRefusal,
     failure: (message) => ApproveActions.approveDeleteFailure(message),
     *success(response) {
       const list = isRecord(response.data) && isRecord(response.data.list) ? response.data.list : {};

@@ -1,5 +1,5 @@
 import type { Area } from '../../Core/Store/types';
-import { UNKNOWN_ERROR } from '../Request/messages';
+import { UNKNOWN_ERROR } from '../messages';
 import { ApproveActions, ApproveTypes } from './actions';
 import { approveRequest, deleteRequest, getRequestList, listFailed } from './flows';
 import { type ApproveState, approveSlice } from './slice';

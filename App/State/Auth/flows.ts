@@ -4,6 +4,7 @@ import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { Service } from '../../Service/types';
+import { TIME_OUT } from '../messages';
 import { report, requestFlow } from '../request';
 import { AuthActions } from './actions';
 
@@ -13,7 +14,7 @@ export function* getUserProfile(service: Service, action: Action): SagaIterator 
     body: {},
     headers: 'session',
     token: action.auth,
-    timeOut: 'REQUEST TIME OUT',
+    timeOut: TIME_OUT,
     refusal: () => 'Failed to update profile',
     failure: AuthActions.getProfileFailure,
     success: (response) => AuthActions.getProfileSuccess(response.data),

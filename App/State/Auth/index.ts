@@ -1,4 +1,5 @@
 import type { Area } from '../../Core/Store/types';
+import { TIME_OUT } from '../messages';
 import { report } from '../request';
 import { AuthActions, AuthTypes } from './actions';
 import { changePassword, getUserBalance, getUserProfile, sendEmailOTP, updateProfile } from './flows';
@@ -12,7 +13,7 @@ export const authArea: Area<AuthState> = {
   key: 'auth',
   slice: authSlice,
   flows: [
-    [AuthTypes.GET_PROFILE_REQUEST, getUserProfile, () => AuthActions.getProfileFailure('REQUEST TIME OUT')],
+    [AuthTypes.GET_PROFILE_REQUEST, getUserProfile, () => AuthActions.getProfileFailure(TIME_OUT)],
     [AuthTypes.GET_USER_BALANCE_REQUEST, getUserBalance, () => AuthActions.getUserBalanceFailure()],
     [AuthTypes.CHANGE_PASSWORD, changePassword, (action) => report(action.onFailure, 'Error')],
     [AuthTypes.UPDATE_PROFILE, updateProfile, (action) => report(action.onFailure)],

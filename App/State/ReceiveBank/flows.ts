@@ -5,11 +5,9 @@ import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { Service } from '../../Service/types';
 import { AuthActions } from '../Auth/actions';
+import { answerRefusal, onlyOk, UNKNOWN_ERROR } from '../messages';
 import { requestFlow } from '../request';
-import { policyAccepts, policyRefusal } from '../WithdrawBank/flows';
 import { ReceiveBankActions } from './actions';
-
-export const UNKNOWN_ERROR = 'Unknown Error';
 
 /** The wallet policy check of an amount to load; it also quotes the fee. */
 export function* validateAmount(service: Service, action: Action): SagaIterator {
@@ -20,8 +18,8 @@ export function* validateAmount(service: Service, action: Action): SagaIterator 
     token: action.auth,
     race: false,
     timeOut: UNKNOWN_ERROR,
-    accepts: policyAccepts,
-    refusal: policyRefusal,
+    accepts: onlyOk,
+    refusal: answerRefusal,
     failure: (message) => ReceiveBankActions.addAmountError(message),
     success: (response) => ReceiveBankActions.receiveBankAddAmount(response.data),
   });

@@ -1,6 +1,7 @@
 import type { Area } from '../../Core/Store/types';
+import { UNKNOWN_ERROR } from '../messages';
 import { ReceiveBankActions, ReceiveBankTypes } from './actions';
-import { receiveBankRequest, UNKNOWN_ERROR, validateAmount } from './flows';
+import { receiveBankRequest, validateAmount } from './flows';
 import { type ReceiveBankState, receiveBankSlice } from './slice';
 
 export { ReceiveBankActions, ReceiveBankTypes } from './actions';

@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import type { Action } from '../../Core/Store/types';
 import type { Service } from '../../Service/types';
+import { answerRefusal, TIME_OUT } from '../messages';
 import { requestFlow } from '../request';
 import { RequestActions } from './actions';
-import { refusalMessage, TIME_OUT } from './messages';
 
 const keyOf = (action: Action) =>
   typeof action.idempotencyKey === 'string' && action.idempotencyKey ? action.idempotencyKey : undefined;
@@ -16,7 +16,7 @@ export function* validateUser(service: Service, action: Action): SagaIterator {
     headers: 'session',
     token: action.auth,
     timeOut: TIME_OUT,
-    refusal: refusalMessage,
+    refusal: answerRefusal,
     failure: (message) => RequestActions.invalidUser(message),
     success: (response) => RequestActions.setRequestUser(response.data),
   });
@@ -31,7 +31,7 @@ export function* requestMoneyRequest(service: Service, action: Action): SagaIter
     token: action.auth,
     idempotencyKey: keyOf(action),
     timeOut: TIME_OUT,
-    refusal: refusalMessage,
+    refusal: answerRefusal,
     failure: (message) => RequestActions.requestMoneyFailure(message),
     success: (response) => RequestActions.requestMoneySuccess(response.data),
   });

@@ -1,11 +1,10 @@
 import type { Area } from '../../Core/Store/types';
+import { UNKNOWN_ERROR } from '../messages';
 import { RequestActions, RequestTypes } from './actions';
 import { requestMoneyRequest, validateUser } from './flows';
-import { UNKNOWN_ERROR } from './messages';
 import { type RequestState, requestSlice } from './slice';
 
 export { RequestActions, RequestTypes } from './actions';
-export { NETWORK_ERROR, refusalMessage, TIME_OUT, UNKNOWN_ERROR } from './messages';
 export { shortestAmount } from './money';
 export { type RequestState, requestInitial, requestSlice } from './slice';
 

@@ -5,10 +5,11 @@ import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { ApiResponse, Service } from '../../Service/types';
 import { AuthActions } from '../Auth/actions';
+import { TIME_OUT } from '../messages';
 import { requestFlow } from '../request';
 import { TransactionActions } from './actions';
 
-export const VALIDATE_TIME_OUT = 'REQUEST TIME OUT';
+export const VALIDATE_TIME_OUT = TIME_OUT;
 export const TRANSFER_TIME_OUT = 'Request Time out';
 export const RECEIPT = 'SendMoneyReceiptScreen';
 

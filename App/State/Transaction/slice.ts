@@ -77,81 +77,85 @@ function withoutPin(payload: unknown): Rec | null {
 
 const T = TransactionTypes;
 
-export const transactionSlice = createSlice(transactionInitial, { ...T, ...AuthTypes }, {
-  [T.ADD_MOBILE]: (state, action) =>
-    merge(state, {
-      receiverMobileNumber: text(action.receiverMobileNumber),
-      receiversName: text(action.receiversName),
-      BLType: text(action.BLType),
-      extraData:
-        isRecord(action.extraData) && Object.keys(action.extraData).length > 0 ? action.extraData : {},
-    }),
-  [T.ADD_AMOUNT]: (state, action) => merge(state, { amount: action.amount as string }),
-  [T.UPDATE_PAYLOAD]: (state, action) => merge(state, { payload: withoutPin(action.payload) }),
-  [T.TRANSACTION_TO_MERCHANT]: (state) => merge(state, { transactionToMerchant: true }),
-  [T.VALIDATE_USER_REQUEST]: (state, action) =>
-    merge(state, {
-      fetching: true,
-      payload: withoutPin(action.payload),
-      error: null,
-      data: {},
-      receiversName: null,
-      validateUserStatus: null,
-      idempotencyKey: null,
-      transferUnknown: false,
-    }),
-  [T.VALIDATE_USER_SUCCESS]: (state, action) => {
-    const data = isRecord(action.data) ? action.data : {};
-    const fee =
-      typeof data.transactionFee === 'number' ? data.transactionFee : Number(data.transactionFee ?? 0);
-    return merge(state, {
-      fetching: false,
-      fee: Number.isFinite(fee) ? fee : 0,
-      receiversName: text(data.receiversName),
-      data,
-      error: null,
-      validateUserStatus: 'success',
-    });
+export const transactionSlice = createSlice(
+  transactionInitial,
+  { ...T, ...AuthTypes },
+  {
+    [T.ADD_MOBILE]: (state, action) =>
+      merge(state, {
+        receiverMobileNumber: text(action.receiverMobileNumber),
+        receiversName: text(action.receiversName),
+        BLType: text(action.BLType),
+        extraData:
+          isRecord(action.extraData) && Object.keys(action.extraData).length > 0 ? action.extraData : {},
+      }),
+    [T.ADD_AMOUNT]: (state, action) => merge(state, { amount: action.amount as string }),
+    [T.UPDATE_PAYLOAD]: (state, action) => merge(state, { payload: withoutPin(action.payload) }),
+    [T.TRANSACTION_TO_MERCHANT]: (state) => merge(state, { transactionToMerchant: true }),
+    [T.VALIDATE_USER_REQUEST]: (state, action) =>
+      merge(state, {
+        fetching: true,
+        payload: withoutPin(action.payload),
+        error: null,
+        data: {},
+        receiversName: null,
+        validateUserStatus: null,
+        idempotencyKey: null,
+        transferUnknown: false,
+      }),
+    [T.VALIDATE_USER_SUCCESS]: (state, action) => {
+      const data = isRecord(action.data) ? action.data : {};
+      const fee =
+        typeof data.transactionFee === 'number' ? data.transactionFee : Number(data.transactionFee ?? 0);
+      return merge(state, {
+        fetching: false,
+        fee: Number.isFinite(fee) ? fee : 0,
+        receiversName: text(data.receiversName),
+        data,
+        error: null,
+        validateUserStatus: 'success',
+      });
+    },
+    [T.VALIDATE_USER_FAILURE]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        error: text(action.error) ?? '',
+        receiversName: null,
+        validateUserStatus: 'failed',
+      }),
+    [T.TRANSFER_CONFIRMED]: (state, action) => merge(state, { idempotencyKey: text(action.idempotencyKey) }),
+    [T.TRANSFER_REQUEST]: (state, action) =>
+      merge(state, { fetching: true, payload: withoutPin(action.payload), status: null }),
+    [T.TRANSFER_SUCCESS]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        error: null,
+        data: isRecord(action.data) ? action.data : {},
+        status: 'success',
+        transferUnknown: false,
+      }),
+    [T.TRANSFER_FAILURE]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        error: text(action.error) ?? '',
+        status: 'failed',
+        transferUnknown: action.unknown === true,
+      }),
+    [T.TRANSFER_REINITIALIZE]: (state) => merge(state, transactionInitial),
+    [T.TRANSACTION_HISTORY_REQUEST]: (state) => merge(state, { fetching: true, historyFailed: false }),
+    [T.TRANSACTION_HISTORY_SUCCESS]: (state, action) => {
+      const page = isRecord(action.transactions) ? action.transactions : {};
+      const items = Array.isArray(page.items) ? page.items.map(flattenEntry) : [];
+      const total = typeof page.total === 'number' ? page.total : Number(page.total ?? items.length);
+      return merge(state, {
+        fetching: false,
+        historyFailed: false,
+        transactions: { ...page, items, total: Number.isFinite(total) ? total : items.length },
+      });
+    },
+    [T.TRANSACTION_HISTORY_FAILURE]: (state) =>
+      merge(state, { fetching: false, historyFailed: true, transactions: { items: [], total: 0 } }),
+    // a customer who signs out leaves neither a history nor a transfer behind for the next one
+    [AuthTypes.AUTH_REINITIALIZE]: () => transactionInitial,
   },
-  [T.VALIDATE_USER_FAILURE]: (state, action) =>
-    merge(state, {
-      fetching: false,
-      error: text(action.error) ?? '',
-      receiversName: null,
-      validateUserStatus: 'failed',
-    }),
-  [T.TRANSFER_CONFIRMED]: (state, action) => merge(state, { idempotencyKey: text(action.idempotencyKey) }),
-  [T.TRANSFER_REQUEST]: (state, action) =>
-    merge(state, { fetching: true, payload: withoutPin(action.payload), status: null }),
-  [T.TRANSFER_SUCCESS]: (state, action) =>
-    merge(state, {
-      fetching: false,
-      error: null,
-      data: isRecord(action.data) ? action.data : {},
-      status: 'success',
-      transferUnknown: false,
-    }),
-  [T.TRANSFER_FAILURE]: (state, action) =>
-    merge(state, {
-      fetching: false,
-      error: text(action.error) ?? '',
-      status: 'failed',
-      transferUnknown: action.unknown === true,
-    }),
-  [T.TRANSFER_REINITIALIZE]: (state) => merge(state, transactionInitial),
-  [T.TRANSACTION_HISTORY_REQUEST]: (state) => merge(state, { fetching: true, historyFailed: false }),
-  [T.TRANSACTION_HISTORY_SUCCESS]: (state, action) => {
-    const page = isRecord(action.transactions) ? action.transactions : {};
-    const items = Array.isArray(page.items) ? page.items.map(flattenEntry) : [];
-    const total = typeof page.total === 'number' ? page.total : Number(page.total ?? items.length);
-    return merge(state, {
-      fetching: false,
-      historyFailed: false,
-      transactions: { ...page, items, total: Number.isFinite(total) ? total : items.length },
-    });
-  },
-  [T.TRANSACTION_HISTORY_FAILURE]: (state) =>
-    merge(state, { fetching: false, historyFailed: true, transactions: { items: [], total: 0 } }),
-  // a customer who signs out leaves neither a history nor a transfer behind for the next one
-  [AuthTypes.AUTH_REINITIALIZE]: () => transactionInitial,
-});
+);

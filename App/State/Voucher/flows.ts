@@ -3,12 +3,12 @@ import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { ApiResponse, Service } from '../../Service/types';
+import { UNKNOWN_ERROR } from '../messages';
 import { requestFlow } from '../request';
 import { VoucherActions } from './actions';
 
 export const VOUCHER_NOT_FOUND = 'Voucher Not found';
 /** A call that could not be made at all (it threw before any answer). */
-export const UNKNOWN_ERROR = 'Unknown Error';
 
 /** The first voucher record of a check's answer, when it holds one. */
 function firstVoucher(response: ApiResponse) {

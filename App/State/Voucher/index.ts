@@ -1,6 +1,7 @@
 import type { Area } from '../../Core/Store/types';
+import { UNKNOWN_ERROR } from '../messages';
 import { VoucherActions, VoucherTypes } from './actions';
-import { refillVoucherRequest, UNKNOWN_ERROR, validateVoucher } from './flows';
+import { refillVoucherRequest, validateVoucher } from './flows';
 import { type VoucherState, voucherSlice } from './slice';
 
 export { VoucherActions, VoucherTypes } from './actions';

@@ -3,29 +3,11 @@ import { put } from 'redux-saga/effects';
 import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
-import type { ApiResponse, Service } from '../../Service/types';
+import type { Service } from '../../Service/types';
 import { AuthActions } from '../Auth/actions';
+import { answerRefusal, onlyOk, UNKNOWN_ERROR } from '../messages';
 import { requestFlow } from '../request';
 import { WithdrawBankActions } from './actions';
-
-export const UNKNOWN_ERROR = 'Unknown Error';
-export const NETWORK_ERROR = 'Network Error';
-
-/**
- * Why a policy check refused an amount: "Network Error" without a connection, else the answer's
- * `message`, else its `error`, else "Unknown Error". Loading money words its refusals the same way.
- */
-export function policyRefusal(response: ApiResponse): string {
-  if (response.problem === 'NETWORK_ERROR') return NETWORK_ERROR;
-  const data = isRecord(response.data) ? response.data : {};
-  for (const said of [data.message, data.error]) {
-    if (typeof said === 'string' && said !== '') return said;
-  }
-  return UNKNOWN_ERROR;
-}
-
-/** Only a 200 is an accepted amount. */
-export const policyAccepts = (response: ApiResponse) => response.status === 200;
 
 export function* withdrawValidateAmount(service: Service, action: Action): SagaIterator {
   yield* requestFlow({
@@ -35,8 +17,8 @@ export function* withdrawValidateAmount(service: Service, action: Action): SagaI
     token: action.auth,
     race: false,
     timeOut: UNKNOWN_ERROR,
-    accepts: policyAccepts,
-    refusal: policyRefusal,
+    accepts: onlyOk,
+    refusal: answerRefusal,
     failure: (message) => WithdrawBankActions.withdrawAddAmountError(message),
     success: (response) => WithdrawBankActions.withdrawBankAddAmount(response.data),
   });

@@ -1,11 +1,11 @@
 import type { Area } from '../../Core/Store/types';
+import { UNKNOWN_ERROR } from '../messages';
 import { WithdrawBankActions, WithdrawBankTypes } from './actions';
-import { UNKNOWN_ERROR, withdrawBankRequest, withdrawValidateAmount } from './flows';
+import { withdrawBankRequest, withdrawValidateAmount } from './flows';
 import { type WithdrawBankState, withdrawBankSlice } from './slice';
 
 export { amountText, centsOf, roundAmountText, totalText } from '../money';
 export { WithdrawBankActions, WithdrawBankTypes } from './actions';
-export { NETWORK_ERROR, policyAccepts, policyRefusal } from './flows';
 export { type WithdrawBankState, withdrawBankInitial, withdrawBankSlice } from './slice';
 
 /** The text a refused withdrawal carries when the PIN was wrong: the PIN screen stays for another try. */

@@ -1,0 +1,24 @@
+// Failure texts that several flows share, and the one rule that words a refused answer for the
+// request, approval, withdrawal-policy and load-money flows.
+import { isRecord } from '../Core/records';
+import type { ApiResponse } from '../Service/types';
+
+export const TIME_OUT = 'REQUEST TIME OUT';
+export const NETWORK_ERROR = 'Network Error';
+export const UNKNOWN_ERROR = 'Unknown Error';
+
+/**
+ * Why a call was refused: "Network Error" without a connection, otherwise the body's `message`,
+ * else its `error`, else "Unknown Error".
+ */
+export function answerRefusal(response: ApiResponse): string {
+  if (response.problem === 'NETWORK_ERROR') return NETWORK_ERROR;
+  const body = isRecord(response.data) ? response.data : {};
+  for (const said of [body.message, body.error]) {
+    if (typeof said === 'string' && said !== '') return said;
+  }
+  return UNKNOWN_ERROR;
+}
+
+/** Only a 200 is an accepted amount. */
+export const onlyOk = (response: ApiResponse) => response.status === 200;
