@@ -59,9 +59,25 @@ export function totalText(amount: unknown, fee: unknown): string {
   return a === null || f === null ? '' : centsText(a + f);
 }
 
+/** Cents in their shortest decimal form: 250000n -> "2500", 1250n -> "12.5". */
+function shortestText(cents: bigint): string {
+  return centsText(cents)
+    .replace(/\.00$/, '')
+    .replace(/(\.\d)0$/, '$1');
+}
+
+/**
+ * A typed amount rounded half-up to cents and written without trailing zeros ("25.00" -> "25",
+ * "025.50" -> "25.5"), as a money request sends it; none for a text that is not a plain decimal
+ * or is 0.00 once rounded.
+ */
+export function shortestAmount(typed: string | null | undefined): string | null {
+  const cents = centsOf(typed ?? '');
+  return cents !== null && cents > 0n ? shortestText(cents) : null;
+}
+
 /** The fee as a transfer body writes it: its shortest decimal form, zero as "0". */
 export function feeText(fee: unknown): string {
   const cents = toCents(fee);
-  if (cents === null || cents === 0n) return '0';
-  return centsText(cents).replace(/\.?0+$/, '');
+  return cents === null || cents === 0n ? '0' : shortestText(cents);
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
 import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
-import { RequestActions, shortestAmount } from '.';
+import { RequestActions } from '.';
 
 const body = (amount = '300', description = 'Lunch') => ({
   model: { mobile: '0600002', amount, description, password: 'preset' },
@@ -9,22 +9,6 @@ const body = (amount = '300', description = 'Lunch') => ({
 
 afterEach(() => {
   vi.useRealTimers();
-});
-
-describe('request amounts', () => {
-  it.each([
-    ['25', '25'],
-    ['25.00', '25'],
-    ['025.50', '25.5'],
-    ['1234.567', '1234.57'],
-    ['0.005', '0.01'],
-    ['0.004', null],
-    ['0', null],
-    ['1e3', null],
-    ['', null],
-  ])('%s is sent as %s', (typed, sent) => {
-    expect(shortestAmount(typed)).toBe(sent);
-  });
 });
 
 describe('request initiation', () => {

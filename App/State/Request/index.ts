@@ -4,8 +4,8 @@ import { RequestActions, RequestTypes } from './actions';
 import { requestMoneyRequest, validateUser } from './flows';
 import { type RequestState, requestSlice } from './slice';
 
+export { shortestAmount } from '../money';
 export { RequestActions, RequestTypes } from './actions';
-export { shortestAmount } from './money';
 export { type RequestState, requestInitial, requestSlice } from './slice';
 
 export const requestArea: Area<RequestState> = {

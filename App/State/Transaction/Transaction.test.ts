@@ -2,48 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
 import { AuthTypes } from '../Auth';
 import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
-import {
-  feeText,
-  roundAmountText,
-  TransactionActions,
-  TransactionTypes,
-  toCents,
-  transactionInitial,
-} from '.';
+import { TransactionActions, TransactionTypes, transactionInitial } from '.';
 
 afterEach(() => vi.useRealTimers());
 
 const model = (fields: Record<string, unknown> = {}) => ({
   model: { transactionToMerchant: false, mobile: '6000002', amount: '25.00', description: '', ...fields },
-});
-
-describe('amounts and fees', () => {
-  it.each([
-    ['2500', '2500.00'],
-    ['12.345', '12.35'],
-    ['12.344', '12.34'],
-    ['0.995', '1.00'],
-    ['.5', '0.50'],
-    ['1234567.1', '1234567.10'],
-    ['0.004', null],
-    ['0', null],
-    ['-5', null],
-    ['1e3', null],
-    ['12,5', null],
-    ['', null],
-  ])('the typed amount %s is recorded as %s', (typed, recorded) => {
-    expect(roundAmountText(typed)).toBe(recorded);
-  });
-
-  it.each([
-    [25, '25', 2500n],
-    [12.5, '12.5', 1250n],
-    [0, '0', 0n],
-    ['0.10', '0.1', 10n],
-  ])('the quoted fee %s is sent as %s and counted as %s cents', (fee, sent, cents) => {
-    expect(feeText(fee)).toBe(sent);
-    expect(toCents(fee)).toBe(cents);
-  });
 });
 
 describe('the transaction slice', () => {

@@ -2,35 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { clientCredential } from '../../Core/Config';
 import { AuthActions } from '../Auth';
 import { answer, fakeService, makeStore, refusal } from '../Auth/testStore';
-import { amountText, centsOf, roundAmountText, totalText, WithdrawBankActions } from '.';
-
-describe('amounts', () => {
-  it.each([
-    ['25', '25.00'],
-    ['25.5', '25.50'],
-    ['25.555', '25.56'],
-    ['25.554', '25.55'],
-    ['0.005', '0.01'],
-    ['.5', '0.50'],
-    [' 1000 ', '1000.00'],
-    ['0.004', null],
-    ['0', null],
-    ['', null],
-    ['1e3', null],
-    ['-5', null],
-    ['1.2.3', null],
-  ])('rounds the typed %j half-up on its text to %j', (typed, rounded) => {
-    expect(roundAmountText(typed)).toBe(rounded);
-  });
-
-  it('adds fee and total in cents, so no float error shows', () => {
-    expect(totalText(0.1, 0.2)).toBe('0.30');
-    expect(totalText(1000.1, 200)).toBe('1200.10');
-    expect(totalText('x', 1)).toBe('');
-    expect(amountText(1234.5)).toBe('1234.50');
-    expect(centsOf(19.99)).toBe(1999n);
-  });
-});
+import { WithdrawBankActions } from '.';
 
 describe('withdrawal policy check', () => {
   it('records amount and fee of a 200 and clears an earlier refusal', async () => {

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { amountText, centsOf, feeText, roundAmountText, shortestAmount, toCents, totalText } from './money';
+
+describe('transfer amounts and fees', () => {
+  it.each([
+    ['2500', '2500.00'],
+    ['12.345', '12.35'],
+    ['12.344', '12.34'],
+    ['0.995', '1.00'],
+    ['.5', '0.50'],
+    ['1234567.1', '1234567.10'],
+    ['0.004', null],
+    ['0', null],
+    ['-5', null],
+    ['1e3', null],
+    ['12,5', null],
+    ['', null],
+  ])('the typed amount %s is recorded as %s', (typed, recorded) => {
+    expect(roundAmountText(typed)).toBe(recorded);
+  });
+
+  it.each([
+    [25, '25', 2500n],
+    [12.5, '12.5', 1250n],
+    [0, '0', 0n],
+    ['0.10', '0.1', 10n],
+  ])('the quoted fee %s is sent as %s and counted as %s cents', (fee, sent, cents) => {
+    expect(feeText(fee)).toBe(sent);
+    expect(toCents(fee)).toBe(cents);
+  });
+});
+
+describe('withdrawal and load-money amounts', () => {
+  it.each([
+    ['25', '25.00'],
+    ['25.5', '25.50'],
+    ['25.555', '25.56'],
+    ['25.554', '25.55'],
+    ['0.005', '0.01'],
+    ['.5', '0.50'],
+    [' 1000 ', '1000.00'],
+    ['0.004', null],
+    ['0', null],
+    ['', null],
+    ['1e3', null],
+    ['-5', null],
+    ['1.2.3', null],
+  ])('rounds the typed %j half-up on its text to %j', (typed, rounded) => {
+    expect(roundAmountText(typed)).toBe(rounded);
+  });
+
+  it('adds fee and total in cents, so no float error shows', () => {
+    expect(totalText(0.1, 0.2)).toBe('0.30');
+    expect(totalText(1000.1, 200)).toBe('1200.10');
+    expect(totalText('x', 1)).toBe('');
+    expect(amountText(1234.5)).toBe('1234.50');
+    expect(centsOf(19.99)).toBe(1999n);
+  });
+});
+
+describe('request amounts', () => {
+  it.each([
+    ['25', '25'],
+    ['25.00', '25'],
+    ['025.50', '25.5'],
+    ['1234.567', '1234.57'],
+    ['0.005', '0.01'],
+    ['0.004', null],
+    ['0', null],
+    ['1e3', null],
+    ['', null],
+  ])('%s is sent as %s', (typed, sent) => {
+    expect(shortestAmount(typed)).toBe(sent);
+  });
+});
