@@ -2,14 +2,11 @@
 // says otherwise), then one of three outcomes: no answer in time, a refusal, an accepted answer.
 // What differs per flow (texts, actions, follow-ups) stays in the flow and is passed in here.
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
-import type { Action } from '../Core/Store/types';
+import { call } from 'redux-saga/effects';
+import { runStep, type Step } from '../Core/Store/step';
 import { type HeaderKind, headersFor } from '../Service/headers';
 import { requestWithTimeOut } from '../Service/race';
 import type { ApiResponse, Body, Operation } from '../Service/types';
-
-/** What a flow does with an outcome: put an action, run more steps, or nothing. */
-export type Step = Action | SagaIterator | null | undefined | void;
 
 export interface RequestFlow<M = unknown> {
   operation: Operation;
@@ -20,8 +17,9 @@ export interface RequestFlow<M = unknown> {
   /**
    * The key of the money operation this call carries out, sent as `Idempotency-Key`: made once
    * when the customer confirms the operation (`newIdempotencyKey`) and sent again on every re-try.
+   * Anything but a non-empty text (an action without one) sends no header.
    */
-  idempotencyKey?: string;
+  idempotencyKey?: unknown;
   /**
    * The failure's message when no answer came in time, the call threw or gave nothing back.
    * `race: false` leaves the time limit to the client (no race).
@@ -36,20 +34,9 @@ export interface RequestFlow<M = unknown> {
   success: (response: ApiResponse) => Step;
 }
 
-function isIterator(step: Step): step is SagaIterator {
-  return typeof (step as SagaIterator | undefined)?.next === 'function';
-}
-
 /** A fresh key for a money operation the customer has just confirmed (see `idempotencyKey`). */
 export function newIdempotencyKey(): string {
   return globalThis.crypto.randomUUID();
-}
-
-/** Runs a flow's step: an action is put, a saga is run to its end. */
-export function* run(step: Step): SagaIterator {
-  if (!step) return;
-  if (isIterator(step)) yield* step;
-  else yield put(step as Action);
 }
 
 /** Calls a screen's handler when it gave one; an absent message is not passed on. */
@@ -66,7 +53,8 @@ export function* report(
 /** The call and its outcome, as a flow step: `yield* requestFlow({...})`. */
 export function* requestFlow<M = unknown>(spec: RequestFlow<M>): SagaIterator<ApiResponse | undefined> {
   const options = headersFor(spec.headers, spec.token);
-  if (spec.idempotencyKey) options.headers['Idempotency-Key'] = spec.idempotencyKey;
+  const key = spec.idempotencyKey;
+  if (typeof key === 'string' && key !== '') options.headers['Idempotency-Key'] = key;
   let response: ApiResponse | undefined;
   try {
     if (spec.race === false) {
@@ -79,11 +67,11 @@ export function* requestFlow<M = unknown>(spec: RequestFlow<M>): SagaIterator<Ap
     response = undefined;
   }
   if (!response) {
-    yield* run(spec.failure(spec.timeOut));
+    yield* runStep(spec.failure(spec.timeOut));
     return undefined;
   }
   const accepted = spec.accepts ? spec.accepts(response) : response.ok === true;
-  if (accepted) yield* run(spec.success(response));
-  else yield* run(spec.failure(spec.refusal ? spec.refusal(response) : spec.timeOut));
+  if (accepted) yield* runStep(spec.success(response));
+  else yield* runStep(spec.failure(spec.refusal ? spec.refusal(response) : spec.timeOut));
   return response;
 }

@@ -7,11 +7,12 @@ import {
   type Store,
 } from 'redux';
 import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, takeLatest } from 'redux-saga/effects';
 import { createNavReducer, router as defaultRouter, type Router } from '../Navigation/router';
 import type { NavState } from '../Navigation/types';
 import { type ScreenChangeListener, screenTracking } from './screenTracking';
 import { sliceReducer } from './slice';
+import { runStep } from './step';
 import { type Action, type Area, type FlowRow, SLICE_KEYS } from './types';
 
 export interface AppStoreOptions {
@@ -28,10 +29,6 @@ export interface AppStoreOptions {
 // biome-ignore lint/suspicious/noExplicitAny: slices are read by the areas that own them
 export type AppState = { nav: NavState } & Record<string, any>;
 export type AppStore = Store<AppState, Action>;
-
-function isIterator(value: unknown): value is SagaIterator {
-  return typeof (value as SagaIterator | undefined)?.next === 'function';
-}
 
 export function createAppStore(options: AppStoreOptions): AppStore {
   const { service } = options;
@@ -66,9 +63,7 @@ export function createAppStore(options: AppStoreOptions): AppStore {
     } catch {
       if (!failure) return;
       try {
-        const step = failure(action);
-        if (isIterator(step)) yield* step;
-        else if (step) yield put(step);
+        yield* runStep(failure(action));
       } catch {
         // a failing failure step has nothing left to report to
       }

@@ -1,4 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
+import type { Step } from './step';
 
 /** An action: a `type` text and named fields. Absent fields read as empty. */
 export interface Action {
@@ -41,7 +42,7 @@ export type Flow<Svc = any> = (service: Svc, action: Action) => SagaIterator;
  * What a flow run that throws puts (or runs) instead of its outcome, so that no busy state stays on:
  * the flow's own failure, made from the action that started the run.
  */
-export type FlowFailure = (action: Action) => Action | SagaIterator | null | undefined | void;
+export type FlowFailure = (action: Action) => Step;
 
 /** One row of the flow table: started take-latest for its action type. */
 export type FlowRow = readonly [actionType: string, flow: Flow, failure?: FlowFailure];

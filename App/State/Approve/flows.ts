@@ -40,13 +40,12 @@ export function* listFailed(): SagaIterator {
 
 /** Pays the accepted request; the service judges the PIN. */
 export function* approveRequest(service: Service, action: Action): SagaIterator {
-  const key = action.idempotencyKey;
   yield* requestFlow({
     operation: service.approveRequest,
     body: action.payload,
     headers: 'session',
     token: action.auth,
-    idempotencyKey: typeof key === 'string' && key ? key : undefined,
+    idempotencyKey: action.idempotencyKey,
     timeOut: TIME_OUT,
     refusal: answerRefusal,
     failure: (message) => ApproveActions.approveFailure(message),

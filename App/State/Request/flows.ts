@@ -5,9 +5,6 @@ import { answerRefusal, TIME_OUT } from '../messages';
 import { requestFlow } from '../request';
 import { RequestActions } from './actions';
 
-const keyOf = (action: Action) =>
-  typeof action.idempotencyKey === 'string' && action.idempotencyKey ? action.idempotencyKey : undefined;
-
 /** The initiation: whom the customer asks and for how much; the answer names the other party. */
 export function* validateUser(service: Service, action: Action): SagaIterator {
   yield* requestFlow({
@@ -29,7 +26,7 @@ export function* requestMoneyRequest(service: Service, action: Action): SagaIter
     body: action.payload,
     headers: 'session',
     token: action.auth,
-    idempotencyKey: keyOf(action),
+    idempotencyKey: action.idempotencyKey,
     timeOut: TIME_OUT,
     refusal: answerRefusal,
     failure: (message) => RequestActions.requestMoneyFailure(message),

@@ -58,7 +58,7 @@ export function* transferRequest(service: Service, action: Action): SagaIterator
     body: payload,
     headers: 'session',
     token: auth,
-    idempotencyKey: typeof idempotencyKey === 'string' && idempotencyKey ? idempotencyKey : undefined,
+    idempotencyKey,
     timeOut: { message: TRANSFER_TIME_OUT, unknown: true },
     refusal: transferRefusal,
     *failure(failure) {

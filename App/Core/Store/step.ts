@@ -1,0 +1,18 @@
+import type { SagaIterator } from 'redux-saga';
+import { put } from 'redux-saga/effects';
+import type { Action } from './types';
+
+/** What a flow does next: put an action, run more steps, or nothing. */
+// biome-ignore lint/suspicious/noConfusingVoidType: a step may be a function that returns nothing
+export type Step = Action | SagaIterator | null | undefined | void;
+
+function isIterator(step: unknown): step is SagaIterator {
+  return typeof (step as SagaIterator | undefined)?.next === 'function';
+}
+
+/** Runs a step: an action is put, a saga is run to its end. */
+export function* runStep(step: Step): SagaIterator {
+  if (!step) return;
+  if (isIterator(step)) yield* step;
+  else yield put(step as Action);
+}
