@@ -4,14 +4,12 @@
 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import journeys from '../playwright.config';
+import { buildThenPreview, REPO_ROOT } from './webBuilds';
 
 export const HISTORY_BENCH_PORT = 5178;
 const out = join(tmpdir(), 'tallyo-bench-history');
-const cwd = fileURLToPath(new URL('..', import.meta.url));
-const vite = 'npx vite';
 
 export default defineConfig({
   ...journeys,
@@ -28,8 +26,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      cwd,
-      command: `${vite} build bench/historyPage --config vite.config.ts --mode sandbox --logLevel warn --base ./ --outDir ${out} --emptyOutDir && ${vite} preview bench/historyPage --config vite.config.ts --mode sandbox --outDir ${out} --port ${HISTORY_BENCH_PORT} --strictPort`,
+      cwd: REPO_ROOT,
+      command: buildThenPreview(out, HISTORY_BENCH_PORT, 'bench/historyPage'),
       url: `http://127.0.0.1:${HISTORY_BENCH_PORT}`,
       timeout: 180_000,
       reuseExistingServer: false,

@@ -4,6 +4,7 @@
 //      of the frame intervals, and the share of frames longer than 1/30 s).
 // Medians of several runs, alternated between the two lists; nothing is asserted.
 import { type Page, test } from '@playwright/test';
+import { median, percentile } from './stats';
 
 const RUNS = 5;
 const SCROLL_FRAMES = 180;
@@ -52,12 +53,7 @@ function scrollFrames(page: Page): Promise<number[]> {
   }, SCROLL_FRAMES);
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
 const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
-const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)]!;
 
 test('history list: first rows and scroll frames, screen against a plain list', async ({ page }) => {
   await page.addInitScript(recorder);
@@ -71,7 +67,7 @@ test('history list: first rows and scroll frames, screen against a plain list', 
       await page.waitForTimeout(300);
       const frames = await scrollFrames(page);
       figures[list].mean.push(mean(frames));
-      figures[list].p95.push(p95(frames));
+      figures[list].p95.push(percentile(frames, 0.95));
       figures[list].long.push(frames.filter((f) => f > 1000 / 30).length / frames.length);
     }
   }

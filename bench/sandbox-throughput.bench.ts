@@ -21,8 +21,9 @@ import { startAuthEmulator } from '../sandbox/emulator';
 import { hashPin, hashPinSync, pinMatches } from '../sandbox/identity/pins';
 import { inTransaction, OPERATOR, openWallet, postMovement } from '../sandbox/ledger';
 import { seedSandbox } from '../sandbox/seed';
-import { buildSandbox, WALLET_PREFIX } from '../sandbox/server';
-import { exchangeCustomToken, TEST_DEVICE } from '../sandbox/test/helpers';
+import { buildSandbox } from '../sandbox/server';
+import { signInChain } from '../sandbox/test/helpers';
+import { percentile } from './stats';
 
 const CONNECTIONS = 64;
 const CUSTOMERS = 16;
@@ -73,11 +74,6 @@ function startLoad(job: LoadJob): { done: Promise<Load>; stop(): void } {
 
 const load = (base: URL, shots: Shot[], total: number, connections: number) =>
   startLoad({ base, shots, total, connections }).done;
-
-function p99(latencies: number[]): number {
-  const sorted = [...latencies].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(sorted.length * 0.99) - 1)];
-}
 
 const fixed = (n: number, digits = 1) => n.toFixed(digits);
 
@@ -145,27 +141,7 @@ async function measure(): Promise<void> {
       }
     });
     const tokens: string[] = [];
-    for (const p of people) {
-      const model = { mobile: p.mobile, password: PIN, device: TEST_DEVICE };
-      const headers = { 'x-tenant-id': settings.tenantId, authorization: settings.clientCredential };
-      let answer = await sandbox.wallet.inject({
-        method: 'POST',
-        url: `${WALLET_PREFIX}/customers/login`,
-        headers,
-        payload: { model },
-      });
-      const first = answer.json();
-      if (first.deviceverification) {
-        const code = sandbox.identity.outbox.latestCode(p.mobile, 'device');
-        answer = await sandbox.wallet.inject({
-          method: 'POST',
-          url: `${WALLET_PREFIX}/customers/verify-device`,
-          headers,
-          payload: { model: { ...model, ...first, mobileOTP: code } },
-        });
-      }
-      tokens.push(await exchangeCustomToken(answer.json().firebasetoken));
-    }
+    for (const p of people) tokens.push(await signInChain(sandbox, p.mobile, PIN));
     const path = (p: string) => `${wallet.pathname}${p}`;
     const transferOf = (i: number): Shot => ({
       method: 'POST',
@@ -225,8 +201,8 @@ async function measure(): Promise<void> {
     statuses['balance reads idle'] = idle.statuses;
     statuses['balance reads beside transfers'] = busy.statuses;
 
-    const idleP99 = p99(idle.latencies);
-    const busyP99 = p99(busyReads);
+    const idleP99 = percentile(idle.latencies, 0.99);
+    const busyP99 = percentile(busyReads, 0.99);
     console.log(
       [
         '',

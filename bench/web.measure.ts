@@ -7,6 +7,7 @@
 // Figures are medians of several runs, alternated between the two apps; nothing is asserted.
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { openApp, screen, signIn, signOut } from '../e2e/support/app';
+import { median } from './stats';
 import { BARE_DIR, BARE_PORT, BENCH_APP_DIR, FLOOR_DIR, firstLoad } from './webBuilds';
 
 const LAUNCH_RUNS = 11;
@@ -135,11 +136,6 @@ async function timedSignIn(page: Page): Promise<SignInRun> {
   }, cardsAt);
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}×`;

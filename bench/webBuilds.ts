@@ -1,8 +1,35 @@
-// Where the web bench builds and serves its two apps, and what their first screen downloads.
+// Where the web benches build and serve their pages, the commands that do it, and what a first
+// screen downloads.
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+/** Every command runs from the repository root, as the journeys' do. */
+export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+const VITE = 'npx vite';
+
+/**
+ * `page` is a bench page (a directory with its own index.html, built on the app's Vite config with
+ * relative addresses); without it, the app itself.
+ */
+const source = (page?: string) => (page ? ` ${page} --config vite.config.ts` : '');
+
+export function viteBuild(outDir: string, page?: string): string {
+  const base = page ? ' --base ./' : '';
+  return `${VITE} build${source(page)} --mode sandbox --logLevel warn${base} --outDir ${outDir} --emptyOutDir`;
+}
+
+export function vitePreview(outDir: string, port: number, page?: string): string {
+  return `${VITE} preview${source(page)} --mode sandbox --outDir ${outDir} --port ${port} --strictPort`;
+}
+
+/** Builds the app or a bench page into `outDir`, then serves it on `port`. */
+export function buildThenPreview(outDir: string, port: number, page?: string): string {
+  return `${viteBuild(outDir, page)} && ${vitePreview(outDir, port, page)}`;
+}
 
 const root = join(tmpdir(), 'tallyo-bench-web');
 export const BENCH_APP_DIR = join(root, 'app');

@@ -1,9 +1,11 @@
 // What every part of the stand-ins shares: the database, the settings, the customer directory,
-// the request guards and the PIN check. Built once per sandbox by server.ts.
+// the request guards, the PIN check and the counters of wrong tries. Built once per sandbox by
+// server.ts.
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxSettings } from './config';
 import type { Idempotency } from './idempotency';
+import type { Attempts } from './identity/attempts';
 
 export type { SandboxSettings } from './config';
 
@@ -52,6 +54,8 @@ export interface SandboxContext {
    * "Invalid PIN". Never pass `settings.presetPin` on a customer's behalf.
    */
   verifyPin(customerId: number, pin: unknown): Promise<PinCheck>;
+  /** Counters of wrong tries that lock for a while (one-time codes, internet-banking passwords). */
+  attempts: Attempts;
   /** Idempotency-Key handling of the money calls (see idempotency.ts). */
   idempotency: Idempotency;
 }

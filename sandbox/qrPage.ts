@@ -5,7 +5,9 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import type { CustomerRecord, SandboxContext } from './context';
+import { devPage, escapeHtml } from './html';
 import { fullName } from './identity/directory';
+import { seedCustomers } from './seed';
 
 export const QR_PAGE = '/sandbox/qr';
 const FILE = /^(\d{1,15})\.(png|svg)$/;
@@ -22,15 +24,8 @@ export function codeTextOf(customer: CustomerRecord): string {
     : `customer:${fullName(customer)}:${customer.mobile}`;
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-
 export function registerQrPage(wallet: FastifyInstance, ctx: Pick<SandboxContext, 'customers'>): void {
   wallet.get(QR_PAGE, async (_request, reply) => {
-    const { seedCustomers } = await import('./seed');
     const shown = [...seedCustomers]
       .sort((a, b) => (a.kind === b.kind ? 0 : a.kind === 'merchant' ? -1 : 1))
       .map((seed) => ctx.customers.findByMobile(seed.mobile))
@@ -46,12 +41,13 @@ export function registerQrPage(wallet: FastifyInstance, ctx: Pick<SandboxContext
 <p><code>${escapeHtml(text)}</code></p><p><a href="${file}.png" download>PNG</a> · <a href="${file}.svg">SVG</a></p></section>`;
       }),
     );
-    const page = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tallyo stand-ins: QR codes</title>
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<style>body{font-family:system-ui,sans-serif;margin:2rem;color:#2d2d2d;max-width:46rem}a{color:#3d6600}section{margin-bottom:2rem}.code svg{width:240px;height:240px;display:block}</style>
-</head><body><main><h1>QR codes</h1>
+    const page = devPage(
+      'Tallyo stand-ins: QR codes',
+      `<h1>QR codes</h1>
 <p>Scan a code with "Scan &amp; Pay", or pick its PNG with "Scan from a picture". <a href="/">Back to the start page</a></p>
-${cards.join('\n')}</main></body></html>`;
+${cards.join('\n')}`,
+      'section{margin-bottom:2rem}.code svg{width:240px;height:240px;display:block}',
+    );
     return reply.type('text/html; charset=utf-8').send(page);
   });
 

@@ -13,6 +13,7 @@ import { registerIndexPage } from './indexPage';
 import { ledgerAppendOnlySchema, ledgerIndexesSchema, ledgerSchema } from './ledger';
 import { moneySchema, registerMoneyRoutes } from './money';
 import { registerQrPage } from './qrPage';
+import { seedSignIns } from './seed';
 
 export interface SandboxOptions {
   dbFile: string;
@@ -116,6 +117,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     customers: { findByMobile: identity.directory.findByMobile, findById: identity.directory.findById },
     guards: identity.guards,
     verifyPin: identity.verifyPin,
+    attempts: identity.attempts,
     idempotency: createIdempotency(db, settings.idempotencyTtlMs, now),
   };
 
@@ -146,7 +148,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       walletApi: `${listening.wallet || `http://${settings.host}:${settings.walletPort}`}${WALLET_PREFIX}`,
       feeService: listening.fee || `http://${settings.host}:${settings.feePort}`,
       authEmulator: `http://${settings.authEmulatorHost}`,
-      signIns: async () => (await import('./seed')).seedSignIns({ ctx }),
+      signIns: () => seedSignIns({ ctx }),
     }));
   }
 

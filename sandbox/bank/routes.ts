@@ -1,19 +1,9 @@
 // Linked partner-bank accounts of the signed-in customer (wallet service, under /admin-services).
 import type { FastifyInstance } from 'fastify';
-import {
-  HttpError,
-  invalid,
-  modelOf,
-  pinRefusal,
-  refuse,
-  type SandboxContext,
-  tooMany,
-  waitText,
-} from '../context';
+import { HttpError, invalid, modelOf, refuse, type SandboxContext, tooMany, waitText } from '../context';
 import { FieldCheck } from '../fields';
-import { createAttempts } from '../identity/attempts';
 import { inTransaction } from '../ledger';
-import { customerOf, major, pinOf } from '../money/common';
+import { customerOf, major, pinOf, requirePin } from '../money/common';
 import {
   BANK_NAME,
   type BankAccountRow,
@@ -61,17 +51,11 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
   const { db } = ctx;
   const session = { preHandler: [ctx.guards.session] };
 
-  async function checkPin(customerId: number, value: unknown): Promise<void> {
-    const pin = pinOf(value, 'pin');
-    const check = await ctx.verifyPin(customerId, pin);
-    if (!check.ok) throw pinRefusal(check.status, check.message);
-  }
-
   // Wrong internet-banking passwords are counted per bank user (known or not, in any letter case)
   // and per wallet; `bankPasswordMaxTries` of them within `bankLockMs` lock both for `bankLockMs`.
   // As with PINs, the outcome is counted in one transaction with the lock after the hash, so
   // tries sent side by side cannot get past it; a right password clears the counts.
-  const attempts = createAttempts(db, ctx.now);
+  const { attempts } = ctx;
   const rule = {
     max: ctx.settings.bankPasswordMaxTries,
     windowMs: ctx.settings.bankLockMs,
@@ -97,19 +81,17 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
       Math.max(...subjects.map(([scope, subject]) => attempts.lockedFor(scope, subject)));
     if (lockedFor() > 0) throw lockedRefusal(lockedFor());
     const bankUser = await signInToBank(db, userid, password);
-    const outcome = db
-      .transaction(() => {
-        const locked = lockedFor();
-        if (locked > 0) return { locked, locks: false };
-        if (bankUser !== undefined) {
-          for (const [scope, subject] of subjects) attempts.reset(scope, subject);
-          return { locked: 0, locks: false };
-        }
-        let locks = false;
-        for (const [scope, subject] of subjects) locks = attempts.fail(scope, subject, rule) || locks;
-        return { locked: 0, locks };
-      })
-      .immediate();
+    const outcome = inTransaction(db, () => {
+      const locked = lockedFor();
+      if (locked > 0) return { locked, locks: false };
+      if (bankUser !== undefined) {
+        for (const [scope, subject] of subjects) attempts.reset(scope, subject);
+        return { locked: 0, locks: false };
+      }
+      let locks = false;
+      for (const [scope, subject] of subjects) locks = attempts.fail(scope, subject, rule) || locks;
+      return { locked: 0, locks };
+    });
     if (outcome.locked > 0) throw lockedRefusal(outcome.locked);
     if (bankUser !== undefined) return bankUser;
     if (outcome.locks) {
@@ -198,7 +180,7 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
       const customer = customerOf(request);
       const model = modelOf(request.body);
       const accountId = accountIdOf(model, 'accountId');
-      await checkPin(customer.id, model.pin);
+      await requirePin(ctx, customer.id, pinOf(model.pin, 'pin'));
       inTransaction(db, () => {
         if (!linkedAccount(db, customer.id, accountId)) {
           throw refuse(404, 'This account is not linked to your wallet');
@@ -225,7 +207,7 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
     const accountId = fields.digits('accountid', 'Account ID', { max: 20 });
     const branch = fields.digits('branch', 'Branch', { max: 10, required: false });
     fields.done();
-    await checkPin(customer.id, model.pin);
+    await requirePin(ctx, customer.id, pinOf(model.pin, 'pin'));
     const account = linkedAccount(db, customer.id, accountId);
     if (!account) throw refuse(404, 'This account is not linked to your wallet');
     if (branch && branch !== account.branch_num) throw refuse(400, 'The branch does not match this account');

@@ -3,11 +3,11 @@
 // move money or are checked against a customer's limits also need the customer's session token
 // in `x-session-token`, so that the service knows whose wallet it touches.
 import type { FastifyInstance } from 'fastify';
-import { invalid, pinRefusal, recordOf, refuse, type SandboxContext } from '../context';
+import { invalid, recordOf, refuse, type SandboxContext } from '../context';
 import { FieldCheck } from '../fields';
 import { type Leg, OPERATOR, postMovement } from '../ledger';
-import { balanceRecord, customerOf, major, pinOf, wireDate } from '../money/common';
-import { findVoucher, markRedeemed, VOUCHER_CODE } from '../vouchers';
+import { balanceRecord, customerOf, major, pinOf, requirePin, wireDate } from '../money/common';
+import { findVoucher, markRedeemed, VOUCHER_CODE, voucherRefusal } from '../vouchers';
 import { checkLoad, checkWalletCap, checkWithdrawal, feeFor, operationOf } from './policy';
 
 export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): void {
@@ -23,10 +23,6 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
     return amount;
   }
 
-  async function checkPin(customerId: number, value: unknown): Promise<void> {
-    const check = await ctx.verifyPin(customerId, pinOf(value, 'mPin'));
-    if (!check.ok) throw pinRefusal(check.status, check.message);
-  }
   const { idempotency } = ctx;
 
   function voucherCodeOf(value: unknown): string {
@@ -58,10 +54,8 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
     const code = voucherCodeOf(query.voucherCode);
     const voucher = findVoucher(db, code);
     if (!voucher) throw refuse(404, 'Voucher Not found');
-    if (voucher.redeemed_at !== null) throw refuse(409, 'This voucher has already been used');
-    if (voucher.expires_at !== null && voucher.expires_at <= ctx.now()) {
-      throw refuse(410, 'This voucher has expired');
-    }
+    const refusal = voucherRefusal(voucher, ctx.now());
+    if (refusal) throw refusal;
     return [
       {
         voucherCode: code,
@@ -83,13 +77,12 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
       const pin = pinOf(body.mPin, 'mPin');
       const voucher = findVoucher(db, code);
       if (!voucher) throw refuse(404, 'Voucher Not found');
-      await checkPin(who.id, pin);
+      await requirePin(ctx, who.id, pin);
       const at = ctx.now();
       return idempotency.commit(request, () => {
         const current = findVoucher(db, code)!;
-        if (current.redeemed_at !== null) throw refuse(409, 'This voucher has already been used');
-        if (current.expires_at !== null && current.expires_at <= at)
-          throw refuse(410, 'This voucher has expired');
+        const refusal = voucherRefusal(current, at);
+        if (refusal) throw refusal;
         checkWalletCap(db, who.id, current.amount);
         const movement = postMovement(db, {
           kind: 'voucher',
@@ -201,7 +194,7 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
       const at = ctx.now();
       const charged = feeFor('withdrawal', amount);
       checkWithdrawal(db, who.id, amount, charged, at);
-      await checkPin(who.id, pin);
+      await requirePin(ctx, who.id, pin);
       return idempotency.commit(request, () => {
         checkWithdrawal(db, who.id, amount, charged, at);
         const legs: Leg[] = [

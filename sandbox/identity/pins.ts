@@ -66,7 +66,7 @@ interface PinRow {
   locked_until: number | null;
 }
 
-export function minutes(ms: number): string {
+function minutes(ms: number): string {
   const m = Math.max(1, Math.ceil(ms / 60_000));
   return m === 1 ? '1 minute' : `${m} minutes`;
 }

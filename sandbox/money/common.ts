@@ -2,7 +2,7 @@
 // amounts, balances and dates for the wire.
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
-import { type CustomerRecord, pinRefusal, refuse, unauthorized } from '../context';
+import { type CustomerRecord, pinRefusal, refuse, type SandboxContext, unauthorized } from '../context';
 import { walletBalanceMinor } from '../ledger';
 
 /** Minor units written as a wire number with at most two decimals (1234.5 for 123450). */
@@ -41,6 +41,16 @@ export function pinOf(value: unknown, field: string): string {
     throw pinRefusal(422, { [field]: ['Invalid PIN: a PIN has 6 digits'] });
   }
   return value;
+}
+
+/** Checks a PIN already read by `pinOf`: a wrong one or a lock is refused, never kept. */
+export async function requirePin(
+  ctx: Pick<SandboxContext, 'verifyPin'>,
+  customerId: number,
+  pin: string,
+): Promise<void> {
+  const check = await ctx.verifyPin(customerId, pin);
+  if (!check.ok) throw pinRefusal(check.status, check.message);
 }
 
 /** The signed-in customer that the session guard set. */

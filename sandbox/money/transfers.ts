@@ -2,11 +2,20 @@
 // (wallet service, under /admin-services; every route needs a live session).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { BANK_NAME, bankReference, creditBankAccount, findBankAccount } from '../bank';
-import { type CustomerRecord, invalid, modelOf, pinRefusal, refuse, type SandboxContext } from '../context';
+import { type CustomerRecord, invalid, modelOf, refuse, type SandboxContext } from '../context';
 import { checkPayment, feeFor, merchantDiscount, type Operation } from '../fee/policy';
 import { FieldCheck } from '../fields';
 import { type Leg, OPERATOR, postMovement } from '../ledger';
-import { balanceRecord, customerOf, displayName, major, mobileOf, pinOf, wireDate } from './common';
+import {
+  balanceRecord,
+  customerOf,
+  displayName,
+  major,
+  mobileOf,
+  pinOf,
+  requirePin,
+  wireDate,
+} from './common';
 import { historyPage } from './history';
 
 type Target =
@@ -108,8 +117,7 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
         `The fee for this transfer is ${currency} ${major(p.fee).toFixed(2)}; check the transfer again`,
       );
     }
-    const check = await ctx.verifyPin(payer.id, pin);
-    if (!check.ok) throw pinRefusal(check.status, check.message);
+    await requirePin(ctx, payer.id, pin);
 
     const at = ctx.now();
     const { target } = p;

@@ -4,11 +4,20 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { type CustomerRecord, invalid, modelOf, pinRefusal, refuse, type SandboxContext } from '../context';
+import { type CustomerRecord, invalid, modelOf, refuse, type SandboxContext } from '../context';
 import { checkPayment, feeFor } from '../fee/policy';
 import { FieldCheck } from '../fields';
 import { type Leg, OPERATOR, postMovement } from '../ledger';
-import { balanceRecord, customerOf, displayName, major, mobileOf, pinOf, wireDate } from '../money/common';
+import {
+  balanceRecord,
+  customerOf,
+  displayName,
+  major,
+  mobileOf,
+  pinOf,
+  requirePin,
+  wireDate,
+} from '../money/common';
 
 export const requestsSchema = `
 CREATE TABLE money_requests (
@@ -163,8 +172,7 @@ export function registerRequestRoutes(wallet: FastifyInstance, ctx: SandboxConte
     if (!requester || requester.mobile !== receiverNumber || pending.amount !== amount) {
       throw refuse(409, 'The request does not match; open the request list again');
     }
-    const check = await ctx.verifyPin(payer.id, pin);
-    if (!check.ok) throw pinRefusal(check.status, check.message);
+    await requirePin(ctx, payer.id, pin);
 
     const at = ctx.now();
     const fee = feeFor('request', amount);

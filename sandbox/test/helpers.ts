@@ -69,6 +69,70 @@ export interface TestSandbox extends Sandbox {
 
 let latest: TestSandbox | undefined;
 
+type SandboxParts = Pick<Sandbox, 'ctx' | 'identity'>;
+
+async function call(
+  sandbox: SandboxParts,
+  app: Sandbox['wallet'],
+  method: string,
+  url: string,
+  o: CallOptions,
+  wallet: boolean,
+): Promise<CallResult> {
+  const { settings } = sandbox.ctx;
+  const headers: Record<string, string> = { accept: 'application/json' };
+  if (wallet) headers['x-tenant-id'] = settings.tenantId;
+  const auth = o.auth === undefined ? settings.clientCredential : o.auth;
+  if (auth !== null) headers.authorization = auth;
+  let payload: string | undefined;
+  if (o.raw !== undefined) payload = o.raw;
+  else if (o.body !== undefined) payload = JSON.stringify(o.body);
+  if (payload !== undefined) headers['content-type'] = 'application/json';
+  Object.assign(headers, o.headers);
+  const response = await app.inject({ method: method as 'GET', url, headers, payload });
+  let body: unknown = response.body;
+  try {
+    body = response.json();
+  } catch {}
+  return { status: response.statusCode, body, headers: response.headers };
+}
+
+function latestCode(sandbox: SandboxParts, to: string, purpose?: string): string {
+  const code = sandbox.identity.outbox.latestCode(to, purpose);
+  if (!code) throw new Error(`no code was sent to ${to}`);
+  return code;
+}
+
+/**
+ * The whole sign-in chain on a sandbox: login, the device code from the outbox when the device is
+ * new, the custom token traded at the auth emulator. Answers the ID token (the session token).
+ */
+export async function signInChain(
+  sandbox: SandboxParts & Pick<Sandbox, 'wallet'>,
+  mobile: string,
+  pin: string,
+  device: Partial<typeof TEST_DEVICE> = {},
+): Promise<string> {
+  const post = (path: string, body: unknown) =>
+    call(sandbox, sandbox.wallet, 'POST', `${WALLET_PREFIX}${path}`, { body }, true);
+  const model = {
+    mobile,
+    password: pin,
+    devicesignature: 'push-token-test',
+    device: { ...TEST_DEVICE, ...device },
+  };
+  let answer = await post('/customers/login', { model });
+  if (answer.status !== 200)
+    throw new Error(`sign-in refused: ${answer.status} ${JSON.stringify(answer.body)}`);
+  if (answer.body.deviceverification === true) {
+    const code = latestCode(sandbox, mobile, 'device');
+    const verify = { model: { ...model, mobileOTP: code, emailOTP: code, ...answer.body } };
+    answer = await post('/customers/verify-device', verify);
+    if (answer.status !== 200) throw new Error(`device verification refused: ${answer.status}`);
+  }
+  return exchangeCustomToken(answer.body.firebasetoken);
+}
+
 export async function startTestSandbox(
   options: { seed?: boolean; settings?: Partial<SandboxSettings>; dir?: string; clock?: TestClock } = {},
 ): Promise<TestSandbox> {
@@ -83,55 +147,22 @@ export async function startTestSandbox(
     settings: { printCodes: false, authEmulatorHost, ...options.settings },
   });
   if (options.seed !== false) seedSandbox(sandbox);
-  const { settings } = sandbox.ctx;
-
-  async function call(app: Sandbox['wallet'], method: string, url: string, o: CallOptions, wallet: boolean) {
-    const headers: Record<string, string> = { accept: 'application/json' };
-    if (wallet) headers['x-tenant-id'] = settings.tenantId;
-    const auth = o.auth === undefined ? settings.clientCredential : o.auth;
-    if (auth !== null) headers.authorization = auth;
-    let payload: string | undefined;
-    if (o.raw !== undefined) payload = o.raw;
-    else if (o.body !== undefined) payload = JSON.stringify(o.body);
-    if (payload !== undefined) headers['content-type'] = 'application/json';
-    Object.assign(headers, o.headers);
-    const response = await app.inject({ method: method as 'GET', url, headers, payload });
-    let body: unknown = response.body;
-    try {
-      body = response.json();
-    } catch {}
-    return { status: response.statusCode, body, headers: response.headers };
-  }
 
   const test: TestSandbox = {
     ...sandbox,
     clock,
     wallet$: (method, path, o = {}) =>
-      call(sandbox.wallet, method, path.startsWith('/sandbox/') ? path : `${WALLET_PREFIX}${path}`, o, true),
-    fee$: (method, path, o = {}) => call(sandbox.fee, method, path, o, false),
-    codeFor(to, purpose) {
-      const code = sandbox.identity.outbox.latestCode(to, purpose);
-      if (!code) throw new Error(`no code was sent to ${to}`);
-      return code;
-    },
-    async signIn(mobile, pin, device = {}) {
-      const model = {
-        mobile,
-        password: pin,
-        devicesignature: 'push-token-test',
-        device: { ...TEST_DEVICE, ...device },
-      };
-      let answer = await test.wallet$('POST', '/customers/login', { body: { model } });
-      if (answer.status !== 200)
-        throw new Error(`sign-in refused: ${answer.status} ${JSON.stringify(answer.body)}`);
-      if (answer.body.deviceverification === true) {
-        const code = test.codeFor(mobile, 'device');
-        const verify = { model: { ...model, mobileOTP: code, emailOTP: code, ...answer.body } };
-        answer = await test.wallet$('POST', '/customers/verify-device', { body: verify });
-        if (answer.status !== 200) throw new Error(`device verification refused: ${answer.status}`);
-      }
-      return exchangeCustomToken(answer.body.firebasetoken);
-    },
+      call(
+        sandbox,
+        sandbox.wallet,
+        method,
+        path.startsWith('/sandbox/') ? path : `${WALLET_PREFIX}${path}`,
+        o,
+        true,
+      ),
+    fee$: (method, path, o = {}) => call(sandbox, sandbox.fee, method, path, o, false),
+    codeFor: (to, purpose) => latestCode(sandbox, to, purpose),
+    signIn: (mobile, pin, device) => signInChain(sandbox, mobile, pin, device),
     async close() {
       await sandbox.close();
       rmSync(dir, { recursive: true, force: true });

@@ -2,6 +2,7 @@
 // so only their SHA-256 is stored (with the last four digits for the history).
 import { createHash } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import { type HttpError, refuse } from '../context';
 
 export const vouchersSchema = `
 CREATE TABLE vouchers (
@@ -42,6 +43,13 @@ export function issueVoucher(
   db.prepare(
     'INSERT INTO vouchers (code_hash, last_digits, amount, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
   ).run(voucherHash(code), code.slice(-4), amount, at, expiresAt);
+}
+
+/** Why the voucher cannot be redeemed at `at` (used: 409, expired: 410); undefined when it can. */
+export function voucherRefusal(voucher: VoucherRow, at: number): HttpError | undefined {
+  if (voucher.redeemed_at !== null) return refuse(409, 'This voucher has already been used');
+  if (voucher.expires_at !== null && voucher.expires_at <= at) return refuse(410, 'This voucher has expired');
+  return undefined;
 }
 
 export function findVoucher(db: Database.Database, code: string): VoucherRow | undefined {
