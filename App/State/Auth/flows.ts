@@ -8,6 +8,12 @@ import { TIME_OUT } from '../messages';
 import { report, requestFlow } from '../request';
 import { AuthActions } from './actions';
 
+/** Takes the wallet balance an answer carries; an answer without a balance record changes nothing. */
+export function* takeBalance(answer: unknown): SagaIterator {
+  const balance = isRecord(answer) ? answer.balance : undefined;
+  if (isRecord(balance)) yield put(AuthActions.balanceUpdated(balance));
+}
+
 export function* getUserProfile(service: Service, action: Action): SagaIterator {
   yield* requestFlow({
     operation: service.getUserProfile,

@@ -1,10 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
-import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { Service } from '../../Service/types';
-import { AuthActions } from '../Auth/actions';
+import { takeBalance } from '../Auth/flows';
 import { answerRefusal, onlyOk, UNKNOWN_ERROR } from '../messages';
 import { requestFlow } from '../request';
 import { ReceiveBankActions } from './actions';
@@ -42,8 +41,7 @@ export function* receiveBankRequest(service: Service, action: Action): SagaItera
     failure: (message) => ReceiveBankActions.receiveBankFailure(message),
     success: function* (response): SagaIterator {
       yield put(ReceiveBankActions.receiveBankSuccess(response.data));
-      const balance = isRecord(response.data) ? response.data.balance : undefined;
-      if (isRecord(balance)) yield put(AuthActions.balanceUpdated(balance));
+      yield* takeBalance(response.data);
     },
   });
 }

@@ -81,10 +81,7 @@ export function* transactionHistoryRequest(service: Service, action: Action): Sa
     body: isRecord(action.payload) ? action.payload : {},
     headers: 'session',
     token: action.auth,
-    *failure() {
-      yield put(AuthActions.isFetching(false));
-      yield put(TransactionActions.transactionHistoryFailure());
-    },
+    failure: historyThrew,
     *success(response) {
       yield put(AuthActions.isFetching(false));
       yield put(TransactionActions.transactionHistorySuccess(response.data));
@@ -92,7 +89,7 @@ export function* transactionHistoryRequest(service: Service, action: Action): Sa
   });
 }
 
-/** What a flow that threw leaves behind: no busy state, the failure recorded. */
+/** What a failed or thrown history fetch leaves behind: no busy state, the failure recorded. */
 export function* historyThrew(): SagaIterator {
   yield put(AuthActions.isFetching(false));
   yield put(TransactionActions.transactionHistoryFailure());

@@ -1,10 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
-import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { Service } from '../../Service/types';
-import { AuthActions } from '../Auth/actions';
+import { takeBalance } from '../Auth/flows';
 import { answerRefusal, onlyOk, UNKNOWN_ERROR } from '../messages';
 import { requestFlow } from '../request';
 import { WithdrawBankActions } from './actions';
@@ -48,8 +47,7 @@ export function* withdrawBankRequest(service: Service, action: Action): SagaIter
     failure: (message) => WithdrawBankActions.withdrawBankFailure(message),
     success: function* (response): SagaIterator {
       yield put(WithdrawBankActions.withdrawBankSuccess(response.data));
-      const balance = isRecord(response.data) ? response.data.balance : undefined;
-      if (isRecord(balance)) yield put(AuthActions.balanceUpdated(balance));
+      yield* takeBalance(response.data);
     },
   });
 }
