@@ -1,14 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { fillSignIn, lastMessageId, nextCode, openApp, screen, snap, stack } from './support/app';
-
-/** Counts the requests whose URL path ends with `path`. */
-function countRequests(page: Page, method: string, path: string): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname.endsWith(path)) count += 1;
-  });
-  return () => count;
-}
+import { expect, test } from '@playwright/test';
+import { countRequests, lastMessageId, nextCode, openApp, screen, signIn, snap, stack } from './support/app';
 
 test('a double tap on "Sign in" sends one sign-in; the third refusal explains the lock', async ({ page }) => {
   await openApp(page);
@@ -91,15 +82,8 @@ for (const size of [
   }) => {
     await page.setViewportSize(size);
     await openApp(page);
-    const before = await lastMessageId(request, '6000001');
-    await fillSignIn(page, '6000001', '123456');
-    const verify = screen(page, 'ValidateDeviceScreen');
+    await signIn(page, request, '6000001', '123456');
     const home = screen(page, 'DashboardScreen');
-    await expect(verify.or(home)).toBeVisible();
-    if (await verify.isVisible()) {
-      await verify.getByPlaceholder('Enter Code').fill(await nextCode(request, '6000001', before));
-      await verify.getByRole('button', { name: 'Verify' }).click();
-    }
     await expect(home.getByText('(Primary)')).toBeVisible();
     const controls = home.getByRole('button');
     const boxes = [];

@@ -1,30 +1,9 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { openApp, screen, signIn, signOut, snap, stack } from './support/app';
+import { enterPin, openApp, openMenuEntry, screen, signIn, signOut, snap, stack } from './support/app';
+import { balanceCents, WALLET, watchWallet } from './support/wallet';
 
 // Seeded: 6000001 Asha Persaud (PIN 123456) has asked 6000002 Brandon Singh (PIN 654321) for 750
 // ("Taxi"). Asha asks Brandon for 300 more; Brandon pays that one and rejects the rest.
-const WALLET = 'http://127.0.0.1:8243/admin-services';
-
-/** The session headers of the app's latest signed-in wallet call, and the approval calls it made. */
-function walletCalls(page: Page) {
-  let headers: Record<string, string> = {};
-  const approvals: { body: Record<string, unknown>; key: string | undefined }[] = [];
-  page.on('request', (request) => {
-    if (!request.url().startsWith(WALLET) || request.method() === 'OPTIONS') return;
-    const seen = request.headers();
-    if (seen.authorization && seen['x-tenant-id'])
-      headers = { authorization: seen.authorization, 'x-tenant-id': seen['x-tenant-id'] };
-    if (request.url().endsWith('/customers/approve-request-money'))
-      approvals.push({ body: request.postDataJSON(), key: seen['idempotency-key'] });
-  });
-  return { headers: () => headers, approvals };
-}
-
-async function balanceCents(request: APIRequestContext, headers: Record<string, string>) {
-  const answer = await request.get(`${WALLET}/customers?field=balance`, { headers });
-  expect(answer.ok()).toBe(true);
-  return Math.round(((await answer.json()) as { BUSINESSUSER_MAIN: number }).BUSINESSUSER_MAIN * 100);
-}
 
 async function pendingCount(request: APIRequestContext, headers: Record<string, string>) {
   const answer = await request.get(`${WALLET}/customers/request-money-list`, { headers });
@@ -33,15 +12,8 @@ async function pendingCount(request: APIRequestContext, headers: Record<string, 
 }
 
 async function openSendMoneyMenu(page: Page) {
-  await screen(page, 'DashboardScreen').getByRole('button', { name: /menu/i }).first().click();
-  await page.getByRole('button', { name: 'Send Money', exact: true }).click();
+  await openMenuEntry(page, 'Send Money');
   return screen(page, 'SendMoneyMenuScreen');
-}
-
-async function enterPin(page: Page, pin: string) {
-  const pad = screen(page, 'ApproveRequestmPinScreen');
-  for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).click();
-  await pad.getByRole('button', { name: 'submit' }).click();
 }
 
 /** Opens the row of Asha's request for 300 and accepts it; answers the confirmation screen. */
@@ -58,7 +30,7 @@ test('a pending request is paid once with the PIN after a wrong one, the other i
   request,
 }) => {
   test.setTimeout(120_000);
-  const wallet = walletCalls(page);
+  const wallet = watchWallet(page);
   await openApp(page);
   await signIn(page, request, '6000001', '123456');
   const asha = wallet.headers();
@@ -98,7 +70,7 @@ test('a pending request is paid once with the PIN after a wrong one, the other i
   await snap(page, 'approve-confirm');
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await snap(page, 'approve-pin');
-  await enterPin(page, '000000');
+  await enterPin(screen(page, 'ApproveRequestmPinScreen'), '000000');
   let receipt = screen(page, 'ApproveRequestReceiptScreen');
   await expect(receipt.getByText('Transaction Failed')).toBeVisible();
   await expect(receipt.getByTestId('receipt-message')).toContainText(/PIN/i);
@@ -111,7 +83,7 @@ test('a pending request is paid once with the PIN after a wrong one, the other i
 
   confirm = await acceptConcert(page);
   await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await enterPin(page, '654321');
+  await enterPin(screen(page, 'ApproveRequestmPinScreen'), '654321');
   receipt = screen(page, 'ApproveRequestReceiptScreen');
   await expect(receipt.getByText('Transaction Success')).toBeVisible();
   await expect(receipt.getByTestId('receipt-transaction-id')).toHaveText(/Transaction ID:\s*\S+/);
@@ -121,8 +93,10 @@ test('a pending request is paid once with the PIN after a wrong one, the other i
   await snap(page, 'approve-receipt-success');
   expect(await balanceCents(request, brandon)).toBe(after);
   expect(await balanceCents(request, asha)).toBe(ashaBefore + 30_000);
-  const approved = wallet.approvals.filter(
-    (call) => (call.body.model as { status?: string }).status === 'Approved',
+  const approved = wallet.calls.filter(
+    (call) =>
+      call.path === '/customers/approve-request-money' &&
+      (call.body?.model as { status?: string } | undefined)?.status === 'Approved',
   );
   expect(approved).toHaveLength(2);
   expect(approved[0]?.key).toBeTruthy();

@@ -1,29 +1,19 @@
 import { expect, test } from '@playwright/test';
-import { screen, signIn, signOut, snap, stack } from './support/app';
+import { countRequests, openMenuEntry, screen, signIn, signOut, snap, stack } from './support/app';
+import { centsOf } from './support/wallet';
 
 // Loading money as Chandra (6000003): at least 500 at a time, no fee.
-/** "GYD1,234.5" in cents, read on the digits (no float arithmetic). */
-function cents(text: string): number {
-  const [whole = '', fraction = ''] = (/GYD([\d,]+(?:\.\d+)?)/.exec(text)?.[1] ?? '')
-    .replace(/,/g, '')
-    .split('.');
-  return Number(whole) * 100 + Number(fraction.padEnd(2, '0').slice(0, 2));
-}
 
 test('money is loaded from the receive-money menu to its receipt', async ({ page, request }) => {
-  let credits = 0;
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === '/postCredit') credits += 1;
-  });
+  const credits = countRequests(page, 'POST', '/postCredit');
   await page.goto('/');
   await signIn(page, request, '6000003', '112233');
-  await screen(page, 'DashboardScreen').getByRole('button', { name: /menu/i }).first().click();
-  await page.getByRole('button', { name: 'Receive Money' }).click();
+  await openMenuEntry(page, 'Receive Money');
   await screen(page, 'ReceiveMoneyScreen').getByRole('button', { name: 'Paypal' }).click();
 
   const load = screen(page, 'ReceiveBankAmountScreen');
   await expect(load.getByTestId('load-balance')).toContainText(/GYD\d/);
-  const before = cents((await load.getByTestId('load-balance').textContent()) ?? '');
+  const before = centsOf((await load.getByTestId('load-balance').textContent()) ?? '');
   await snap(page, 'load-amount');
   await load.getByTestId('load-amount').fill('100');
   await load.getByRole('button', { name: 'Continue' }).click();
@@ -42,9 +32,9 @@ test('money is loaded from the receive-money menu to its receipt', async ({ page
   await expect(receipt.getByText('Transaction Success')).toBeVisible();
   await expect(receipt.getByTestId('receipt-amount')).toHaveText('GYD750.50');
   await expect(receipt.getByTestId('receipt-transaction-id')).toContainText(/Bank Txn ID:\s*\S+/);
-  expect(cents((await receipt.getByTestId('receipt-balance').textContent()) ?? '')).toBe(before + 750_50);
+  expect(centsOf((await receipt.getByTestId('receipt-balance').textContent()) ?? '')).toBe(before + 750_50);
   await snap(page, 'load-receipt');
-  expect(credits).toBe(1);
+  expect(credits()).toBe(1);
 
   await receipt.getByRole('link', { name: 'Add Money' }).click();
   await expect

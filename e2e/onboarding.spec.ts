@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { lastMessageId, newMobile, nextCode, openApp, screen, snap, stack } from './support/app';
+import {
+  countRequests,
+  lastMessageId,
+  newMobile,
+  nextCode,
+  openApp,
+  screen,
+  snap,
+  stack,
+} from './support/app';
 
 // A new customer registers, then signs in for the first time on this (new) device.
 test.describe
@@ -33,17 +42,12 @@ test.describe
       await setPin.getByPlaceholder('Confirm PIN').fill(pin);
       await snap(page, 'create-pin');
       // a double tap on the last step registers once
-      let registrations = 0;
-      page.on('request', (sent) => {
-        if (sent.method() === 'POST' && new URL(sent.url()).pathname.endsWith('/admin-services/customers')) {
-          registrations += 1;
-        }
-      });
+      const registrations = countRequests(page, 'POST', '/admin-services/customers');
       await setPin.getByRole('button', { name: 'Confirm' }).dblclick();
 
       const status = screen(page, 'RegistrationStatusScreen');
       await expect(status.getByText('Registration Successful')).toBeVisible();
-      expect(registrations).toBe(1);
+      expect(registrations()).toBe(1);
       await snap(page, 'registration-status');
       await status.getByText('Login Now.').click();
       await expect(screen(page, 'LaunchScreen').getByRole('button', { name: 'Sign in' })).toBeVisible();

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { fillSignIn, lastMessageId, nextCode, screen, signIn, signOut, snap } from './support/app';
+import {
+  fillSignIn,
+  lastMessageId,
+  nextCode,
+  openMenuEntry,
+  screen,
+  signIn,
+  signOut,
+  snap,
+} from './support/app';
 
 // 6000002 (Brandon Singh, PIN 654321) edits the profile and changes the PIN; each journey puts back
 // what it changed, so the customer ends as seeded.
@@ -32,13 +41,6 @@ test.afterAll(async () => {
 
 const home = () => screen(page, 'DashboardScreen');
 
-async function openFromMenu(entry: string, route: string) {
-  await home().getByRole('button', { name: /menu/i }).first().click();
-  await page.getByRole('button', { name: entry }).click();
-  await expect(screen(page, route)).toBeVisible();
-  return screen(page, route);
-}
-
 async function goHome(from: string) {
   await screen(page, from).getByRole('button', { name: 'Home' }).click();
   await expect(home().getByText('Welcome', { exact: false })).toBeVisible();
@@ -57,7 +59,7 @@ async function changeEmail(profile: ReturnType<typeof screen>, address: string) 
 }
 
 test('the profile: a new name, a new e-mail address with its code, a wrong code, a word without "@"', async () => {
-  let profile = await openFromMenu('Profile', 'ProfileScreen');
+  let profile = await openMenuEntry(page, 'Profile', 'ProfileScreen');
   await expect(profile.getByPlaceholder('Email')).toHaveValue(EMAIL);
   await expect(profile.getByPlaceholder('Customer mobile')).toHaveValue(MOBILE);
   await snap(page, 'profile');
@@ -72,7 +74,7 @@ test('the profile: a new name, a new e-mail address with its code, a wrong code,
   await goHome('ProfileScreen');
   await expect(home().getByTestId('greeting')).toHaveText('Welcome Brandon Kai Singh');
 
-  profile = await openFromMenu('Profile', 'ProfileScreen');
+  profile = await openMenuEntry(page, 'Profile', 'ProfileScreen');
   await expect(profile.getByPlaceholder('Customer name')).toHaveValue('Brandon Kai Singh');
   const real = await changeEmail(profile, NEW_EMAIL);
   await page.getByTestId('email-otp-input').fill(real === '000000' ? '111111' : '000000');
@@ -107,7 +109,7 @@ test('the profile: a new name, a new e-mail address with its code, a wrong code,
 });
 
 test('changing the PIN: the rules, a wrong current PIN, and the new PIN signs in', async () => {
-  let settings = await openFromMenu('Change PIN', 'SettingsScreen');
+  let settings = await openMenuEntry(page, 'Change PIN', 'SettingsScreen');
   const message = () => settings.getByTestId('pin-message');
   const change = async (current: string, next: string, confirm: string, key?: 'Enter') => {
     await settings.getByPlaceholder('Current PIN').fill(current);
@@ -143,14 +145,14 @@ test('changing the PIN: the rules, a wrong current PIN, and the new PIN signs in
   await signIn(page, page.request, MOBILE, NEW_PIN);
 
   // back to the seeded PIN
-  settings = await openFromMenu('Change PIN', 'SettingsScreen');
+  settings = await openMenuEntry(page, 'Change PIN', 'SettingsScreen');
   await change(NEW_PIN, PIN, PIN);
   await expect(message()).toHaveText('PIN updated successfully');
   await goHome('SettingsScreen');
 });
 
 test('the referral code stands alone, the currency goes with the amount', async () => {
-  const referral = await openFromMenu('Referral Code', 'ReferralCodeScreen');
+  const referral = await openMenuEntry(page, 'Referral Code', 'ReferralCodeScreen');
   await expect(referral.getByTestId('referral-sentence')).toHaveText(
     'Use this referral code to get GYD2 on every new user registered by you. Your referral  code is',
   );

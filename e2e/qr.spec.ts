@@ -1,17 +1,10 @@
-import {
-  type APIRequestContext,
-  type BrowserContext,
-  test as base,
-  expect,
-  type Locator,
-  type Page,
-} from '@playwright/test';
-import { openApp, screen, signIn, signOut, snap, stack } from './support/app';
+import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
+import { enterPin, openApp, openMenuEntry, screen, signIn, signOut, snap, stack } from './support/app';
 import { cameraFileOf, fakeCameraArgs, readCodeInScreenshot } from './support/qrCamera';
+import { balanceCents, centsOf, STAND_INS, walletPath, watchWallet } from './support/wallet';
 
 // Seeded: 6000001 Asha Persaud (PIN 123456), 6000002 Brandon Singh (PIN 654321), both with linked
 // accounts; 6000010 Corner Market, the merchant. The camera of each group below plays its own code.
-const WALLET = 'http://127.0.0.1:8243/admin-services';
 const ASHA_CODE = 'customer:Asha Persaud:6000001';
 const MERCHANT_CODE = 'MERCHANT:Corner Market:6000010';
 
@@ -35,41 +28,14 @@ const test = base.extend<{ cameraFile: string; camera: { page: Page; context: Br
   },
 });
 
-const pathOf = (url: string) => new URL(url).pathname.replace('/admin-services', '');
-
-/** The app's wallet calls in order with their bodies, the validation answers, the last session headers. */
+/** The app's wallet calls and session headers, and the answers to its validations by path. */
 function walletCalls(page: Page) {
-  const calls: { path: string; body: Record<string, unknown> | null }[] = [];
-  let headers: Record<string, string> = {};
   const answers = new Map<string, Record<string, unknown>>();
   page.on('response', async (response) => {
     if (response.request().method() !== 'POST' || !response.url().includes('/validate-')) return;
-    answers.set(pathOf(response.url()), await response.json().catch(() => ({})));
+    answers.set(walletPath(response.url()), await response.json().catch(() => ({})));
   });
-  page.on('request', (request) => {
-    if (!request.url().startsWith(WALLET) || request.method() === 'OPTIONS') return;
-    const seen = request.headers();
-    if (seen.authorization && seen['x-tenant-id'])
-      headers = { authorization: seen.authorization, 'x-tenant-id': seen['x-tenant-id'] };
-    calls.push({
-      path: new URL(request.url()).pathname.replace('/admin-services', ''),
-      body: request.postDataJSON(),
-    });
-  });
-  return { calls, answers, headers: () => headers };
-}
-
-async function balanceCents(request: APIRequestContext, headers: Record<string, string>) {
-  const answer = await request.get(`${WALLET}/customers?field=balance`, { headers });
-  expect(answer.ok()).toBe(true);
-  return Math.round(((await answer.json()) as { BUSINESSUSER_MAIN: number }).BUSINESSUSER_MAIN * 100);
-}
-
-const cents = (shown: string) => Number(shown.replace(/[^\d]/g, ''));
-
-async function enterPin(scope: Locator, pin: string) {
-  for (const digit of pin) await scope.getByRole('button', { name: digit, exact: true }).click();
-  await scope.getByRole('button', { name: 'submit' }).click();
+  return { ...watchWallet(page), answers };
 }
 
 async function openScan(page: Page) {
@@ -86,7 +52,7 @@ async function payFromScan(page: Page, amount: string, snapPrefix?: string) {
   await amountScreen.getByRole('button', { name: 'Continue' }).click();
   const confirm = screen(page, 'SendMoneyConfirmScreen');
   await expect(confirm.getByTestId('row-fee')).toHaveText(/Fee\s*GYD \d[\d,]*\.\d\d/);
-  const fee = cents((await confirm.getByTestId('row-fee').innerText()).replace('Fee', ''));
+  const fee = centsOf(await confirm.getByTestId('row-fee').innerText());
   if (snapPrefix) await snap(page, `${snapPrefix}-confirm`);
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   return { fee, pin: screen(page, 'SendMoneymPinScreen') };
@@ -104,9 +70,7 @@ test.describe('a customer code', () => {
     await signIn(page, request, '6000001', '123456');
     const ashaHeaders = wallet.headers();
     const ashaBefore = await balanceCents(request, ashaHeaders);
-    const home = screen(page, 'DashboardScreen');
-    await home.getByRole('button', { name: /menu/i }).first().click();
-    await page.getByRole('button', { name: 'QR Code', exact: true }).click();
+    await openMenuEntry(page, 'QR Code');
     const own = screen(page, 'QrCodeScreen').getByTestId('own-qr-code');
     await expect(own).toHaveAttribute('aria-label', ASHA_CODE);
     expect(await own.boundingBox()).toMatchObject({ width: 300, height: 300 });
@@ -163,8 +127,7 @@ test.describe('the merchant code', () => {
     await screen(page, 'SendMoneyReceiptScreen').getByRole('button', { name: /home/i }).click();
 
     // a merchant scan, opened from the send-money menu, left by going home from the scan screen
-    await screen(page, 'DashboardScreen').getByRole('button', { name: /menu/i }).first().click();
-    await page.getByRole('button', { name: 'Send Money', exact: true }).click();
+    await openMenuEntry(page, 'Send Money');
     await screen(page, 'SendMoneyMenuScreen').getByRole('button', { name: 'Scan & Pay' }).click();
     await expect(screen(page, 'ScanAndPayScreen').getByPlaceholder('Enter Mobile Number')).toHaveValue(
       '6000010',
@@ -207,7 +170,7 @@ test.describe('without the camera', () => {
     await expect(scan.getByTestId('camera-view')).toHaveCount(0);
     await snap(page, 'qr-camera-refused');
 
-    const merchantPicture = await request.get('http://127.0.0.1:8243/sandbox/qr/6000010.png');
+    const merchantPicture = await request.get(`${STAND_INS}/sandbox/qr/6000010.png`);
     expect(merchantPicture.ok()).toBe(true);
     const chooser = page.waitForEvent('filechooser');
     // by keyboard: the picture button takes Enter

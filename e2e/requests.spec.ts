@@ -1,28 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, screen, signIn, snap, stack } from './support/app';
+import { openApp, openMenuEntry, screen, signIn, snap, stack } from './support/app';
 import { cameraFileOf, fakeCameraArgs } from './support/qrCamera';
+import { watchWallet } from './support/wallet';
 
 // Seeded: 6000001 Asha Persaud (PIN 123456) asks 6000002 Brandon Singh for money; 6999999 is nobody.
 const BRANDON_CODE = 'customer:Brandon Singh:6000002';
 
-/** The bodies of the app's request calls, by path, and the keys the confirmations carried. */
-function requestCalls(page: Page) {
-  const bodies: { path: string; body: Record<string, unknown>; key: string | undefined }[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() !== 'POST' || !url.pathname.includes('request-money')) return;
-    bodies.push({
-      path: url.pathname.replace('/admin-services', ''),
-      body: request.postDataJSON(),
-      key: request.headers()['idempotency-key'],
-    });
-  });
-  return bodies;
-}
-
 async function openRequestMoney(page: Page) {
-  await screen(page, 'DashboardScreen').getByRole('button', { name: /menu/i }).first().click();
-  await page.getByRole('button', { name: 'Receive Money', exact: true }).click();
+  await openMenuEntry(page, 'Receive Money');
   await screen(page, 'ReceiveMoneyScreen').getByRole('button', { name: 'Request Money' }).click();
   return screen(page, 'RequestMoneyScreen');
 }
@@ -52,7 +37,7 @@ test.describe('by number', () => {
     page,
     request,
   }) => {
-    const calls = requestCalls(page);
+    const { calls } = watchWallet(page);
     await openApp(page);
     await signIn(page, request, '6000001', '123456');
     const ask = await openRequestMoney(page);
@@ -95,14 +80,17 @@ test.describe('by number', () => {
     refusal = await enterAmount(page, '25');
     await expect(refusal.getByTestId('request-refused')).toContainText('not a registered customer');
     const sent = calls.filter((c) => c.path === '/customers/initiate-request-money');
-    expect(sent.map((c) => (c.body.model as { mobile?: string }).mobile)).toEqual(['6999999', '6999999']);
+    expect(sent.map((c) => (c.body?.model as { mobile?: string } | undefined)?.mobile)).toEqual([
+      '6999999',
+      '6999999',
+    ]);
   });
 });
 
 test.describe('by code', () => {
   test("a request by scanning the other customer's code", async ({ page, context, request }) => {
     await context.grantPermissions(['camera']);
-    const calls = requestCalls(page);
+    const { calls } = watchWallet(page);
     await openApp(page);
     await signIn(page, request, '6000001', '123456');
     const ask = await openRequestMoney(page);

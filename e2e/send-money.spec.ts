@@ -1,33 +1,9 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { openApp, screen, signIn, signOut, snap, stack } from './support/app';
+import { expect, type Page, test } from '@playwright/test';
+import { enterPin, openApp, openMenuEntry, screen, signIn, signOut, snap, stack } from './support/app';
+import { balanceCents, centsOf, gyd, watchWallet } from './support/wallet';
 
 // Seeded customers: 6000001 Asha Persaud (PIN 123456) and 6000002 Brandon Singh (PIN 654321), both
 // with linked accounts; Brandon's partner-bank account 1003004001 is at branch 205.
-const WALLET = 'http://127.0.0.1:8243/admin-services';
-
-/** Keeps the headers of the app's last signed-in wallet call, to read the ledger as the app does. */
-function walletHeaders(page: Page): () => Record<string, string> {
-  let seen: Record<string, string> = {};
-  page.on('request', (request) => {
-    const headers = request.headers();
-    if (request.url().startsWith(WALLET) && headers.authorization && headers['x-tenant-id'])
-      seen = { authorization: headers.authorization, 'x-tenant-id': headers['x-tenant-id'] };
-  });
-  return () => seen;
-}
-
-async function walletBalanceCents(request: APIRequestContext, headers: Record<string, string>) {
-  const answer = await request.get(`${WALLET}/customers?field=balance`, { headers });
-  expect(answer.ok()).toBe(true);
-  return Math.round(((await answer.json()) as { BUSINESSUSER_MAIN: number }).BUSINESSUSER_MAIN * 100);
-}
-
-const cents = (shown: string) => Number(shown.replace(/[^\d]/g, ''));
-
-async function enterPin(scope: Locator, pin: string) {
-  for (const digit of pin) await scope.getByRole('button', { name: digit, exact: true }).click();
-  await scope.getByRole('button', { name: 'submit' }).click();
-}
 
 /** From home to the confirmation of a transfer of `amount` to `mobile`. */
 async function prepareTransfer(page: Page, mobile: string, amount: string) {
@@ -54,22 +30,20 @@ test('a transfer by typed number: fee and total, a wrong PIN, the receipt, both 
   page,
   request,
 }) => {
-  const headers = walletHeaders(page);
+  const wallet = watchWallet(page);
   await openApp(page);
   await signIn(page, request, '6000002', '654321');
-  const receiverBefore = await walletBalanceCents(request, headers());
+  const receiverBefore = await balanceCents(request, wallet.headers());
   await signOut(page);
 
   await signIn(page, request, '6000001', '123456');
-  const senderBefore = await walletBalanceCents(request, headers());
+  const senderBefore = await balanceCents(request, wallet.headers());
   const confirm = await prepareTransfer(page, '6000002', '2500');
   await expect(confirm.getByText('Brandon Singh')).toBeVisible();
   await expect(confirm.getByTestId('row-amount')).toHaveText(/Transfer Amount\s*GYD 2,500\.00/);
   await expect(confirm.getByTestId('row-fee')).toHaveText(/Fee\s*GYD \d[\d,]*\.\d\d/);
-  const fee = cents((await confirm.getByTestId('row-fee').innerText()).replace('Fee', ''));
-  await expect(confirm.getByTestId('row-total')).toContainText(
-    `GYD ${((250_000 + fee) / 100).toLocaleString('en', { minimumFractionDigits: 2 })}`,
-  );
+  const fee = centsOf(await confirm.getByTestId('row-fee').innerText());
+  await expect(confirm.getByTestId('row-total')).toContainText(gyd(250_000 + fee, ' '));
   await snap(page, 'send-confirm');
 
   await confirm.getByRole('button', { name: 'Confirm' }).click();
@@ -88,18 +62,16 @@ test('a transfer by typed number: fee and total, a wrong PIN, the receipt, both 
   await snap(page, 'send-receipt');
   await receipt.getByRole('button', { name: /home/i }).click();
   await expect.poll(() => stack(page)).toEqual(['DashboardScreen']);
-  expect(await walletBalanceCents(request, headers())).toBe(senderBefore - 250_000 - fee);
+  expect(await balanceCents(request, wallet.headers())).toBe(senderBefore - 250_000 - fee);
 
   const sent = await firstHistoryRow(page);
   await expect(sent.row).toContainText('Brandon Singh');
-  await expect(sent.row).toContainText(
-    `- GYD${((250_000 + fee) / 100).toLocaleString('en', { minimumFractionDigits: 2 })}`,
-  );
+  await expect(sent.row).toContainText(`- ${gyd(250_000 + fee)}`);
   await sent.history.getByRole('button', { name: 'Home' }).click();
   await signOut(page);
 
   await signIn(page, request, '6000002', '654321');
-  expect(await walletBalanceCents(request, headers())).toBe(receiverBefore + 250_000);
+  expect(await balanceCents(request, wallet.headers())).toBe(receiverBefore + 250_000);
   const received = await firstHistoryRow(page);
   await expect(received.row).toContainText('Asha Persaud');
   await expect(received.row).toContainText('+ GYD2,500.00');
@@ -137,13 +109,11 @@ test('the side menu opens the money menus; a session refused during a transfer s
 }) => {
   await openApp(page);
   await signIn(page, request, '6000001', '123456');
-  const home = screen(page, 'DashboardScreen');
   for (const [entry, route, labels] of [
     ['Send Money', 'SendMoneyMenuScreen', ['Mobile', 'Scan & Pay', 'Bank', 'Approve Request']],
     ['Receive Money', 'ReceiveMoneyScreen', ['Paypal', 'Voucher', 'Request Money']],
   ] as const) {
-    await home.getByRole('button', { name: /menu/i }).first().click();
-    await page.getByRole('button', { name: entry, exact: true }).click();
+    await openMenuEntry(page, entry);
     const menu = screen(page, route);
     for (const label of labels) await expect(menu.getByRole('button', { name: label })).toBeVisible();
     await snap(page, `menu-${route}`);
@@ -222,10 +192,10 @@ test('a transfer whose answer came too late, re-tried with the PIN, moves the mo
   page,
   request,
 }) => {
-  const headers = walletHeaders(page);
+  const wallet = watchWallet(page);
   await openApp(page);
   await signIn(page, request, '6000001', '123456');
-  const before = await walletBalanceCents(request, headers());
+  const before = await balanceCents(request, wallet.headers());
   let held = 0;
   await page.route('**/admin-services/customers/transfer', async (route) => {
     held += 1;
@@ -236,7 +206,7 @@ test('a transfer whose answer came too late, re-tried with the PIN, moves the mo
     await route.fulfill({ response }).catch(() => {});
   });
   const confirm = await prepareTransfer(page, '6000002', '777.77');
-  const fee = cents((await confirm.getByTestId('row-fee').innerText()).replace('Fee', ''));
+  const fee = centsOf(await confirm.getByTestId('row-fee').innerText());
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   const pin = screen(page, 'SendMoneymPinScreen');
   await enterPin(pin, '123456');
@@ -249,12 +219,13 @@ test('a transfer whose answer came too late, re-tried with the PIN, moves the mo
   await enterPin(pin, '123456');
   await expect(screen(page, 'SendMoneyReceiptScreen').getByText('Transaction Successful')).toBeVisible();
   expect(held).toBe(2);
-  expect(await walletBalanceCents(request, headers())).toBe(before - 77_777 - fee);
+  expect(await balanceCents(request, wallet.headers())).toBe(before - 77_777 - fee);
 
   await screen(page, 'SendMoneyReceiptScreen').getByRole('button', { name: /home/i }).click();
-  const total = ((77_777 + fee) / 100).toLocaleString('en', { minimumFractionDigits: 2 });
   const sent = await firstHistoryRow(page);
-  await expect(sent.history.getByTestId('history-row').filter({ hasText: `- GYD${total}` })).toHaveCount(1);
+  await expect(
+    sent.history.getByTestId('history-row').filter({ hasText: `- ${gyd(77_777 + fee)}` }),
+  ).toHaveCount(1);
   await sent.history.getByRole('button', { name: 'Home' }).click();
   await signOut(page);
   await signIn(page, request, '6000002', '654321');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { screen, signIn, signOut, snap, stack } from './support/app';
+import { countRequests, enterPin, openMenuEntry, screen, signIn, signOut, snap, stack } from './support/app';
 
 // Redeeming vouchers as Asha (6000001). Seeded: 1111222233334444 (1,000) and 5555666677778888
 // (2,500) unused, 7777000011112222 already used.
@@ -7,13 +7,11 @@ test.describe.configure({ mode: 'serial' });
 
 let page: Page;
 /** Voucher redemptions the app sent. */
-let redemptions = 0;
+let redemptions: () => number;
 
 test.beforeAll(async ({ browser, request }) => {
   page = await (await browser.newContext()).newPage();
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === '/redeemVoucher') redemptions += 1;
-  });
+  redemptions = countRequests(page, 'POST', '/redeemVoucher');
   await page.goto('/');
   await signIn(page, request, '6000001', '123456');
 });
@@ -24,9 +22,7 @@ test.afterAll(async () => {
 });
 
 async function openVoucher() {
-  const home = screen(page, 'DashboardScreen');
-  await home.getByRole('button', { name: /menu/i }).first().click();
-  await page.getByRole('button', { name: 'Receive Money' }).click();
+  await openMenuEntry(page, 'Receive Money');
   await screen(page, 'ReceiveMoneyScreen').getByRole('button', { name: 'Voucher' }).click();
   await expect(screen(page, 'VoucherScreen').getByTestId('voucher-code')).toBeFocused();
 }
@@ -37,11 +33,6 @@ async function check(code: string) {
   await entry.getByTestId('voucher-code').fill(code);
   await entry.getByRole('button', { name: 'Continue' }).click();
   return screen(page, 'VoucherConfirmScreen');
-}
-
-async function enterPin(where: ReturnType<typeof screen>, pin: string) {
-  for (const digit of pin) await where.getByRole('button', { name: digit, exact: true }).click();
-  await where.getByRole('button', { name: 'submit' }).click();
 }
 
 test('a voucher is checked, redeemed with the PIN and credited', async () => {
@@ -77,7 +68,7 @@ test('a voucher is checked, redeemed with the PIN and credited', async () => {
 
   await receipt.getByRole('link', { name: 'Make other Voucher refill?' }).click();
   await expect.poll(() => stack(page)).toEqual(['DashboardScreen', 'ReceiveMoneyScreen', 'VoucherScreen']);
-  expect(redemptions).toBe(1);
+  expect(redemptions()).toBe(1);
 });
 
 test('unknown and used vouchers are refused with the reason; a wrong PIN fails the redemption', async () => {
@@ -111,20 +102,19 @@ test('unknown and used vouchers are refused with the reason; a wrong PIN fails t
   await snap(page, 'voucher-failed');
   await receipt.getByRole('link', { name: 'Try again?' }).click();
   await expect.poll(() => stack(page)).toEqual(['DashboardScreen', 'ReceiveMoneyScreen', 'VoucherScreen']);
-  expect(redemptions).toBe(2);
+  expect(redemptions()).toBe(2);
 });
 
 test('a double tap on the PIN submit redeems once', async () => {
   const confirm = await check('5555666677778888');
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   const pin = screen(page, 'VouchermPinScreen');
-  for (const digit of '123456') await pin.getByRole('button', { name: digit, exact: true }).click();
-  await pin.getByRole('button', { name: 'submit' }).dblclick();
+  await enterPin(pin, '123456', 'dblclick');
   const receipt = screen(page, 'VoucherReceiptScreen');
   await expect(receipt.getByText('Transaction Success')).toBeVisible();
   await expect(receipt.getByTestId('receipt-amount')).toHaveText('GYD2,500.00');
   await page.waitForTimeout(1500);
-  expect(redemptions).toBe(3);
+  expect(redemptions()).toBe(3);
   await receipt.getByRole('button', { name: /home/i }).click();
   await expect.poll(() => stack(page)).toEqual(['DashboardScreen']);
 });

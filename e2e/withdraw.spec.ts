@@ -1,24 +1,19 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { screen, signIn, signOut, snap, stack } from './support/app';
+import { countRequests, enterPin, openMenuEntry, screen, signIn, signOut, snap, stack } from './support/app';
+import { centsOf, WALLET, watchWallet } from './support/wallet';
 
 // Withdrawals to a bank as Brandon (6000002). Fee 200; at least 1,000 per withdrawal.
 test.describe.configure({ mode: 'serial' });
 
 let page: Page;
-/** Headers of the app's latest signed-in wallet call, to read the customer's history with. */
-let walletHeaders: Record<string, string> = {};
-let withdrawals = 0;
+/** The app's wallet calls, whose session headers read the customer's history. */
+let wallet: ReturnType<typeof watchWallet>;
+let withdrawals: () => number;
 
 test.beforeAll(async ({ browser, request }) => {
   page = await (await browser.newContext()).newPage();
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    const headers = r.headers();
-    if (url.port === '8243' && headers.authorization && headers['x-tenant-id']) {
-      walletHeaders = { authorization: headers.authorization, 'x-tenant-id': headers['x-tenant-id'] };
-    }
-    if (r.method() === 'POST' && url.pathname === '/withdrawMoney') withdrawals += 1;
-  });
+  wallet = watchWallet(page);
+  withdrawals = countRequests(page, 'POST', '/withdrawMoney');
   await page.goto('/');
   await signIn(page, request, '6000002', '654321');
 });
@@ -30,30 +25,18 @@ test.afterAll(async () => {
 
 /** The customer's history as the wallet service keeps it: the count and the newest entry. */
 async function history(request: APIRequestContext) {
-  const answer = await request.get('http://127.0.0.1:8243/admin-services/customers/transactions?limit=1', {
-    headers: walletHeaders,
-  });
+  const answer = await request.get(`${WALLET}/customers/transactions?limit=1`, { headers: wallet.headers() });
   expect(answer.ok()).toBe(true);
   const body = (await answer.json()) as { total: number; items: Record<string, unknown>[] };
   return { total: body.total, newest: JSON.stringify(body.items[0] ?? {}) };
 }
 
-/** "GYD1,234.5" in cents, read on the digits (no float arithmetic). */
-function cents(text: string): number {
-  const [whole = '', fraction = ''] = (/GYD([\d,]+(?:\.\d+)?)/.exec(text)?.[1] ?? '')
-    .replace(/,/g, '')
-    .split('.');
-  return Number(whole) * 100 + Number(fraction.padEnd(2, '0').slice(0, 2));
-}
-
 async function openWithdrawal(): Promise<number> {
-  const home = screen(page, 'DashboardScreen');
-  await home.getByRole('button', { name: /menu/i }).first().click();
-  await page.getByRole('button', { name: 'Send Money', exact: true }).click();
+  await openMenuEntry(page, 'Send Money');
   await screen(page, 'SendMoneyMenuScreen').getByRole('button', { name: 'Bank' }).click();
   const amount = screen(page, 'WithdrawMoneyScreen');
   await expect(amount.getByTestId('withdraw-balance')).toContainText(/GYD\d/);
-  return cents((await amount.getByTestId('withdraw-balance').textContent()) ?? '');
+  return centsOf((await amount.getByTestId('withdraw-balance').textContent()) ?? '');
 }
 
 async function toPin(amountText: string) {
@@ -76,12 +59,6 @@ async function toPin(amountText: string) {
   const confirm = screen(page, 'WithdrawMoneyConfirmScreen');
   await expect(confirm.getByTestId('withdraw-fee')).toHaveText('FeeGYD200.00');
   return confirm;
-}
-
-async function enterPin(pin: string, tap: 'click' | 'dblclick' = 'click') {
-  const where = screen(page, 'WithdrawMoneymPinScreen');
-  for (const digit of pin) await where.getByRole('button', { name: digit, exact: true }).click();
-  await where.getByRole('button', { name: 'submit' })[tap]();
 }
 
 test('a withdrawal goes through amount, bank, confirmation and PIN to its receipt', async ({ request }) => {
@@ -120,11 +97,11 @@ test('a withdrawal goes through amount, bank, confirmation and PIN to its receip
   await confirm.getByRole('button', { name: 'Confirm' }).click();
 
   const pin = screen(page, 'WithdrawMoneymPinScreen');
-  await enterPin('999999');
+  await enterPin(pin, '999999');
   await expect(pin.getByText(/Invalid PIN/)).toBeVisible();
   expect((await stack(page)).at(-1)).toBe('WithdrawMoneymPinScreen');
   await snap(page, 'withdraw-pin-wrong');
-  await enterPin('654321');
+  await enterPin(pin, '654321');
 
   const receipt = screen(page, 'WithdrawMoneyReceiptScreen');
   await expect(receipt.getByText('Transaction Success')).toBeVisible();
@@ -132,9 +109,9 @@ test('a withdrawal goes through amount, bank, confirmation and PIN to its receip
     .replace('Transaction ID:', '')
     .trim();
   expect(id).not.toBe('');
-  expect(cents((await receipt.getByTestId('receipt-balance').textContent()) ?? '')).toBe(before - 1700_00);
+  expect(centsOf((await receipt.getByTestId('receipt-balance').textContent()) ?? '')).toBe(before - 1700_00);
   await snap(page, 'withdraw-receipt');
-  expect(withdrawals).toBe(2);
+  expect(withdrawals()).toBe(2);
 
   const kept = await history(request);
   expect(kept.newest).toContain(id);
@@ -159,15 +136,15 @@ test('a withdrawal goes through amount, bank, confirmation and PIN to its receip
 
 test('a double tap on the PIN submit withdraws once', async ({ request }) => {
   const before = (await history(request)).total;
-  const sent = withdrawals;
+  const sent = withdrawals();
   await openWithdrawal();
   const confirm = await toPin('1000');
   await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await enterPin('654321', 'dblclick');
+  await enterPin(screen(page, 'WithdrawMoneymPinScreen'), '654321', 'dblclick');
   const receipt = screen(page, 'WithdrawMoneyReceiptScreen');
   await expect(receipt.getByText('Transaction Success')).toBeVisible();
   await page.waitForTimeout(1500);
-  expect(withdrawals - sent).toBe(1);
+  expect(withdrawals() - sent).toBe(1);
   expect((await history(request)).total).toBe(before + 1);
   await receipt.getByRole('button', { name: /home/i }).click();
   await expect.poll(() => stack(page)).toEqual(['DashboardScreen']);

@@ -1,7 +1,8 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
+import { STAND_INS } from './wallet';
 
-const OUTBOX = 'http://127.0.0.1:8243/sandbox/outbox';
+const OUTBOX = `${STAND_INS}/sandbox/outbox`;
 
 interface OutboxMessage {
   id: number;
@@ -81,10 +82,34 @@ export async function signIn(
   await expect(home.getByText('Welcome', { exact: false })).toBeVisible();
 }
 
+/** Opens the home screen's side menu and presses `label`; with `route`, waits for that screen and answers it. */
+export async function openMenuEntry(page: Page, label: string): Promise<undefined>;
+export async function openMenuEntry(page: Page, label: string, route: string): Promise<Locator>;
+export async function openMenuEntry(page: Page, label: string, route?: string): Promise<Locator | undefined> {
+  await screen(page, 'DashboardScreen').getByRole('button', { name: /menu/i }).first().click();
+  await page.getByRole('button', { name: label, exact: true }).click();
+  if (!route) return undefined;
+  await expect(screen(page, route)).toBeVisible();
+  return screen(page, route);
+}
+
+/** Types `pin` on the keypad of `scope` and submits it (`dblclick` for a double tap). */
+export async function enterPin(scope: Locator, pin: string, tap: 'click' | 'dblclick' = 'click') {
+  for (const digit of pin) await scope.getByRole('button', { name: digit, exact: true }).click();
+  await scope.getByRole('button', { name: 'submit' })[tap]();
+}
+
+/** Counts the requests whose URL path ends with `path`. */
+export function countRequests(page: Page, method: string, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname.endsWith(path)) count += 1;
+  });
+  return () => count;
+}
+
 export async function signOut(page: Page): Promise<void> {
-  const home = screen(page, 'DashboardScreen');
-  await home.getByRole('button', { name: /menu/i }).first().click();
-  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await openMenuEntry(page, 'Sign Out');
   await expect(screen(page, 'LaunchScreen').getByRole('button', { name: 'Sign in' })).toBeVisible();
 }
 
