@@ -3,6 +3,7 @@
 // What differs per flow (texts, actions, follow-ups) stays in the flow and is passed in here.
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
+import { isRecord, type Rec } from '../Core/records';
 import { runStep, type Step } from '../Core/Store/step';
 import { type HeaderKind, headersFor } from '../Service/headers';
 import { requestWithTimeOut } from '../Service/race';
@@ -32,6 +33,14 @@ export interface RequestFlow<M = unknown> {
   refusal?: (response: ApiResponse) => M;
   failure: (message: M | undefined) => Step;
   success: (response: ApiResponse) => Step;
+}
+
+/** A request body without its PIN (`model.password`), as a slice may keep it once it has been sent. */
+export function withoutPin(payload: unknown): Rec | null {
+  if (!isRecord(payload)) return null;
+  if (!isRecord(payload.model) || !('password' in payload.model)) return payload;
+  const { password: _pin, ...model } = payload.model;
+  return { ...payload, model };
 }
 
 /** A fresh key for a money operation the customer has just confirmed (see `idempotencyKey`). */

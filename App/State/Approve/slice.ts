@@ -1,7 +1,8 @@
-import { isRecord, type Rec } from '../../Core/records';
+import { isRecord, type Rec, textOrNull as text } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
 import { AuthTypes } from '../Auth/actions';
 import { RequestTypes } from '../Request/actions';
+import { withoutPin } from '../request';
 import { ApproveTypes } from './actions';
 
 /** The pending requests: an empty list at first, then the list answer's record. */
@@ -47,21 +48,10 @@ export const approveInitial: ApproveState = {
   idempotencyKey: null,
 };
 
-const text = (value: unknown): string | null =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
-
 /** The pending requests of a list record (or of a plain list). */
 export function itemsOf(list: unknown): Rec[] {
   const items = Array.isArray(list) ? list : isRecord(list) ? list.items : [];
   return Array.isArray(items) ? items.filter(isRecord) : [];
-}
-
-/** The body without the PIN, which is never kept. */
-function withoutPin(payload: unknown): Rec | null {
-  if (!isRecord(payload)) return null;
-  if (!isRecord(payload.model)) return payload;
-  const { password: _pin, ...model } = payload.model;
-  return { ...payload, model };
 }
 
 const T = ApproveTypes;

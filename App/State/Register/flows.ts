@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage, modifyRequestData } from '../../Service/ErrorMessages';
 import type { Body, Service } from '../../Service/types';
@@ -13,9 +14,7 @@ import { RegisterActions } from './actions';
 export function shapedCopy(payload: Body): Body {
   if (typeof payload !== 'object' || payload === null) return payload;
   const copy = { ...payload };
-  if (typeof copy.model === 'object' && copy.model !== null && !Array.isArray(copy.model)) {
-    copy.model = { ...copy.model };
-  }
+  if (isRecord(copy.model)) copy.model = { ...copy.model };
   return modifyRequestData(copy);
 }
 

@@ -1,4 +1,4 @@
-import { isRecord, type Rec } from '../../Core/records';
+import { isRecord, type Rec, textOrNull as text } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
 import { AuthTypes } from '../Auth/actions';
 import { RequestTypes } from './actions';
@@ -39,9 +39,6 @@ export const requestInitial: RequestState = {
   requestMsg: '',
   idempotencyKey: null,
 };
-
-const text = (value: unknown): string | null =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
 const modelOf = (payload: unknown): Rec =>
   isRecord(payload) && isRecord(payload.model) ? payload.model : {};

@@ -1,6 +1,7 @@
-import { isRecord, type Rec } from '../../Core/records';
+import { isRecord, type Rec, textOrNull as text } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
 import { AuthTypes } from '../Auth/actions';
+import { withoutPin } from '../request';
 import { TransactionTypes } from './actions';
 
 /** A history entry as the screen reads it (after the lifting of `_doc`). */
@@ -57,22 +58,11 @@ export const transactionInitial: TransactionState = {
   historyFailed: false,
 };
 
-const text = (value: unknown): string | null =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
-
 /** A history entry with the members of its `_doc` sub-record (when it has one) copied over its own. */
 export function flattenEntry(entry: unknown): HistoryEntry {
   if (!isRecord(entry)) return {};
   const { _doc: doc } = entry;
   return isRecord(doc) ? { ...entry, ...doc } : entry;
-}
-
-/** The body without the PIN, which is never kept once it has been sent. */
-function withoutPin(payload: unknown): Rec | null {
-  if (!isRecord(payload)) return null;
-  if (!isRecord(payload.model) || !('password' in payload.model)) return payload;
-  const { password: _pin, ...model } = payload.model;
-  return { ...payload, model };
 }
 
 const T = TransactionTypes;
