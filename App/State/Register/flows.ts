@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+import type { RouteName } from '../../Core/Navigation/routes';
 import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage, modifyRequestData } from '../../Service/ErrorMessages';
@@ -28,7 +29,8 @@ export function* registerValidateMobile(service: Service, action: Action): SagaI
     failure: RegisterActions.validateMobileFailure,
     success: function* (response): SagaIterator {
       yield put(RegisterActions.validateMobileSuccess(response.data));
-      if (typeof action.navigate === 'function') yield call(action.navigate, 'VerificationCodeScreen');
+      if (typeof action.navigate === 'function')
+        yield call(action.navigate, 'VerificationCodeScreen' satisfies RouteName);
     },
   });
 }

@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+import type { RouteName } from '../../Core/Navigation/routes';
 import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
@@ -11,7 +12,7 @@ import { TransactionActions } from './actions';
 
 export const VALIDATE_TIME_OUT = TIME_OUT;
 export const TRANSFER_TIME_OUT = 'Request Time out';
-export const RECEIPT = 'SendMoneyReceiptScreen';
+export const RECEIPT: RouteName = 'SendMoneyReceiptScreen';
 
 /** Messages after which the PIN screen stays, for the customer to enter the PIN again. */
 export const isPinRefusal = (message: string) => /Invalid PIN|Invalid credentials/.test(message);
@@ -47,8 +48,8 @@ function transferRefusal(response: ApiResponse): TransferFailure {
   return { message, unknown: OUTCOME_UNKNOWN.has(String(response.problem)) };
 }
 
-function* navigateTo(navigate: unknown, route: string): SagaIterator {
-  if (typeof navigate === 'function') yield call(navigate as (route: string) => void, route);
+function* navigateTo(navigate: unknown, route: RouteName): SagaIterator {
+  if (typeof navigate === 'function') yield call(navigate as (route: RouteName) => void, route);
 }
 
 export function* transferRequest(service: Service, action: Action): SagaIterator {
