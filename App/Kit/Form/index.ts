@@ -22,6 +22,7 @@ export {
   isEmail,
   isValidText,
   placeholderFromName,
+  textOf,
 } from './fields';
 export {
   createFormStylesheet,

@@ -1,17 +1,16 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { Fields, type FieldType, type FormValues } from '../../Kit/Form';
+import { Fields, type FormValues } from '../../Kit/Form';
 import { ApproveActions } from '../../State/Approve';
+import { toCents } from '../../State/money';
 import { selectApprove, selectAuth } from '../../State/selectors';
-import { roundAmountText, toCents } from '../../State/Transaction';
-import { Column, currencyOf } from '../Request/common';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { BalanceLine, grouped } from '../shared/moneyLines';
+import { Column } from '../shared/Column';
+import { amountField, BalanceLine, currencyOf, grouped } from '../shared/moneyLines';
 
 export const TITLE = 'Approve Request';
 export const AVAILABLE = 'Available balance';
 
-const amountField: FieldType = { kind: 'decimal', test: (text) => roundAmountText(text) !== null };
 const fields = { Amount: amountField, Description: Fields.optionalText };
 
 /** The accepted request's amount, read-only, before the confirmation. */
@@ -44,7 +43,7 @@ export function ApproveRequestAmountScreen({ navigation }: ScreenProps) {
       onBack={() => navigation.goBack()}
       onHome={() => navigation.navigate('DashboardScreen')}
     >
-      <Column>
+      <Column grow>
         <BalanceLine label={AVAILABLE} value={grouped(currencyOf(auth), balance)} />
         <ScreenForm
           form={screenForm}

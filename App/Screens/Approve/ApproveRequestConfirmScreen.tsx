@@ -8,11 +8,12 @@ import type { RootState } from '../../State';
 import { ApproveActions } from '../../State/Approve';
 import { totalText } from '../../State/money';
 import { RequestActions } from '../../State/Request';
-import { newIdempotencyKey } from '../../State/request';
 import { selectApprove, selectAuth } from '../../State/selectors';
-import { Column, currencyOf, requestStyles, withCommas } from '../Request/common';
 import { FormButton, ScreenFrame } from '../shared';
-import { DetailRow, DetailTitle } from '../shared/moneyLines';
+import { Column } from '../shared/Column';
+import { confirmedKey } from '../shared/confirmedKey';
+import { currencyOf, DetailRow, DetailTitle, money } from '../shared/moneyLines';
+import { partyCard } from '../shared/partyCard';
 
 const key = I18n.scope('Screens.ApproveRequestConfirmScreen');
 
@@ -28,8 +29,7 @@ export function ApproveRequestConfirmScreen({ navigation }: ScreenProps) {
 
   const confirm = () => {
     // the key names this approval: made once, sent with every PIN entered for it
-    if (!store.getState().approve.idempotencyKey)
-      dispatch(ApproveActions.approveConfirmed(newIdempotencyKey()));
+    confirmedKey(store.getState().approve.idempotencyKey, ApproveActions.approveConfirmed, dispatch);
     navigation.navigate('ApproveRequestmPinScreen');
   };
 
@@ -46,27 +46,23 @@ export function ApproveRequestConfirmScreen({ navigation }: ScreenProps) {
       onHome={home}
       busy={approve.fetching}
     >
-      <Column>
-        <View style={requestStyles.card} testID="approve-confirm">
-          {avatar ? <Image source={avatar} style={requestStyles.avatar} resizeMode="contain" /> : null}
-          <Text style={requestStyles.name}>{approve.receiverName ?? ''}</Text>
-          <Text style={requestStyles.line}>{mobileNumberFormat(approve.receiverMobileNumber)}</Text>
+      <Column grow>
+        <View style={partyCard.card} testID="approve-confirm">
+          {avatar ? <Image source={avatar} style={partyCard.avatar} resizeMode="contain" /> : null}
+          <Text style={partyCard.name}>{approve.receiverName ?? ''}</Text>
+          <Text style={partyCard.line}>{mobileNumberFormat(approve.receiverMobileNumber)}</Text>
         </View>
         <DetailTitle text={key('transaction.title')} />
         <DetailRow
           label={key('transaction.transfer')}
-          value={withCommas(currency, approve.amount)}
+          value={money(currency, approve.amount)}
           testID="row-amount"
         />
-        <DetailRow
-          label={key('transaction.fee')}
-          value={withCommas(currency, approve.fee)}
-          testID="row-fee"
-        />
+        <DetailRow label={key('transaction.fee')} value={money(currency, approve.fee)} testID="row-fee" />
         {total !== '' ? (
           <DetailRow
             label={key('transaction.total')}
-            value={withCommas(currency, total)}
+            value={money(currency, total)}
             strong
             testID="row-total"
           />

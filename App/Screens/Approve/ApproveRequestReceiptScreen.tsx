@@ -1,33 +1,27 @@
-import dayjs from 'dayjs';
-import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { resetTo } from '../../Core/Navigation/actions';
-import { useAppear, useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
-import { balanceCommaFormat, mobileNumberFormat } from '../../Kit/Format';
+import { textOf } from '../../Kit/Form/fields';
+import { mobileNumberFormat } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';
 import { Colors } from '../../Kit/Theme';
 import type { ApproveState } from '../../State/Approve';
 import type { AuthState } from '../../State/Auth';
 import { RequestActions } from '../../State/Request';
 import { selectApprove, selectAuth } from '../../State/selectors';
-import { Column, currencyOf, withCommas } from '../Request/common';
 import { LinkText, ScreenFrame } from '../shared';
-import { BalanceLine } from '../shared/moneyLines';
+import { Column } from '../shared/Column';
+import { BalanceLine, currencyOf, grouped, money } from '../shared/moneyLines';
 import { ReceiptCard } from '../shared/ReceiptCard';
+import { useReceiptExit } from '../shared/receiptExit';
 
 const key = I18n.scope('Screens.ApproveRequestReceiptScreen');
-export const DATE_FORMAT = 'DD-MM-YYYY HH:mm:ss';
-
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The wallet balance after the approval: the answer's, else (no answer, or none in it) the one on record. */
-export function balanceAfter(approve: Pick<ApproveState, 'data'>, auth: Pick<AuthState, 'balance'>): string {
+export function balanceAfter(approve: Pick<ApproveState, 'data'>, auth: Pick<AuthState, 'balance'>): unknown {
   const answered = isRecord(approve.data) && isRecord(approve.data.balance) ? approve.data.balance : null;
-  const value = answered?.BUSINESSUSER_MAIN ?? auth.balance?.BUSINESSUSER_MAIN;
-  return balanceCommaFormat(shown(value));
+  return answered?.BUSINESSUSER_MAIN ?? auth.balance?.BUSINESSUSER_MAIN;
 }
 
 /** The approval's outcome; nothing but the header until it is in. */
@@ -35,17 +29,7 @@ export function ApproveRequestReceiptScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const approve = useSelector(selectApprove);
   const auth = useSelector(selectAuth);
-  const [clock, setClock] = useState('');
-  useAppear(() => setClock(dayjs().format(DATE_FORMAT)));
-
-  const home = () => {
-    dispatch(RequestActions.reinitialize());
-    navigation.navigate('DashboardScreen');
-  };
-  useHardwareBack(() => {
-    home();
-    return true;
-  });
+  const { shownAt, home } = useReceiptExit(navigation, () => dispatch(RequestActions.reinitialize()));
   const again = () => {
     dispatch(RequestActions.reinitialize());
     navigation.dispatch(resetTo('DashboardScreen', 'SendMoneyMenuScreen', 'ApproveRequestScreen'));
@@ -54,12 +38,12 @@ export function ApproveRequestReceiptScreen({ navigation }: ScreenProps) {
   const success = approve.status === 'success';
   const outcome = success ? 'success' : 'failed';
   const answer = isRecord(approve.data) ? approve.data : null;
-  const date = answer ? shown(answer.createDate) : clock;
+  const date = answer ? textOf(answer.createDate) : shownAt;
   const currency = currencyOf(auth);
 
   return (
     <ScreenFrame testID="ApproveRequestReceiptScreen" title={key('title')} onHome={home}>
-      <Column>
+      <Column grow>
         {approve.status ? (
           <>
             <ReceiptCard
@@ -67,7 +51,7 @@ export function ApproveRequestReceiptScreen({ navigation }: ScreenProps) {
               successColour={Colors.purple}
               headline={key(`transaction.status.${outcome}.text`)}
               message={success ? null : approve.error}
-              amount={withCommas(currency, approve.amount)}
+              amount={money(currency, approve.amount)}
               phrase={key(`transaction.status.${outcome}.send`)}
               counterpart={approve.receiverName}
               lines={[mobileNumberFormat(approve.receiverMobileNumber)]}
@@ -76,7 +60,7 @@ export function ApproveRequestReceiptScreen({ navigation }: ScreenProps) {
                   ? [
                       {
                         label: key('transaction.status.success.transactionId'),
-                        value: shown(answer?.transactionId),
+                        value: textOf(answer?.transactionId),
                         testID: 'receipt-transaction-id',
                       },
                     ]
@@ -86,7 +70,7 @@ export function ApproveRequestReceiptScreen({ navigation }: ScreenProps) {
             />
             <BalanceLine
               label={key('balance.text')}
-              value={`${currency}${balanceAfter(approve, auth)}`}
+              value={grouped(currency, balanceAfter(approve, auth))}
               testID="receipt-balance"
             />
             <LinkText text={key(`button.${outcome}`)} onPress={again} underline testID="receipt-link" />

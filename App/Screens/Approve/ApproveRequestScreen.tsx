@@ -6,21 +6,21 @@ import { useAppear, useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import type { Rec } from '../../Core/records';
 import { FoldingRow, FullButton, showAlert } from '../../Kit/Controls';
+import { textOf } from '../../Kit/Form/fields';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, type ImageKey, Images, Metrics } from '../../Kit/Theme';
 import type { RootState } from '../../State';
 import { ApproveActions, type ApproveState, itemsOf } from '../../State/Approve';
 import { selectApprove, selectAuth } from '../../State/selectors';
-import { Column, currencyOf, useOnTop, withCommas } from '../Request/common';
 import { NoticeText, ScreenFrame } from '../shared';
+import { Column } from '../shared/Column';
 import { useLatch } from '../shared/latch';
+import { currencyOf, money } from '../shared/moneyLines';
+import { useOnTop } from '../shared/onTop';
 
 const key = I18n.scope('Screens.ApproveRequestScreen');
 export const LIST_FAILED = 'Could not load your requests.';
 export const TRY_AGAIN = 'Try again';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function pictureOf(item: Rec): ImageSourcePropType | undefined {
   const own =
@@ -76,27 +76,26 @@ export function ApproveRequestScreen({ navigation }: ScreenProps) {
   const fetchList = () => dispatch(ApproveActions.getRequestList(store.getState().auth.authorization));
   useAppear(fetchList);
 
-  useNewState(
-    (state: RootState) => state.approve,
-    (next: ApproveState) => {
-      if (!onTop()) return;
-      if (next.deletedStatus === 'success') dispatch(ApproveActions.reinitializeDeletedStatus());
-      else if (next.deletedStatus === 'failed') {
-        showAlert('Error', next.error || 'Unknown Error', 'Ok');
-        dispatch(ApproveActions.reinitializeDeletedStatus());
-      }
-    },
-  );
+  useNewState(selectApprove, (next: ApproveState) => {
+    if (!onTop()) return;
+    if (next.deletedStatus === 'success') dispatch(ApproveActions.reinitializeDeletedStatus());
+    else if (next.deletedStatus === 'failed') {
+      showAlert('Error', next.error || 'Unknown Error', 'Ok');
+      dispatch(ApproveActions.reinitializeDeletedStatus());
+    }
+  });
 
   const accept = (item: Rec) => {
-    dispatch(ApproveActions.approveAddMobile(text(item.senderMobile), text(item.senderName), text(item._id)));
+    dispatch(
+      ApproveActions.approveAddMobile(textOf(item.senderMobile), textOf(item.senderName), textOf(item._id)),
+    );
     dispatch(ApproveActions.approveAddAmount(item.amount));
     navigation.navigate('ApproveRequestConfirmScreen');
   };
 
   const reject = (item: Rec) =>
     latch.run(() => {
-      const body = { model: { status: 'reject', requestId: text(item._id), password: presetPin } };
+      const body = { model: { status: 'reject', requestId: textOf(item._id), password: presetPin } };
       dispatch(ApproveActions.approveDeleteRequest(body, store.getState().auth.authorization));
       return true;
     });
@@ -112,19 +111,19 @@ export function ApproveRequestScreen({ navigation }: ScreenProps) {
       onHome={() => navigation.navigate('DashboardScreen')}
       busy={approve.fetching}
     >
-      <Column>
+      <Column grow>
         {items.length > 0 ? (
           <View style={styles.list} accessibilityRole="list" testID="request-list">
             {items.map((item) => {
-              const id = text(item._id);
+              const id = textOf(item._id);
               const picture = pictureOf(item);
-              const amount = withCommas(currency, item.amount);
+              const amount = money(currency, item.amount);
               return (
                 <View key={id} role="listitem">
                   <FoldingRow
                     open={open === id}
                     onToggle={(opening) => setOpen(opening ? id : null)}
-                    accessibilityLabel={`${text(item.senderName)} ${text(item.senderMobile)} ${amount}`}
+                    accessibilityLabel={`${textOf(item.senderName)} ${textOf(item.senderMobile)} ${amount}`}
                     header={
                       <View style={styles.header} testID={`request-${id}`}>
                         {picture ? (
@@ -132,8 +131,8 @@ export function ApproveRequestScreen({ navigation }: ScreenProps) {
                         ) : null}
                         <View style={styles.summary}>
                           <View style={styles.who}>
-                            <Text style={styles.name}>{text(item.senderName)}</Text>
-                            <Text style={styles.mobile}>{text(item.senderMobile)}</Text>
+                            <Text style={styles.name}>{textOf(item.senderName)}</Text>
+                            <Text style={styles.mobile}>{textOf(item.senderMobile)}</Text>
                           </View>
                           <Text style={styles.amount}>{amount}</Text>
                         </View>
@@ -142,11 +141,11 @@ export function ApproveRequestScreen({ navigation }: ScreenProps) {
                   >
                     <View style={styles.detail}>
                       <Text style={styles.label}>{key('requestDetails.description')}</Text>
-                      <Text style={styles.value}>{text(item.description)}</Text>
+                      <Text style={styles.value}>{textOf(item.description)}</Text>
                     </View>
                     <View style={styles.detail}>
                       <Text style={styles.label}>{key('requestDetails.date')}</Text>
-                      <Text style={styles.value}>{text(item.requestDate)}</Text>
+                      <Text style={styles.value}>{textOf(item.requestDate)}</Text>
                     </View>
                     <View style={styles.buttons}>
                       <ActionButton

@@ -4,12 +4,9 @@ import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
 import { ApproveActions } from '../../State/Approve';
 import { RequestActions } from '../../State/Request';
-import { newIdempotencyKey } from '../../State/request';
 import { ScreenFrame } from '../shared';
-import { PinStep } from '../shared/PinStep';
-
-/** The PIN before the request is sent: one second after it is entered. */
-export const PIN_PAUSE_MS = 1000;
+import { confirmedKey } from '../shared/confirmedKey';
+import { PIN_PAUSE_MS, PinStep } from '../shared/PinStep';
 
 const inFlight = (state: RootState) => state.approve.fetching;
 
@@ -20,11 +17,7 @@ export function ApproveRequestmPinScreen({ navigation }: ScreenProps) {
 
   const pay = (pin: string) => {
     const { approve, auth } = store.getState();
-    let idempotencyKey = approve.idempotencyKey;
-    if (!idempotencyKey) {
-      idempotencyKey = newIdempotencyKey();
-      dispatch(ApproveActions.approveConfirmed(idempotencyKey));
-    }
+    const idempotencyKey = confirmedKey(approve.idempotencyKey, ApproveActions.approveConfirmed, dispatch);
     const body = {
       model: {
         amount: approve.amount,

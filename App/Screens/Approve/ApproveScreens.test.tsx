@@ -1,8 +1,7 @@
 import { within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { presetPin } from '../../Core/Config';
-import { alerts, answer, press, settle, top } from '../shared/testHarness';
-import { enterPin, type Op, signedIn } from '../Withdraw/chainTest';
+import { alerts, answer, enterPin, type Op, press, settle, signedIn, top } from '../shared/testHarness';
 import { LIST_FAILED } from './ApproveRequestScreen';
 
 const ASHA = {

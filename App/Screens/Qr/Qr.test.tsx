@@ -1,8 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthActions } from '../../State/Auth';
 import { TransactionTypes } from '../../State/Transaction';
-import { answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
+import { answer, press, renderApp, settle, signedInWithProfile, top, typeInto } from '../shared/testHarness';
 import { NO_CODE_IN_PICTURE, OPEN_CAMERA } from './CodeReader';
 import { ownCodeText, readScannedCode } from './qrText';
 import { CONTINUE_STEP_MS, NO_NUMBER_IN_CODE } from './ScanAndPayScreen';
@@ -66,20 +65,6 @@ describe('the text of a wallet code', () => {
   });
 });
 
-function signedIn(service: Parameters<typeof renderApp>[0] = {}) {
-  const app = renderApp(service);
-  act(() => {
-    app.store.dispatch(AuthActions.loginUser(app.token));
-    app.store.dispatch(
-      AuthActions.getProfileSuccess({
-        profile: { customerName: 'Asha Persaud', customerMobile: '6000001' },
-        balance: { BUSINESSUSER_MAIN: 100, currency: 'GYD' },
-      }),
-    );
-  });
-  return app;
-}
-
 async function openScan(app: ReturnType<typeof renderApp>) {
   app.go('ScanAndPayScreen');
   await settle();
@@ -103,7 +88,7 @@ async function continueScan() {
 
 describe('the own code screen', () => {
   it('draws the code of the signed-in customer, labelled with its text', async () => {
-    const app = signedIn();
+    const app = signedInWithProfile();
     app.go('QrCodeScreen');
     await settle();
     const code = within(top()).getByTestId('own-qr-code');
@@ -122,7 +107,7 @@ describe('the own code screen', () => {
 describe('scanning a code to pay', () => {
   it('a refused camera offers "Open Camera", which asks again and then shows the camera', async () => {
     camera.state.answers = ['denied', 'held'];
-    const app = signedIn();
+    const app = signedInWithProfile();
     const scan = await openScan(app);
     expect(scan.queryByTestId('camera-view')).toBeNull();
     press(scan.getByRole('button', { name: OPEN_CAMERA }));
@@ -136,7 +121,7 @@ describe('scanning a code to pay', () => {
   });
 
   it("another customer's code fills the number as digit text and starts a customer transfer", async () => {
-    const app = signedIn({
+    const app = signedInWithProfile({
       validateTransfer: async () => answer(200, { transactionFee: 50, receiversName: 'Ann Lee' }),
     });
     await openScan(app);
@@ -164,7 +149,7 @@ describe('scanning a code to pay', () => {
   });
 
   it('a merchant code pays the merchant; going home afterwards leaves no merchant flag behind', async () => {
-    const app = signedIn({
+    const app = signedInWithProfile({
       p2mInitiate: async () => answer(200, { transactionFee: 0, receiversName: 'Corner Market' }),
     });
     await openScan(app);
@@ -189,7 +174,7 @@ describe('scanning a code to pay', () => {
   });
 
   it('a code without ":" leaves the field empty, and "Continue" only moves the focus to it', async () => {
-    const app = signedIn();
+    const app = signedInWithProfile();
     await openScan(app);
     act(() => lastReading().onCode('6000002'));
     expect(numberField().value).toBe('');
@@ -202,7 +187,7 @@ describe('scanning a code to pay', () => {
   });
 
   it('the camera stops while another screen covers the scan screen and when it goes away', async () => {
-    const app = signedIn();
+    const app = signedInWithProfile();
     await openScan(app);
     const first = lastReading();
     app.go('SendMoneyAmountScreen');
@@ -228,7 +213,7 @@ describe('scanning a code to pay', () => {
     ['no picture picked changes nothing', null, null, ''],
   ])('%s', async (_case, picture, number, note) => {
     camera.state.picture = picture;
-    const app = signedIn();
+    const app = signedInWithProfile();
     const scan = await openScan(app);
     press(scan.getByRole('button', { name: 'Scan from a picture' }));
     await settle();

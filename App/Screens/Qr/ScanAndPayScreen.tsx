@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '../../Core/Config';
 import { useAppear, useGoAway } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { checkForm, Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
-import { Colors, Fonts, Metrics } from '../../Kit/Theme';
-import type { RootState } from '../../State';
 import { AuthActions } from '../../State/Auth';
 import { selectAuth } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
@@ -18,10 +16,12 @@ import {
   NoticeText,
   ScreenForm,
   ScreenFrame,
+  styles as shared,
   useScreenForm,
 } from '../shared';
+import { Column } from '../shared/Column';
 import { useLatch } from '../shared/latch';
-import { onTopOf } from '../shared/onTop';
+import { useOnTop } from '../shared/onTop';
 import { CodeReader, SCAN_AGAIN, useCameraAccess } from './CodeReader';
 import { readScannedCode } from './qrText';
 
@@ -37,12 +37,12 @@ const fields = { Receiver_Mobile_Number: Fields.phoneNumber };
 /** Reads a wallet code with the camera (or from a picture), checks the number and starts the transfer. */
 export function ScanAndPayScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const auth = useSelector(selectAuth);
   const form = useScreenForm(fields);
   const [scanned, setScanned] = useState('');
   const [busy, setBusy] = useState(false);
   const latch = useLatch(() => false);
+  const onTop = useOnTop(navigation);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   // a scan starts a new transfer: nothing is left of an earlier one (a merchant flag above all)
@@ -96,7 +96,7 @@ export function ScanAndPayScreen({ navigation }: ScreenProps) {
             setBusy(false);
             resolve(false);
             // only the screen on top starts the transfer
-            if (!onTopOf(navigation.state.key)(store.getState())) return;
+            if (!onTop()) return;
             dispatch(TransactionActions.transferReinitialize());
             if (merchant) dispatch(TransactionActions.transactionToMerchant());
             dispatch(TransactionActions.addMobile(mobile));
@@ -109,10 +109,10 @@ export function ScanAndPayScreen({ navigation }: ScreenProps) {
 
   return (
     <ScreenFrame testID="ScanAndPayScreen" title={key('title')} onBack={back} onHome={home} busy={busy}>
-      <View style={styles.column}>
+      <Column>
         {scanned !== '' ? (
           <>
-            <Text style={styles.caption} accessibilityRole="header">
+            <Text style={shared.caption} accessibilityRole="header">
               {RECEIVER_CAPTION}
             </Text>
             <ScreenForm
@@ -144,18 +144,7 @@ export function ScanAndPayScreen({ navigation }: ScreenProps) {
             onCode={takeCode}
           />
         )}
-      </View>
+      </Column>
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', width: '100%', maxWidth: 520, marginHorizontal: 'auto' },
-  caption: {
-    fontFamily: Fonts.type.bold,
-    fontWeight: 'bold',
-    fontSize: Fonts.size.regular,
-    color: Colors.coal,
-    marginBottom: Metrics.baseMargin,
-  },
-});

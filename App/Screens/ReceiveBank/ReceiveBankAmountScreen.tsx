@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useAppear, useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
@@ -7,22 +7,15 @@ import { RoundedButton } from '../../Kit/Controls';
 import { textOf } from '../../Kit/Form/fields';
 import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
+import { roundAmountText, totalText } from '../../State/money';
 import { ReceiveBankActions } from '../../State/ReceiveBank';
 import { newIdempotencyKey } from '../../State/request';
 import { selectAuth, selectReceiveBank } from '../../State/selectors';
-import { roundAmountText, totalText } from '../../State/WithdrawBank';
 import { ErrorText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { Column } from '../shared/Column';
 import { useLatch } from '../shared/latch';
-import {
-  amountEntry,
-  amountField,
-  BalanceLine,
-  DetailRow,
-  grouped,
-  lines,
-  money,
-  useOnTop,
-} from '../shared/moneyLines';
+import { amountEntry, amountField, BalanceLine, DetailRow, grouped, money } from '../shared/moneyLines';
+import { useOnTop } from '../shared/onTop';
 
 const fields = { Amount: amountField };
 const text = I18n.scope('Screens.ReceiveBankAmountScreen');
@@ -117,7 +110,7 @@ export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
         }}
       />
       {fresh ? (
-        <View style={lines.column} testID="load-quote">
+        <Column width={480} testID="load-quote">
           <DetailRow
             label={text('transaction.fee')}
             value={money(auth.currency, receive.fee)}
@@ -136,7 +129,7 @@ export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
             style={{ marginTop: 20 }}
             testID="load-confirm"
           />
-        </View>
+        </Column>
       ) : (
         <RoundedButton
           text={text('button.continue')}

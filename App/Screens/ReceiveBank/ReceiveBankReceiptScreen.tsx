@@ -1,4 +1,3 @@
-import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { resetTo } from '../../Core/Navigation/actions';
 import type { ScreenProps } from '../../Core/Navigation/types';
@@ -7,7 +6,8 @@ import { Colors } from '../../Kit/Theme';
 import { ReceiveBankActions } from '../../State/ReceiveBank';
 import { selectAuth, selectReceiveBank } from '../../State/selectors';
 import { LinkText, ScreenFrame } from '../shared';
-import { BalanceLine, grouped, lines, money } from '../shared/moneyLines';
+import { Column } from '../shared/Column';
+import { BalanceLine, grouped, money } from '../shared/moneyLines';
 import { ReceiptCard } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
 
@@ -37,7 +37,7 @@ export function ReceiveBankReceiptScreen({ navigation }: ScreenProps) {
   return (
     <ScreenFrame testID="ReceiveBankReceiptScreen" title={text('title')} onHome={home}>
       {done ? (
-        <View style={lines.column}>
+        <Column width={480}>
           <ReceiptCard
             successColour={Colors.purple}
             success={success}
@@ -71,7 +71,7 @@ export function ReceiveBankReceiptScreen({ navigation }: ScreenProps) {
             underline
             testID="receipt-link"
           />
-        </View>
+        </Column>
       ) : null}
     </ScreenFrame>
   );

@@ -2,18 +2,18 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { presetPin } from '../../Core/Config';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
-import { Fields, type FieldType } from '../../Kit/Form';
+import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
 import { RequestActions, shortestAmount } from '../../State/Request';
 import { selectRequest } from '../../State/selectors';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { Column } from '../shared/Column';
 import { useLatch } from '../shared/latch';
-import { Column } from './common';
+import { AMOUNT_ERROR, amountField } from '../shared/moneyLines';
 
 const key = I18n.scope('Screens.RequestMoneyAmountScreen');
 
-const amountField: FieldType = { kind: 'decimal', test: (text) => shortestAmount(text) !== null };
 const fields = { Amount: amountField, Description: Fields.optionalText };
 
 /** Takes the amount and a description and starts the request: the service names the other party. */
@@ -54,7 +54,7 @@ export function RequestMoneyAmountScreen({ navigation }: ScreenProps) {
       onHome={() => navigation.navigate('DashboardScreen')}
       busy={fetching}
     >
-      <Column>
+      <Column grow>
         <ScreenForm
           form={form}
           fields={{
@@ -65,7 +65,7 @@ export function RequestMoneyAmountScreen({ navigation }: ScreenProps) {
               maxLength: 12,
               returnKeyType: 'next',
               onSubmitEditing: () => form.focus('Description'),
-              error: 'Please enter an amount greater than 0, such as 25.00.',
+              error: AMOUNT_ERROR,
             },
             Description: {
               placeholder: key('form.Description.placeholder'),

@@ -1,16 +1,18 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
-import { Fonts, Images, Metrics } from '../../Kit/Theme';
+import { Images } from '../../Kit/Theme';
 import type { RootState } from '../../State';
 import { RequestActions } from '../../State/Request';
-import { newIdempotencyKey } from '../../State/request';
 import { selectAuth, selectRequest } from '../../State/selectors';
 import { FormButton, ScreenFrame } from '../shared';
+import { Column } from '../shared/Column';
+import { confirmedKey } from '../shared/confirmedKey';
 import { useLatch } from '../shared/latch';
-import { FAILURE_TEXT } from '../shared/ReceiptCard';
-import { Column, currencyOf, requestStyles, withCommas } from './common';
+import { currencyOf, money } from '../shared/moneyLines';
+import { partyCard } from '../shared/partyCard';
+import { RefusalNote } from '../shared/RefusalNote';
 
 const key = I18n.scope('Screens.RequestMoneyConfirmScreen');
 
@@ -27,11 +29,11 @@ export function RequestMoneyConfirmScreen({ navigation }: ScreenProps) {
     latch.run(() => {
       const current = store.getState().request;
       // the key names this request: made once, sent again with every re-send of it
-      let idempotencyKey = current.idempotencyKey;
-      if (!idempotencyKey) {
-        idempotencyKey = newIdempotencyKey();
-        dispatch(RequestActions.requestMoneyConfirmed(idempotencyKey));
-      }
+      const idempotencyKey = confirmedKey(
+        current.idempotencyKey,
+        RequestActions.requestMoneyConfirmed,
+        dispatch,
+      );
       dispatch(
         RequestActions.requestMoneyRequest(
           current.payload,
@@ -51,7 +53,6 @@ export function RequestMoneyConfirmScreen({ navigation }: ScreenProps) {
   const accepted = !request.error && request.isValid === 'success';
   const refused = Boolean(request.error) && request.isValid === 'failed';
   const avatar = Images.avatar3 as ImageSourcePropType | undefined;
-  const cross = Images.crossRed as ImageSourcePropType | undefined;
 
   return (
     <ScreenFrame
@@ -61,17 +62,17 @@ export function RequestMoneyConfirmScreen({ navigation }: ScreenProps) {
       onHome={home}
       busy={request.fetching}
     >
-      <Column>
+      <Column grow>
         {accepted ? (
           <>
-            <View style={requestStyles.card} testID="request-confirm">
-              {avatar ? <Image source={avatar} style={requestStyles.avatar} resizeMode="contain" /> : null}
-              <Text style={requestStyles.name} testID="request-confirm-name">
+            <View style={partyCard.card} testID="request-confirm">
+              {avatar ? <Image source={avatar} style={partyCard.avatar} resizeMode="contain" /> : null}
+              <Text style={partyCard.name} testID="request-confirm-name">
                 {request.receiverName}
               </Text>
-              <Text style={requestStyles.label}>{key('text')}</Text>
-              <Text style={requestStyles.bigAmount} testID="request-confirm-amount">
-                {withCommas(currencyOf(auth), request.receiverAmount)}
+              <Text style={partyCard.label}>{key('text')}</Text>
+              <Text style={partyCard.bigAmount} testID="request-confirm-amount">
+                {money(currencyOf(auth), request.receiverAmount)}
               </Text>
             </View>
             <FormButton
@@ -82,20 +83,9 @@ export function RequestMoneyConfirmScreen({ navigation }: ScreenProps) {
             />
           </>
         ) : refused ? (
-          <View style={[requestStyles.card, styles.refusal]} testID="request-refused">
-            {cross ? <Image source={cross} style={styles.cross} resizeMode="contain" /> : null}
-            <Text style={styles.refusalText} accessibilityRole="alert">
-              {request.error}
-            </Text>
-          </View>
+          <RefusalNote text={request.error} style={partyCard.card} testID="request-refused" />
         ) : null}
       </Column>
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  refusal: { paddingVertical: Metrics.doubleSection },
-  cross: { width: 80, height: 80, marginBottom: Metrics.doubleBaseMargin },
-  refusalText: { color: FAILURE_TEXT, fontSize: Fonts.size.regular, textAlign: 'center' },
-});

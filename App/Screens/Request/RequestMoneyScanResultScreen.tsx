@@ -5,7 +5,7 @@ import { isRecord } from '../../Core/records';
 import { Fields } from '../../Kit/Form';
 import { selectRequest } from '../../State/selectors';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { Column } from './common';
+import { Column } from '../shared/Column';
 
 export const TITLE = 'Request Money';
 export const NAME_PLACEHOLDER = 'Enter Receiver Name';
@@ -37,7 +37,7 @@ export function RequestMoneyScanResultScreen({ navigation }: ScreenProps) {
       onBack={() => navigation.goBack()}
       onHome={() => navigation.navigate('DashboardScreen')}
     >
-      <Column>
+      <Column grow>
         <ScreenForm
           form={screenForm}
           fields={{

@@ -8,7 +8,7 @@ import { RequestActions } from '../../State/Request';
 import { CodeReader, SCAN_AGAIN, useCameraAccess } from '../Qr/CodeReader';
 import { readScannedCode } from '../Qr/qrText';
 import { FormButton, LinkText, NoticeText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { Column } from './common';
+import { Column } from '../shared/Column';
 import { CONTINUE, NAME_PLACEHOLDER, TITLE } from './RequestMoneyScanResultScreen';
 
 export const CAMERA_HINT = 'Scan QR Code to pay ';
@@ -66,7 +66,7 @@ export function RequestMoneyScanScreen({ navigation }: ScreenProps) {
       onBack={back}
       onHome={() => navigation.navigate('DashboardScreen')}
     >
-      <Column>
+      <Column grow>
         {scanned ? (
           <>
             <ScreenForm

@@ -5,9 +5,9 @@ import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import { Images, Metrics } from '../../Kit/Theme';
 import { RequestActions } from '../../State/Request';
-import { FormButton, LinkText, ScreenFrame, useScreenForm } from '../shared';
+import { FormButton, LinkText, ScreenFrame, styles as shared, useScreenForm } from '../shared';
+import { Column } from '../shared/Column';
 import { ReceiverNumberField } from '../shared/ReceiverNumber';
-import { Column, requestStyles } from './common';
 
 const key = I18n.scope('Screens.RequestMoneyScreen');
 const fields = { Receiver_Mobile_Number: Fields.phoneNumber };
@@ -35,14 +35,14 @@ export function RequestMoneyScreen({ navigation }: ScreenProps) {
       onBack={() => navigation.goBack()}
       onHome={() => navigation.navigate('DashboardScreen')}
     >
-      <Column>
+      <Column grow>
         <ReceiverNumberField
           form={form}
           placeholder={key('form.Receiver_Mobile_Number.placeholder')}
           onSubmit={carryOn}
         />
         <FormButton text={key('button.continue')} onPress={carryOn} testID="request-continue" />
-        <Text style={requestStyles.or}>{key('text')}</Text>
+        <Text style={shared.or}>{key('text')}</Text>
         <Pressable
           onPress={scan}
           accessibilityRole="button"

@@ -1,8 +1,7 @@
 import { within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { presetPin } from '../../Core/Config';
-import { answer, press, settle, top, typeInto } from '../shared/testHarness';
-import { type Op, signedIn } from '../Withdraw/chainTest';
+import { answer, type Op, press, settle, signedIn, top, typeInto } from '../shared/testHarness';
 import { requestedFrom } from './RequestMoneyScanScreen';
 
 // no camera here: codes come from a picked picture

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TransactionActions, TransactionTypes } from '../../State/Transaction';
-import { alerts, answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
+import { alerts, answer, press, pressPin, renderApp, settle, top, typeInto } from '../shared/testHarness';
 import { INVALID_MOBILE, NOT_REGISTERED, readLookup } from './SendMoneyScreen';
 import { CHECK_HISTORY } from './TransferPin';
 
@@ -31,12 +31,6 @@ describe('the receiver lookup', () => {
     expect(readLookup(body)).toEqual(outcome);
   });
 });
-
-const digit = (d: string) => press(within(top()).getByRole('button', { name: d }));
-function enterPin(pin: string) {
-  for (const d of pin) digit(d);
-  press(within(top()).getByRole('button', { name: 'submit' }));
-}
 
 async function atConfirmation(service: Parameters<typeof renderApp>[0]) {
   const app = renderApp({
@@ -76,12 +70,12 @@ describe('confirming and sending a transfer', () => {
     });
     press(within(top()).getByRole('button', { name: 'Confirm' }));
     await settle();
-    enterPin('908172');
+    pressPin('908172');
     await settle();
     expect(app.routes().at(-1)).toBe('SendMoneymPinScreen');
     expect(within(top()).getByText(`Request Time out. ${CHECK_HISTORY}`)).toBeTruthy();
 
-    enterPin('908172');
+    pressPin('908172');
     await settle();
     const [first, second] = app.calls.transferRequest;
     expect(first[2]).toMatchObject({ headers: { 'Idempotency-Key': expect.any(String) } });
@@ -108,7 +102,7 @@ describe('confirming and sending a transfer', () => {
     });
     press(within(top()).getByRole('button', { name: 'Confirm' }));
     await settle();
-    enterPin('111111');
+    pressPin('111111');
     await settle();
     expect(within(top()).getByText('Invalid PIN')).toBeTruthy();
     press(within(top()).getByRole('button', { name: 'Back' }));
@@ -123,7 +117,7 @@ describe('confirming and sending a transfer', () => {
     });
     press(within(top()).getByRole('button', { name: 'Confirm' }));
     await settle();
-    enterPin('123456');
+    pressPin('123456');
     await settle();
     expect(alerts().map((a) => a.title)).toEqual(['Session Timed Out']);
     expect(app.routes()).toEqual(['LaunchScreen']);
@@ -135,7 +129,7 @@ describe('confirming and sending a transfer', () => {
     });
     app.go('SendMoneyPinScreen');
     await settle();
-    enterPin('000000');
+    pressPin('000000');
     await settle();
     expect(app.calls.transferRequest).toHaveLength(1);
     expect(app.routes().at(-1)).toBe('SendMoneyPinScreen');

@@ -1,18 +1,18 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import type { FieldType } from '../../Kit/Form';
 import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
+import { roundAmountText } from '../../State/money';
 import { selectAuth } from '../../State/selectors';
-import { roundAmountText, TransactionActions } from '../../State/Transaction';
+import { TransactionActions } from '../../State/Transaction';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { useLatch } from '../shared/latch';
-import { currencyOf, TITLE } from './common';
+import { AMOUNT_ERROR, amountField, currencyOf } from '../shared/moneyLines';
+import { TITLE } from './common';
 
 const key = I18n.scope('Screens.SendMoneyAmountScreen');
 
-const amountField: FieldType = { kind: 'decimal', test: (text) => roundAmountText(text) !== null };
 const fields = { Amount: amountField, Description: Fields.optionalText };
 
 /** Takes the amount and a description and starts the validation of the transfer. */
@@ -70,7 +70,7 @@ export function SendMoneyAmountScreen({ navigation }: ScreenProps) {
             maxLength: 16,
             returnKeyType: 'next',
             onSubmitEditing: () => form.focus('Description'),
-            error: 'Please enter an amount greater than 0, such as 25.00.',
+            error: AMOUNT_ERROR,
           },
           Description: {
             placeholder: key('form.Description.placeholder'),

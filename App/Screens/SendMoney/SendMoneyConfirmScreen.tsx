@@ -4,24 +4,16 @@ import { useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
-import type { RootState } from '../../State';
 import { totalText } from '../../State/money';
-import { newIdempotencyKey } from '../../State/request';
 import { selectAuth, selectTransaction } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
 import { FormButton, ScreenFrame } from '../shared';
-import { DetailRow, DetailTitle } from '../shared/moneyLines';
-import { FAILURE_TEXT } from '../shared/ReceiptCard';
-import {
-  bankLine,
-  currencyOf,
-  numberLine,
-  SESSION_ERROR,
-  sendStyles,
-  sessionTimedOut,
-  shownAmount,
-  useOnTop,
-} from './common';
+import { Column } from '../shared/Column';
+import { confirmedKey } from '../shared/confirmedKey';
+import { currencyOf, DetailRow, DetailTitle, spacedMoney } from '../shared/moneyLines';
+import { useOnTop } from '../shared/onTop';
+import { RefusalNote } from '../shared/RefusalNote';
+import { bankLine, numberLine, SESSION_ERROR, sessionTimedOut } from './common';
 
 const key = I18n.scope('Screens.SendMoneyConfirmScreen');
 
@@ -32,14 +24,11 @@ export function SendMoneyConfirmScreen({ navigation }: ScreenProps) {
   const auth = useSelector(selectAuth);
   const onTop = useOnTop(navigation);
 
-  useNewState(
-    (state: RootState) => state.transaction,
-    (next) => {
-      if (next.error !== SESSION_ERROR || !onTop()) return;
-      dispatch(TransactionActions.transferReinitialize());
-      sessionTimedOut(navigation);
-    },
-  );
+  useNewState(selectTransaction, (next) => {
+    if (next.error !== SESSION_ERROR || !onTop()) return;
+    dispatch(TransactionActions.transferReinitialize());
+    sessionTimedOut(navigation);
+  });
 
   const home = () => {
     dispatch(TransactionActions.transferReinitialize());
@@ -48,7 +37,7 @@ export function SendMoneyConfirmScreen({ navigation }: ScreenProps) {
 
   const confirm = () => {
     // the key names this transfer: made once, sent again by every re-try of it
-    if (!t.idempotencyKey) dispatch(TransactionActions.transferConfirmed(newIdempotencyKey()));
+    confirmedKey(t.idempotencyKey, TransactionActions.transferConfirmed, dispatch);
     navigation.navigate('SendMoneymPinScreen');
   };
 
@@ -58,7 +47,6 @@ export function SendMoneyConfirmScreen({ navigation }: ScreenProps) {
   const currency = currencyOf(auth);
   const total = totalText(t.amount, t.fee);
   const avatar = Images.avatar3 as ImageSourcePropType | undefined;
-  const cross = Images.crossRed as ImageSourcePropType | undefined;
   const receiverName = typeof t.data.receiversName === 'string' ? t.data.receiversName : t.receiversName;
 
   return (
@@ -69,7 +57,7 @@ export function SendMoneyConfirmScreen({ navigation }: ScreenProps) {
       onHome={home}
       busy={t.fetching}
     >
-      <View style={sendStyles.column}>
+      <Column>
         {validated ? (
           <>
             <View style={styles.card} testID="confirm-receiver">
@@ -83,14 +71,14 @@ export function SendMoneyConfirmScreen({ navigation }: ScreenProps) {
             <DetailTitle text={key('transaction.title')} />
             <DetailRow
               label={key('transaction.transfer')}
-              value={shownAmount(currency, t.amount)}
+              value={spacedMoney(currency, t.amount)}
               testID="row-amount"
             />
-            <DetailRow label={key('transaction.fee')} value={shownAmount(currency, t.fee)} testID="row-fee" />
+            <DetailRow label={key('transaction.fee')} value={spacedMoney(currency, t.fee)} testID="row-fee" />
             {total !== '' ? (
               <DetailRow
                 label={key('transaction.total')}
-                value={shownAmount(currency, total)}
+                value={spacedMoney(currency, total)}
                 strong
                 testID="row-total"
               />
@@ -98,14 +86,9 @@ export function SendMoneyConfirmScreen({ navigation }: ScreenProps) {
             <FormButton text={key('button.confirm')} onPress={confirm} testID="confirm-transfer" />
           </>
         ) : refused ? (
-          <View style={styles.refusal} testID="confirm-refused">
-            {cross ? <Image source={cross} style={styles.cross} resizeMode="contain" /> : null}
-            <Text style={styles.refusalText} accessibilityRole="alert">
-              {t.error}
-            </Text>
-          </View>
+          <RefusalNote text={t.error} testID="confirm-refused" />
         ) : null}
-      </View>
+      </Column>
     </ScreenFrame>
   );
 }
@@ -130,7 +113,4 @@ const styles = StyleSheet.create({
     color: Colors.coal,
   },
   line: { fontSize: Fonts.size.medium + 1, color: Colors.text, marginTop: 4 },
-  refusal: { alignItems: 'center', paddingVertical: Metrics.doubleSection },
-  cross: { width: 80, height: 80, marginBottom: Metrics.doubleBaseMargin },
-  refusalText: { color: FAILURE_TEXT, fontSize: Fonts.size.regular, textAlign: 'center' },
 });

@@ -10,10 +10,12 @@ import { fetchReciverDetails } from '../../Service/Direct';
 import { AuthActions } from '../../State/Auth';
 import { selectAuth } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
-import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { FormButton, ScreenForm, ScreenFrame, styles as shared, useScreenForm } from '../shared';
+import { Column } from '../shared/Column';
 import { useLatch } from '../shared/latch';
+import { useOnTop } from '../shared/onTop';
 import { ReceiverNumberField } from '../shared/ReceiverNumber';
-import { sendStyles, sessionTimedOut, TITLE, useOnTop } from './common';
+import { sessionTimedOut, TITLE } from './common';
 
 const key = I18n.scope('Screens.SendMoneyScreen');
 
@@ -130,8 +132,8 @@ export function SendMoneyScreen({ navigation }: ScreenProps) {
       onHome={() => navigation.navigate('DashboardScreen')}
       busy={latch.held}
     >
-      <View style={sendStyles.column}>
-        <Text style={sendStyles.caption} accessibilityRole="header">
+      <Column>
+        <Text style={shared.caption} accessibilityRole="header">
           Transfer to Kova user
         </Text>
         <ReceiverNumberField
@@ -139,8 +141,8 @@ export function SendMoneyScreen({ navigation }: ScreenProps) {
           placeholder={key('form.Receiver_Mobile_Number.placeholder')}
           onSubmit={carryOn}
         />
-        <Text style={sendStyles.or}>Or</Text>
-        <Text style={sendStyles.caption} accessibilityRole="header">
+        <Text style={shared.or}>Or</Text>
+        <Text style={shared.caption} accessibilityRole="header">
           Transfer via bank details
         </Text>
         <View style={styles.bankRow}>
@@ -172,7 +174,7 @@ export function SendMoneyScreen({ navigation }: ScreenProps) {
           busy={latch.held}
           testID="send-continue"
         />
-      </View>
+      </Column>
     </ScreenFrame>
   );
 }

@@ -3,10 +3,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Navigation } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
 import type { RootState } from '../../State';
-import { newIdempotencyKey } from '../../State/request';
+import { feeText } from '../../State/money';
 import { selectTransaction } from '../../State/selectors';
-import { feeText, TransactionActions } from '../../State/Transaction';
+import { TransactionActions } from '../../State/Transaction';
 import { ScreenFrame } from '../shared';
+import { confirmedKey } from '../shared/confirmedKey';
 import { PinStep } from '../shared/PinStep';
 
 export const CHECK_HISTORY = 'Check your transaction history before trying again.';
@@ -35,11 +36,11 @@ export function TransferPin({
 
   const send = (pin: string) => {
     const current = store.getState().transaction;
-    let idempotencyKey = current.idempotencyKey;
-    if (!idempotencyKey) {
-      idempotencyKey = newIdempotencyKey();
-      dispatch(TransactionActions.transferConfirmed(idempotencyKey));
-    }
+    const idempotencyKey = confirmedKey(
+      current.idempotencyKey,
+      TransactionActions.transferConfirmed,
+      dispatch,
+    );
     const model = isRecord(current.payload?.model) ? current.payload.model : {};
     const body = { model: { ...model, transactionFee: feeText(current.fee), password: pin } };
     dispatch(

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import type { Rec } from '../../Core/records';
 import { FoldingRow } from '../../Kit/Controls';
-import { formatAmount } from '../../Kit/Format';
 import { Colors, Fonts, Images } from '../../Kit/Theme';
+import { money } from '../shared/moneyLines';
 import { FAILURE_TEXT } from '../shared/ReceiptCard';
 import { counterpartNumberOf, counterpartOf, detailsOf, directionOf, rowAmountOf } from './historyRows';
 
@@ -23,7 +23,7 @@ export const HistoryRow = memo(function HistoryRow({ entry, currency, open, onTo
   const sign = direction === 'Credit' ? '+ ' : direction === 'Debit' ? '- ' : '';
   const colour =
     direction === 'Credit' ? Colors.success : direction === 'Debit' ? Colors.danger : Colors.coal;
-  const amount = `${sign}${currency}${formatAmount(rowAmountOf(entry) as string)}`;
+  const amount = `${sign}${money(currency, rowAmountOf(entry))}`;
   const failed = entry.status === 'Failure';
   const avatar = Images.avatar3 as ImageSourcePropType | undefined;
   return (

@@ -2,6 +2,7 @@
 // label and value pairs of the open row.
 import { operatorName } from '../../Core/Config';
 import { isRecord, type Rec } from '../../Core/records';
+import { textOf } from '../../Kit/Form/fields';
 
 export type Direction = 'Credit' | 'Debit' | 'Other';
 
@@ -9,29 +10,27 @@ export const directionOf = (entry: Rec): Direction =>
   entry.action === 'Credit' ? 'Credit' : entry.action === 'Debit' ? 'Debit' : 'Other';
 
 const blank = (value: unknown) => value === undefined || value === null || value === '';
-const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The counterpart's name: the payee of a debit, the sender (or the operator) of a credit. */
 export function counterpartOf(entry: Rec): string {
   const direction = directionOf(entry);
   if (direction === 'Debit') {
     const name = 'parentName' in entry && !blank(entry.parentName) ? entry.parentName : entry.receiverName;
-    return blank(name) ? shown(entry.toAccount) : shown(name);
+    return blank(name) ? textOf(entry.toAccount) : textOf(name);
   }
   if (direction === 'Credit') {
     const name = 'senderName' in entry ? entry.senderName : operatorName;
-    return blank(name) ? shown(entry.fromAccount) : shown(name);
+    return blank(name) ? textOf(entry.fromAccount) : textOf(name);
   }
   const name = entry.receiverName ?? entry.senderName ?? entry.operation;
-  return shown(name);
+  return textOf(name);
 }
 
 /** The line under the name: the payee's or the sender's number. */
 export function counterpartNumberOf(entry: Rec): string {
   const direction = directionOf(entry);
-  if (direction === 'Debit') return shown(entry.receiverMobile);
-  if (direction === 'Credit') return shown(entry.senderMobile);
+  if (direction === 'Debit') return textOf(entry.receiverMobile);
+  if (direction === 'Credit') return textOf(entry.senderMobile);
   return '';
 }
 

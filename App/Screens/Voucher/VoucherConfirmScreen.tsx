@@ -8,6 +8,7 @@ import { newIdempotencyKey } from '../../State/request';
 import { selectAuth, selectVoucher } from '../../State/selectors';
 import { VoucherActions } from '../../State/Voucher';
 import { LinkText, ScreenFrame, styles as shared } from '../shared';
+import { Column } from '../shared/Column';
 import { grouped } from '../shared/moneyLines';
 
 const text = I18n.scope('Screens.VoucherConfirmScreen');
@@ -42,12 +43,12 @@ export function VoucherConfirmScreen({ navigation }: ScreenProps) {
       busy={voucher.fetching}
     >
       {showCard ? (
-        <View style={styles.column} testID={valid ? 'voucher-valid' : 'voucher-invalid'}>
+        <Column width={480} style={styles.column} testID={valid ? 'voucher-valid' : 'voucher-invalid'}>
           <View style={shared.card}>
             {picture ? (
               <Image
                 source={picture}
-                style={styles.picture}
+                style={shared.outcomePicture}
                 resizeMode="contain"
                 accessibilityIgnoresInvertColors
               />
@@ -86,15 +87,14 @@ export function VoucherConfirmScreen({ navigation }: ScreenProps) {
               testID="voucher-try-again"
             />
           )}
-        </View>
+        </Column>
       ) : null}
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { width: '100%', maxWidth: 480, alignSelf: 'center', paddingTop: Metrics.doubleBaseMargin },
-  picture: { width: 90, height: 90, marginBottom: Metrics.doubleBaseMargin },
+  column: { paddingTop: Metrics.doubleBaseMargin },
   value: {
     fontFamily: Fonts.type.bold,
     fontWeight: 'bold',

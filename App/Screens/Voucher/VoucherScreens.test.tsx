@@ -1,7 +1,6 @@
 import { within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { answer, press, settle, top, typeInto } from '../shared/testHarness';
-import { enterPin, type Op, signedIn } from '../Withdraw/chainTest';
+import { answer, enterPin, type Op, press, settle, signedIn, top, typeInto } from '../shared/testHarness';
 
 const CODE = '0012345678901234';
 

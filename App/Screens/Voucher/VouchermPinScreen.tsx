@@ -6,7 +6,7 @@ import type { RootState } from '../../State';
 import { newIdempotencyKey } from '../../State/request';
 import { VoucherActions } from '../../State/Voucher';
 import { ScreenFrame } from '../shared';
-import { PinStep } from '../shared/PinStep';
+import { PIN_PAUSE_MS, PinStep } from '../shared/PinStep';
 
 const text = I18n.scope('Screens.VouchermPinScreen');
 
@@ -37,7 +37,7 @@ export function VouchermPinScreen({ navigation }: ScreenProps) {
       <PinStep
         inFlight={(state) => state.voucher.fetching}
         onPin={redeem}
-        delayMs={1000}
+        delayMs={PIN_PAUSE_MS}
         testID="voucher-pin"
       />
     </ScreenFrame>

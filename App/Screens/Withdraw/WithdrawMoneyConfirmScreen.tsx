@@ -4,11 +4,13 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { RoundedButton } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
+import { totalText } from '../../State/money';
 import { newIdempotencyKey } from '../../State/request';
 import { selectAuth, selectWithdrawBank } from '../../State/selectors';
-import { totalText } from '../../State/WithdrawBank';
 import { LinkText, ScreenFrame, styles as shared } from '../shared';
-import { DetailRow, DetailTitle, lines, money } from '../shared/moneyLines';
+import { Column } from '../shared/Column';
+import { DetailRow, DetailTitle, money } from '../shared/moneyLines';
+import { receiptStyles } from '../shared/ReceiptCard';
 
 const text = I18n.scope('Screens.WithdrawMoneyConfirmScreen');
 
@@ -28,17 +30,19 @@ export function WithdrawMoneyConfirmScreen({ navigation }: ScreenProps) {
       onBack={() => navigation.goBack()}
       onHome={() => navigation.navigate('DashboardScreen')}
     >
-      <View style={lines.column}>
+      <Column width={480}>
         <View style={shared.card} testID="withdraw-summary">
           {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
           <Text style={styles.amount} testID="withdraw-confirm-amount">
             {money(currency, withdraw.amount)}
           </Text>
-          <Text style={styles.phrase}>{text('transaction.text')}</Text>
-          <Text style={styles.bank}>{withdraw.bankName}</Text>
-          <Text style={styles.line}>{`${text('transaction.account')} ${withdraw.bankAccountNumber}`}</Text>
+          <Text style={receiptStyles.phrase}>{text('transaction.text')}</Text>
+          <Text style={receiptStyles.counterpart}>{withdraw.bankName}</Text>
           <Text
-            style={styles.line}
+            style={receiptStyles.line}
+          >{`${text('transaction.account')} ${withdraw.bankAccountNumber}`}</Text>
+          <Text
+            style={receiptStyles.line}
           >{`${text('transaction.accountHolder')} ${withdraw.bankHoldersName}`}</Text>
         </View>
         <DetailTitle text={text('transaction.title')} />
@@ -65,7 +69,7 @@ export function WithdrawMoneyConfirmScreen({ navigation }: ScreenProps) {
           underline
           testID="withdraw-cancel"
         />
-      </View>
+      </Column>
     </ScreenFrame>
   );
 }
@@ -79,13 +83,4 @@ const styles = StyleSheet.create({
     color: Colors.coal,
     textAlign: 'center',
   },
-  phrase: { fontSize: Fonts.size.regular, color: Colors.text, marginTop: Metrics.smallMargin },
-  bank: {
-    fontFamily: Fonts.type.bold,
-    fontWeight: 'bold',
-    fontSize: Fonts.size.regular + 1,
-    color: Colors.coal,
-    marginTop: Metrics.smallMargin,
-  },
-  line: { fontSize: Fonts.size.medium + 1, color: Colors.text, marginTop: 4, textAlign: 'center' },
 });

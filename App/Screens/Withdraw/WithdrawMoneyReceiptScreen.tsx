@@ -1,4 +1,3 @@
-import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { resetTo } from '../../Core/Navigation/actions';
 import type { ScreenProps } from '../../Core/Navigation/types';
@@ -8,7 +7,8 @@ import { Colors } from '../../Kit/Theme';
 import { selectAuth, selectWithdrawBank } from '../../State/selectors';
 import { WithdrawBankActions } from '../../State/WithdrawBank';
 import { LinkText, ScreenFrame } from '../shared';
-import { BalanceLine, grouped, lines, money } from '../shared/moneyLines';
+import { Column } from '../shared/Column';
+import { BalanceLine, grouped, money } from '../shared/moneyLines';
 import { ReceiptCard } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
 
@@ -37,7 +37,7 @@ export function WithdrawMoneyReceiptScreen({ navigation }: ScreenProps) {
   return (
     <ScreenFrame testID="WithdrawMoneyReceiptScreen" title={text('title')} onHome={home}>
       {done ? (
-        <View style={lines.column}>
+        <Column width={480}>
           <ReceiptCard
             successColour={Colors.purple}
             success={success}
@@ -76,7 +76,7 @@ export function WithdrawMoneyReceiptScreen({ navigation }: ScreenProps) {
             underline
             testID="receipt-link"
           />
-        </View>
+        </Column>
       ) : null}
     </ScreenFrame>
   );

@@ -6,11 +6,13 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { RoundedButton } from '../../Kit/Controls';
 import { textOf } from '../../Kit/Form/fields';
 import { I18n } from '../../Kit/I18n';
+import { centsOf, roundAmountText } from '../../State/money';
 import { selectAuth, selectWithdrawBank } from '../../State/selectors';
-import { centsOf, roundAmountText, WithdrawBankActions } from '../../State/WithdrawBank';
+import { WithdrawBankActions } from '../../State/WithdrawBank';
 import { ErrorText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { useLatch } from '../shared/latch';
-import { amountEntry, amountField, BalanceLine, grouped, useOnTop } from '../shared/moneyLines';
+import { amountEntry, amountField, BalanceLine, grouped } from '../shared/moneyLines';
+import { useOnTop } from '../shared/onTop';
 
 const fields = { Amount: amountField };
 const text = I18n.scope('Screens.WithdrawMoneyScreen');

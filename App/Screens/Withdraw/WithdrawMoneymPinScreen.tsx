@@ -8,8 +8,8 @@ import { newIdempotencyKey } from '../../State/request';
 import { selectWithdrawBank } from '../../State/selectors';
 import { isWrongPin, WithdrawBankActions } from '../../State/WithdrawBank';
 import { ScreenFrame } from '../shared';
-import { useOnTop } from '../shared/moneyLines';
-import { PinStep } from '../shared/PinStep';
+import { useOnTop } from '../shared/onTop';
+import { PIN_PAUSE_MS, PinStep } from '../shared/PinStep';
 
 const text = I18n.scope('Screens.WithdrawMoneymPinScreen');
 
@@ -68,7 +68,7 @@ export function WithdrawMoneymPinScreen({ navigation }: ScreenProps) {
         inFlight={(state) => state.withdrawBank.fetching}
         onPin={withdrawNow}
         message={wrongPin}
-        delayMs={1000}
+        delayMs={PIN_PAUSE_MS}
         testID="withdraw-pin"
       />
     </ScreenFrame>

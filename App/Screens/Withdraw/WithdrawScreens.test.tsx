@@ -1,7 +1,6 @@
 import { within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { answer, press, settle, top, typeInto } from '../shared/testHarness';
-import { enterPin, type Op, signedIn } from './chainTest';
+import { answer, enterPin, type Op, press, settle, signedIn, top, typeInto } from '../shared/testHarness';
 
 const policy = async (_url: unknown, body: unknown) => {
   const amount = (body as { amount: number }).amount;

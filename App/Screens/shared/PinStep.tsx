@@ -8,8 +8,12 @@ import { AppConfig } from '../../Core/Config';
 import { KeyPad, Spinner } from '../../Kit/Controls';
 import type { RootState } from '../../State';
 import { type Submission, useLatch } from './latch';
+import { isFullPin } from './pinRules';
 
 export const PIN_LENGTH_MESSAGE = 'mPin must be 6 digit';
+
+/** The pause the money chains' PIN screens keep between the accepted PIN and its call. */
+export const PIN_PAUSE_MS = 1000;
 
 export interface PinStepProps {
   /** whether the call the PIN sent is under way; the step stays latched until this is false again */
@@ -65,7 +69,7 @@ export function PinStep({
 
   const accept = (pin: string) =>
     latch.run(() => {
-      if (pin.length !== places || !/^\d+$/.test(pin)) {
+      if (!isFullPin(pin, places)) {
         setOwn(PIN_LENGTH_MESSAGE);
         return false;
       }

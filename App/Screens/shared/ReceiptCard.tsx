@@ -57,8 +57,11 @@ export function ReceiptCard(props: ReceiptCardProps) {
   const picture = (success ? Images.success : Images.crossRed) as ImageSourcePropType | undefined;
   const colour = success ? (props.successColour ?? Colors.primary) : FAILURE_TEXT;
   return (
-    <View style={styles.outer} testID={props.testID ?? (success ? 'receipt-success' : 'receipt-failed')}>
-      <View style={[shared.card, styles.card]}>
+    <View
+      style={receiptStyles.outer}
+      testID={props.testID ?? (success ? 'receipt-success' : 'receipt-failed')}
+    >
+      <View style={[shared.card, receiptStyles.card]}>
         {picture ? (
           <Image
             source={picture}
@@ -76,7 +79,7 @@ export function ReceiptCard(props: ReceiptCardProps) {
         </Text>
         {message ? (
           <Text
-            style={[styles.message, { color: colour }]}
+            style={[receiptStyles.message, { color: colour }]}
             accessibilityLiveRegion="polite"
             testID="receipt-message"
           >
@@ -84,37 +87,37 @@ export function ReceiptCard(props: ReceiptCardProps) {
           </Text>
         ) : null}
         {amount ? (
-          <Text style={styles.amount} testID="receipt-amount">
+          <Text style={receiptStyles.amount} testID="receipt-amount">
             {amount}
           </Text>
         ) : null}
-        {phrase ? <Text style={styles.phrase}>{phrase}</Text> : null}
+        {phrase ? <Text style={receiptStyles.phrase}>{phrase}</Text> : null}
         {counterpart ? (
-          <Text style={styles.counterpart} testID="receipt-counterpart">
+          <Text style={receiptStyles.counterpart} testID="receipt-counterpart">
             {counterpart}
           </Text>
         ) : null}
         {lines.map((line, at) =>
           line ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: lines are positions
-            <Text key={at} style={styles.line} testID={`receipt-line-${at}`}>
+            <Text key={at} style={receiptStyles.line} testID={`receipt-line-${at}`}>
               {line}
             </Text>
           ) : null,
         )}
-        {references.some((r) => present(r.value)) ? <View style={styles.rule} /> : null}
+        {references.some((r) => present(r.value)) ? <View style={receiptStyles.rule} /> : null}
         {references.map((reference) =>
           present(reference.value) ? (
-            <View key={reference.label} style={styles.reference} testID={reference.testID}>
-              <Text style={styles.referenceLabel}>{reference.label}</Text>
-              <Text style={styles.referenceValue} selectable>
+            <View key={reference.label} style={receiptStyles.reference} testID={reference.testID}>
+              <Text style={receiptStyles.referenceLabel}>{reference.label}</Text>
+              <Text style={receiptStyles.referenceValue} selectable>
                 {String(reference.value)}
               </Text>
             </View>
           ) : null,
         )}
         {props.date ? (
-          <Text style={styles.date} testID="receipt-date">
+          <Text style={receiptStyles.date} testID="receipt-date">
             {props.date}
           </Text>
         ) : null}
@@ -127,7 +130,8 @@ export function ReceiptCard(props: ReceiptCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The card's lines, for a chain that draws one of them itself (in another place on the card). */
+export const receiptStyles = StyleSheet.create({
   outer: {
     paddingTop: Metrics.doubleBaseMargin,
     alignSelf: 'stretch',

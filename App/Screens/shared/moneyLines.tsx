@@ -1,37 +1,48 @@
-// Pieces the voucher, withdrawal and load-money screens share: money written as the app shows it,
-// the receipt's date, the balance and detail lines, the amount field and the "am I on top" check.
+// Pieces the money chains share: money written as the app shows it (in cents, never as a float),
+// the balance and detail lines and the amount field.
 import { StyleSheet, Text, View } from 'react-native';
 import { Fields, type FieldType } from '../../Kit/Form';
+import { textOf } from '../../Kit/Form/fields';
 import { balanceCommaFormat } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import type { AuthState } from '../../State/Auth';
-import { amountText, roundAmountText } from '../../State/WithdrawBank';
+import { amountText, roundAmountText } from '../../State/money';
 
 /** The currency code amounts are shown with: the customer's, else the catalogue's. */
 export const currencyOf = (auth: Pick<AuthState, 'currency'>): string => auth.currency || I18n.t('CURRENCY');
 
-/** The currency code directly followed by the amount with two decimals and thousands commas. */
-export function money(currency: unknown, amount: unknown): string {
-  const text = amountText(amount);
-  return `${typeof currency === 'string' ? currency : ''}${balanceCommaFormat(text || (amount as string))}`;
-}
+const codeOf = (currency: unknown) => (typeof currency === 'string' ? currency : '');
+
+/** The amount rounded half-up to cents with two decimals ("1500" -> "1500.00"); unreadable ones as given. */
+const twoDecimals = (amount: unknown) => amountText(amount) || textOf(amount);
+
+/** The currency code directly followed by the amount with two decimals and thousands commas: "GYD1,500.00". */
+export const money = (currency: unknown, amount: unknown): string =>
+  `${codeOf(currency)}${balanceCommaFormat(twoDecimals(amount))}`;
+
+/** As `money`, with a space after the currency code: "GYD 1,250.00". */
+export const spacedMoney = (currency: unknown, amount: unknown): string =>
+  `${codeOf(currency)} ${balanceCommaFormat(twoDecimals(amount))}`;
+
+/** As `money`, without thousands commas: "GYD1500.00". */
+export const plainMoney = (currency: unknown, amount: unknown): string =>
+  `${codeOf(currency)}${twoDecimals(amount)}`;
 
 /** The currency code directly followed by the value with thousands commas, as the service wrote it. */
 export function grouped(currency: unknown, value: unknown): string {
   const shown = typeof value === 'number' || typeof value === 'string' ? balanceCommaFormat(value) : '';
-  return `${typeof currency === 'string' ? currency : ''}${shown}`;
+  return `${codeOf(currency)}${shown}`;
 }
-
-export { receiptDate } from './receiptExit';
 
 /** An amount the customer types: a decimal that is more than 0.00 once rounded to cents. */
 export const amountField: FieldType = { ...Fields.decimal, test: (text) => roundAmountText(text) !== null };
 
+/** The amount field's message when it does not hold such an amount. */
+export const AMOUNT_ERROR = 'Please enter an amount greater than 0, such as 25.00.';
+
 /** Options of the amount field: a decimal keyboard and room for a large amount. */
 export const amountEntry = { keyboardType: 'decimal-pad' as const, maxLength: 12 };
-
-export { useOnTop } from './onTop';
 
 /** "Available Balance" (or "Updated Wallet Balance") and the amount, centred. */
 export function BalanceLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
@@ -108,5 +119,4 @@ export const lines = StyleSheet.create({
   rowLabel: { fontSize: Fonts.size.regular, color: Colors.text },
   rowValue: { fontSize: Fonts.size.regular, color: Colors.coal },
   strong: { fontFamily: Fonts.type.bold, fontWeight: 'bold', color: Colors.coal },
-  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
 });

@@ -8,12 +8,12 @@ import type { Navigation } from '../../Core/Navigation/types';
 /** The date a receipt shows: "DD-MM-YYYY HH:mm:ss" in local time. */
 export const receiptDate = (at: Date = new Date()): string => dayjs(at).format('DD-MM-YYYY HH:mm:ss');
 
-/** `clear` empties the chain's slice before the receipt leaves. */
-export function useReceiptExit(navigation: Navigation, clear: () => void) {
+/** `clear`, where given, empties the chain's slice before the receipt leaves. */
+export function useReceiptExit(navigation: Navigation, clear?: () => void) {
   const [shownAt, setShownAt] = useState('');
   useAppear(() => setShownAt(receiptDate()));
   const home = () => {
-    clear();
+    clear?.();
     navigation.navigate('DashboardScreen');
   };
   useHardwareBack(() => {

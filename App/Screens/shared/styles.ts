@@ -55,6 +55,21 @@ export const styles = StyleSheet.create({
     lineHeight: 21,
   },
   errorBold: { fontFamily: Fonts.type.bold, fontWeight: 'bold' },
+  // a small heading over a group of fields ("Transfer to Kova user")
+  caption: {
+    fontFamily: Fonts.type.bold,
+    fontWeight: 'bold',
+    fontSize: Fonts.size.regular,
+    color: Colors.coal,
+    marginBottom: Metrics.baseMargin,
+  },
+  // the "Or" between two ways of naming someone
+  or: {
+    textAlign: 'center',
+    color: Colors.text,
+    fontSize: Fonts.size.regular,
+    marginVertical: Metrics.doubleBaseMargin,
+  },
   // links are tap targets of at least 44 points
   link: { alignSelf: 'center', minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 4 },
   resendTarget: { minHeight: 44, justifyContent: 'center' },

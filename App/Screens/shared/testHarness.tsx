@@ -1,5 +1,5 @@
 // Test support for the screen tests: the real store and navigator over a fake service.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { navigateAction } from '../../Core/Navigation/actions';
 import { Navigator } from '../../Core/Navigation/Navigator';
@@ -12,7 +12,9 @@ import type { Action } from '../../Core/Store/types';
 import { type AlertEntry, clearAlerts, getAlerts } from '../../Platform/Alert';
 import type { ApiResponse, Service } from '../../Service/types';
 import { areas } from '../../State';
+import { AuthActions } from '../../State/Auth';
 import { screens } from '../index';
+import { PIN_PAUSE_MS } from './PinStep';
 
 // Screens arrive with their area's chunk: load them all first, so every screen draws at once.
 await Promise.all(Object.values(screens).map((entry) => (isLazyScreen(entry) ? entry.load() : null)));
@@ -32,11 +34,13 @@ export function sessionToken(): string {
 
 type Calls = Record<string, unknown[][]>;
 
+export type Op = (...args: unknown[]) => unknown;
+
 /**
  * Renders the navigator at `LaunchScreen` with the app's screens. Every service operation answers
  * 200 with an empty body unless `service` says otherwise; each call is recorded by name.
  */
-export function renderApp(service: Partial<Record<keyof Service, (...args: unknown[]) => unknown>> = {}) {
+export function renderApp(service: Partial<Record<keyof Service, Op>> = {}) {
   clearAlerts();
   const calls: Calls = {};
   const token = sessionToken();
@@ -73,6 +77,54 @@ export function renderApp(service: Partial<Record<keyof Service, (...args: unkno
       store.dispatch(navigateAction(routeName));
     });
   return { store, calls, routes, go, dispatched, token };
+}
+
+/** Signed in with GYD 150,000 (the profile the service answers) and on the given screen. */
+export async function signedIn(service: Record<string, Op>, route: RouteName) {
+  const app = renderApp({
+    getUserProfile: async () =>
+      answer(200, {
+        profile: { customerName: 'Asha' },
+        balance: { currency: 'GYD', BUSINESSUSER_MAIN: 150000 },
+      }),
+    ...service,
+  });
+  await settle();
+  act(() => {
+    app.store.dispatch(AuthActions.loginUser(app.token));
+  });
+  app.go('DashboardScreen');
+  app.go(route);
+  await settle();
+  return app;
+}
+
+/** Signed in at once with Asha Persaud's profile (mobile 6000001, GYD 100), still on the launch screen. */
+export function signedInWithProfile(service: Parameters<typeof renderApp>[0] = {}) {
+  const app = renderApp(service);
+  act(() => {
+    app.store.dispatch(AuthActions.loginUser(app.token));
+    app.store.dispatch(
+      AuthActions.getProfileSuccess({
+        profile: { customerName: 'Asha Persaud', customerMobile: '6000001' },
+        balance: { BUSINESSUSER_MAIN: 100, currency: 'GYD' },
+      }),
+    );
+  });
+  return app;
+}
+
+/** Presses the PIN's digits on the pad of the screen on top, then "submit" `submits` times. */
+export function pressPin(pin: string, submits = 1): void {
+  const pad = within(top());
+  for (const digit of pin) press(pad.getByRole('button', { name: digit }));
+  for (let i = 0; i < submits; i += 1) press(pad.getByRole('button', { name: 'submit' }));
+}
+
+/** As `pressPin`, then waits out the PIN step's pause before it sends. */
+export async function enterPin(pin: string, submits = 1): Promise<void> {
+  pressPin(pin, submits);
+  await settle(PIN_PAUSE_MS + 100);
 }
 
 /** Lets flows, promises and timers of a few milliseconds run. */
