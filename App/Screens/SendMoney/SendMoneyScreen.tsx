@@ -8,6 +8,7 @@ import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
 import { fetchReciverDetails } from '../../Service/Direct';
 import { AuthActions } from '../../State/Auth';
+import { NETWORK_ERROR } from '../../State/messages';
 import { selectAuth } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
 import { FormButton, ScreenForm, ScreenFrame, styles as shared, useScreenForm } from '../shared';
@@ -21,7 +22,6 @@ const key = I18n.scope('Screens.SendMoneyScreen');
 
 export const NOT_REGISTERED = 'Receiver is not a registered user';
 export const INVALID_MOBILE = 'Invalid mobile number';
-export const NETWORK_ERROR = 'Network Error';
 
 const receiverFields = { Receiver_Mobile_Number: Fields.phoneNumber };
 const bankFields = { accountId: Fields.number, branchNum: Fields.number };

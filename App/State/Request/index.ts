@@ -4,7 +4,6 @@ import { RequestActions, RequestTypes } from './actions';
 import { requestMoneyRequest, validateUser } from './flows';
 import { type RequestState, requestSlice } from './slice';
 
-export { shortestAmount } from '../money';
 export { RequestActions, RequestTypes } from './actions';
 export { type RequestState, requestInitial, requestSlice } from './slice';
 

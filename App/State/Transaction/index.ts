@@ -10,7 +10,6 @@ import {
 } from './flows';
 import { type TransactionState, transactionSlice } from './slice';
 
-export { centsText, feeText, roundAmountText, toCents } from '../money';
 export { TransactionActions, TransactionTypes } from './actions';
 export { isPinRefusal, RECEIPT, TRANSFER_TIME_OUT, VALIDATE_TIME_OUT } from './flows';
 export {

@@ -4,7 +4,6 @@ import { WithdrawBankActions, WithdrawBankTypes } from './actions';
 import { withdrawBankRequest, withdrawValidateAmount } from './flows';
 import { type WithdrawBankState, withdrawBankSlice } from './slice';
 
-export { amountText, centsOf, roundAmountText, totalText } from '../money';
 export { WithdrawBankActions, WithdrawBankTypes } from './actions';
 export { type WithdrawBankState, withdrawBankInitial, withdrawBankSlice } from './slice';
 
