@@ -10,9 +10,9 @@ import type { ApproveState } from '../../State/Approve';
 import type { AuthState } from '../../State/Auth';
 import { RequestActions } from '../../State/Request';
 import { selectApprove, selectAuth } from '../../State/selectors';
-import { LinkText, ScreenFrame } from '../shared';
+import { ScreenFrame } from '../shared';
 import { Column } from '../shared/Column';
-import { BalanceLine, currencyOf, grouped, money } from '../shared/moneyLines';
+import { currencyOf, grouped, money, ReceiptFooter } from '../shared/moneyLines';
 import { ReceiptCard } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
 
@@ -68,12 +68,11 @@ export function ApproveRequestReceiptScreen({ navigation }: ScreenProps) {
               }
               date={date}
             />
-            <BalanceLine
-              label={key('balance.text')}
-              value={grouped(currency, balanceAfter(approve, auth))}
-              testID="receipt-balance"
+            <ReceiptFooter
+              balance={{ label: key('balance.text'), value: grouped(currency, balanceAfter(approve, auth)) }}
+              link={key(`button.${outcome}`)}
+              onLink={again}
             />
-            <LinkText text={key(`button.${outcome}`)} onPress={again} underline testID="receipt-link" />
           </>
         ) : null}
       </Column>

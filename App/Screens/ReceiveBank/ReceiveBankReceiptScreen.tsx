@@ -5,9 +5,9 @@ import { I18n } from '../../Kit/I18n';
 import { Colors } from '../../Kit/Theme';
 import { ReceiveBankActions } from '../../State/ReceiveBank';
 import { selectAuth, selectReceiveBank } from '../../State/selectors';
-import { LinkText, ScreenFrame } from '../shared';
+import { ScreenFrame } from '../shared';
 import { Column } from '../shared/Column';
-import { BalanceLine, grouped, money } from '../shared/moneyLines';
+import { grouped, money, ReceiptFooter } from '../shared/moneyLines';
 import { ReceiptCard } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
 
@@ -58,18 +58,14 @@ export function ReceiveBankReceiptScreen({ navigation }: ScreenProps) {
             }
             date={date}
           />
-          {success && balance !== undefined && balance !== null ? (
-            <BalanceLine
-              label={text('balance.text')}
-              value={grouped(auth.currency, balance)}
-              testID="receipt-balance"
-            />
-          ) : null}
-          <LinkText
-            text={success ? text('button.success') : text('button.failed')}
-            onPress={again}
-            underline
-            testID="receipt-link"
+          <ReceiptFooter
+            balance={
+              success && balance !== undefined && balance !== null
+                ? { label: text('balance.text'), value: grouped(auth.currency, balance) }
+                : null
+            }
+            link={success ? text('button.success') : text('button.failed')}
+            onLink={again}
           />
         </Column>
       ) : null}

@@ -5,9 +5,9 @@ import { I18n } from '../../Kit/I18n';
 import { Colors } from '../../Kit/Theme';
 import { selectAuth, selectVoucher } from '../../State/selectors';
 import { VoucherActions } from '../../State/Voucher';
-import { LinkText, ScreenFrame } from '../shared';
+import { ScreenFrame } from '../shared';
 import { Column } from '../shared/Column';
-import { BalanceLine, grouped, money } from '../shared/moneyLines';
+import { grouped, money, ReceiptFooter } from '../shared/moneyLines';
 import { ReceiptCard } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
 
@@ -57,18 +57,12 @@ export function VoucherReceiptScreen({ navigation }: ScreenProps) {
             }
             date={date}
           />
-          {success ? (
-            <BalanceLine
-              label={text('balance.text')}
-              value={grouped(currency, voucher.data.balance)}
-              testID="receipt-balance"
-            />
-          ) : null}
-          <LinkText
-            text={success ? text('button.success') : text('button.failed')}
-            onPress={again}
-            underline
-            testID="receipt-link"
+          <ReceiptFooter
+            balance={
+              success ? { label: text('balance.text'), value: grouped(currency, voucher.data.balance) } : null
+            }
+            link={success ? text('button.success') : text('button.failed')}
+            onLink={again}
           />
         </Column>
       ) : null}

@@ -6,9 +6,9 @@ import { I18n } from '../../Kit/I18n';
 import { Colors } from '../../Kit/Theme';
 import { selectAuth, selectWithdrawBank } from '../../State/selectors';
 import { WithdrawBankActions } from '../../State/WithdrawBank';
-import { LinkText, ScreenFrame } from '../shared';
+import { ScreenFrame } from '../shared';
 import { Column } from '../shared/Column';
-import { BalanceLine, grouped, money } from '../shared/moneyLines';
+import { grouped, money, ReceiptFooter } from '../shared/moneyLines';
 import { ReceiptCard } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
 
@@ -63,18 +63,10 @@ export function WithdrawMoneyReceiptScreen({ navigation }: ScreenProps) {
             }
             date={date}
           />
-          {success ? (
-            <BalanceLine
-              label={text('balance.text')}
-              value={grouped(auth.currency, balance)}
-              testID="receipt-balance"
-            />
-          ) : null}
-          <LinkText
-            text={success ? text('button.success') : text('button.failed')}
-            onPress={again}
-            underline
-            testID="receipt-link"
+          <ReceiptFooter
+            balance={success ? { label: text('balance.text'), value: grouped(auth.currency, balance) } : null}
+            link={success ? text('button.success') : text('button.failed')}
+            onLink={again}
           />
         </Column>
       ) : null}

@@ -8,6 +8,7 @@ import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import type { AuthState } from '../../State/Auth';
 import { amountText, roundAmountText } from '../../State/money';
+import { LinkText } from './text';
 
 /** The currency code amounts are shown with: the customer's, else the catalogue's. */
 export const currencyOf = (auth: Pick<AuthState, 'currency'>): string => auth.currency || I18n.t('CURRENCY');
@@ -51,6 +52,27 @@ export function BalanceLine({ label, value, testID }: { label: string; value: st
       <Text style={lines.balanceLabel}>{label}</Text>
       <Text style={lines.balanceValue}>{value}</Text>
     </View>
+  );
+}
+
+/**
+ * What follows a money receipt: the wallet balance after it (when there is one to show) and the
+ * link onward ("Make another payment?", "Retry?").
+ */
+export function ReceiptFooter({
+  balance,
+  link,
+  onLink,
+}: {
+  balance: { label: string; value: string } | null;
+  link: string;
+  onLink: () => void;
+}) {
+  return (
+    <>
+      {balance ? <BalanceLine label={balance.label} value={balance.value} testID="receipt-balance" /> : null}
+      <LinkText text={link} onPress={onLink} underline testID="receipt-link" />
+    </>
   );
 }
 
