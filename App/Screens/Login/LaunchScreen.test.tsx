@@ -1,5 +1,6 @@
-import { screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../Core/Config';
 import { SessionExpiry } from '../../Core/SessionExpiry';
 import { answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
 import { LOCK_WARNING } from './LaunchScreen';
@@ -78,8 +79,9 @@ describe('LaunchScreen', () => {
   });
 
   it('warns about the lock from the third refused PIN for a number, not for time-outs or another number', async () => {
-    let reply = answer(401, { message: 'Invalid mobile number or PIN' });
-    renderApp({ getLogin: async () => reply });
+    const wrongPin = async () => answer(401, { message: 'Invalid mobile number or PIN' });
+    let reply: () => Promise<unknown> = wrongPin;
+    renderApp({ getLogin: () => reply() });
     await settle();
     const warning = () => within(top()).queryByTestId('login-lock-warning');
     const attempt = async (mobile: string) => {
@@ -90,7 +92,19 @@ describe('LaunchScreen', () => {
     await attempt('6000001');
     await attempt('6000001');
     expect(warning()).toBeNull();
-    reply = answer(503, { message: 'Service Unavailable' });
+    // neither a time-out nor an outage is the service judging the PIN
+    reply = () => new Promise(() => {});
+    vi.useFakeTimers();
+    fill('6000001', '111111');
+    signIn();
+    await act(() => vi.advanceTimersByTimeAsync(AppConfig.API_REQUEST_TIME_OUT));
+    vi.useRealTimers();
+    expect(within(top()).getByTestId('login-error').textContent).toBe('Request Time out!');
+    expect(warning()).toBeNull();
+    reply = async () => answer(503, { message: 'Service Unavailable' });
+    await attempt('6000001');
+    expect(warning()).toBeNull();
+    reply = wrongPin;
     await attempt('6000001');
     expect(warning()?.textContent).toBe(LOCK_WARNING);
     await attempt('6000002');

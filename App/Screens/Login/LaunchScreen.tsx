@@ -39,16 +39,6 @@ export const LOCK_WARNING =
   'Five wrong PINs in a row lock the wallet for 15 minutes. If you have forgotten your PIN, choose "Forgot PIN" to set a new one.';
 const WARN_FROM = 3;
 
-/** Failures that are not the service judging the PIN: no answer, or no usable one. */
-const NOT_A_REFUSAL: readonly (string | null)[] = [
-  'Request Time out!',
-  'Network Error',
-  'Connection Error',
-  'Timeout Error',
-  'Server Error',
-  'Unknown Error',
-];
-
 /** Sign-in with mobile number and PIN; arriving here ends whatever session there was. */
 export function LaunchScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
@@ -90,8 +80,8 @@ export function LaunchScreen({ navigation }: ScreenProps) {
 
   useNewState(selectLogin, (next: LoginState, prev: LoginState) => {
     if (!prev.fetching || next.fetching) return;
-    const refused = next.error === true && !NOT_A_REFUSAL.includes(next.errorMsg);
-    if (refused) refusals.current.count += 1;
+    // only the service refusing the PIN counts; no answer or an outage says nothing about it
+    if (next.refused) refusals.current.count += 1;
     else if (next.status === 'success') refusals.current.count = 0;
     setWarn(refusals.current.count >= WARN_FROM);
   });

@@ -145,6 +145,19 @@ describe('getLogin', () => {
     expect(expiry).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a wrong mobile number or PIN', refusal(401, { message: 'Invalid mobile number or PIN' }), true],
+    ['a locked wallet', refusal(423, { message: 'Too many wrong PINs.' }), false],
+    ['an outage', refusal(503, { message: 'Service Unavailable' }, 'SERVER_ERROR'), false],
+    ['no answer', null, false],
+  ])('marks %s as refused credentials or not', async (_case, reply, refused) => {
+    vi.useFakeTimers();
+    const store = makeStore(fakeService({ getLogin: reply ?? never }));
+    store.dispatch(LoginActions.loginRequest(signInBody(), 'push-1'));
+    await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    expect(store.state().login).toMatchObject({ status: 'failed', refused });
+  });
+
   it('lets only the latest of two sign-ins reach the slice', async () => {
     let first!: (r: unknown) => void;
     const service = fakeService({

@@ -8,7 +8,7 @@ const { Types, Creators } = createActions({
   loginReinitialize: null,
   loginRequest: ['payload', 'token'],
   loginSuccess: ['payload'],
-  loginFailure: ['errorMsg'],
+  loginFailure: ['errorMsg', 'refused'],
   validateDeviceRequest: ['payload', 'loginToken'],
   verifyDevice: ['payload'],
   validateDeviceSuccess: null,

@@ -6,7 +6,7 @@ import type { Action } from '../../Core/Store/types';
 import { Device } from '../../Platform/Device';
 import { Push } from '../../Platform/Push';
 import { getErrorMessage } from '../../Service/ErrorMessages';
-import type { IdentityResult, Service } from '../../Service/types';
+import type { ApiResponse, IdentityResult, Service } from '../../Service/types';
 import { AuthActions } from '../Auth/actions';
 import { requestFlow } from '../request';
 import { LoginActions } from './actions';
@@ -55,19 +55,31 @@ function* identityToken(service: Service, answer: unknown): SagaIterator<string 
   return idToken.data;
 }
 
+/** A sign-in failure: the text shown, and whether the service refused the credentials. */
+interface SignInFailure {
+  text: string;
+  refused: boolean;
+}
+
+/**
+ * The service answers a wrong mobile number or PIN with 401. No answer, an outage or a locked wallet
+ * say nothing about the PIN typed.
+ */
+const refusesCredentials = (response: ApiResponse) => response.status === 401;
+
 export function* getLogin(service: Service, action: Action): SagaIterator {
   let pushToken: string | null =
     typeof action.token === 'string' && action.token !== '' ? action.token : null;
   if (!pushToken) pushToken = yield* fetchPushToken();
   const body = completeSignInBody(action.payload, pushToken);
 
-  yield* requestFlow({
+  yield* requestFlow<SignInFailure>({
     operation: service.getLogin,
     body,
     headers: 'client',
-    timeOut: 'Request Time out!',
-    refusal: getErrorMessage,
-    failure: LoginActions.loginFailure,
+    timeOut: { text: 'Request Time out!', refused: false },
+    refusal: (response) => ({ text: getErrorMessage(response), refused: refusesCredentials(response) }),
+    failure: (failure) => LoginActions.loginFailure(failure?.text, failure?.refused),
     success: function* (response): SagaIterator {
       if (isRecord(response.data) && response.data.deviceverification === true) {
         yield put(LoginActions.validateDeviceRequest(body, response.data));

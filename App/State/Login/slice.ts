@@ -12,6 +12,8 @@ export interface LoginState {
   payload: Record<string, any> | null;
   error: boolean | null;
   errorMsg: string | null;
+  /** whether the last sign-in failed because the service refused the mobile number and PIN */
+  refused: boolean;
   otpErrorMsg: string;
   IsDeviceValid: boolean | null;
   /** the sign-in (or code resend) answer while device verification is pending */
@@ -27,6 +29,7 @@ export const loginInitial: LoginState = {
   payload: null,
   error: null,
   errorMsg: '',
+  refused: false,
   otpErrorMsg: '',
   IsDeviceValid: null,
   loginToken: '',
@@ -56,6 +59,7 @@ export const loginSlice = createSlice(loginInitial, T, {
       fetching: false,
       errorMsg: action.errorMsg ?? null,
       error: true,
+      refused: action.refused === true,
       IsDeviceValid: false,
       data: null,
       status: 'failed',
