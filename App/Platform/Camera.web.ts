@@ -2,6 +2,7 @@
 // one), codes read by the browser's BarcodeDetector where it has one and by jsQR otherwise, a few
 // times a second between touches. A picture the customer picks is read the same way, so a desktop
 // without a camera can still pay.
+import { chooseFile } from './chooseFile';
 import { fitWithin, readCodeIn } from './qrPixels';
 import type { CameraService } from './types';
 
@@ -185,25 +186,6 @@ function startReading(view: unknown, onCode: (text: string) => void, onFailure: 
   };
 }
 
-/** Opens the file chooser for a picture; must run within the customer's press, before anything is awaited. */
-function choosePicture(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    input.setAttribute('data-testid', 'picture-input');
-    const done = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
 async function readPictureFile(file: File): Promise<string | null> {
   if (file.size > PICTURE_LIMIT || (file.type !== '' && !file.type.startsWith('image/'))) return null;
   const url = URL.createObjectURL(file);
@@ -241,7 +223,7 @@ export const Camera: CameraService = {
   startReading,
   async readPicture() {
     try {
-      const file = await choosePicture();
+      const file = await chooseFile('image/*');
       if (!file) return null;
       try {
         return { text: await readPictureFile(file) };

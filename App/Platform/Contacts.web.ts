@@ -1,5 +1,6 @@
 // The browser's contacts: the Contact Picker where the browser has one (phones), otherwise a contact
 // card file (.vcf) the customer picks, so that a desktop customer can still choose a contact.
+import { chooseFile } from './chooseFile';
 import type { ContactsService, PickedContact } from './types';
 import { CARD_FILE_LIMIT, firstContactOf } from './vcard';
 
@@ -21,26 +22,8 @@ async function fromPicker(contacts: ContactPicker): Promise<PickedContact | null
   return phone ? { name: chosen?.name?.[0] ?? '', phone } : null;
 }
 
-/** Opens the file chooser; must run within the customer's press, before anything is awaited. */
-function chooseCardFile(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = '.vcf,text/vcard,text/x-vcard';
-    input.style.display = 'none';
-    const done = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
 async function fromCardFile(): Promise<PickedContact | null> {
-  const file = await chooseCardFile();
+  const file = await chooseFile('.vcf,text/vcard,text/x-vcard');
   if (!file || file.size > CARD_FILE_LIMIT) return null;
   return firstContactOf(await file.text());
 }

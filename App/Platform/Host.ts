@@ -14,6 +14,3 @@ export const Host: HostTraits = Object.freeze({
   pinnedOverlay: null,
   modalBackViaRegistry: false,
 });
-
-/** The system's name ('ios', 'android'); what `Platform.OS` says. */
-export const OS = Host.os;

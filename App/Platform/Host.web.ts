@@ -19,6 +19,3 @@ export const Host: HostTraits = Object.freeze({
   }) as unknown as HostTraits['pinnedOverlay'],
   modalBackViaRegistry: true,
 });
-
-/** The system's name: 'web', what `Platform.OS` says in a browser. */
-export const OS = Host.os;

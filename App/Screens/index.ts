@@ -12,25 +12,8 @@ import { LaunchScreen } from './Login/LaunchScreen';
 // folder of App/Screens), loaded when one of its routes is shown or fetched ahead while the screen
 // before it is idle.
 const login = screenArea(() => import('./Login/ValidateDeviceScreen'));
-const register = screenArea(() =>
-  Promise.all([
-    import('./Register/VerificationCodeScreen'),
-    import('./Register/RegistrationScreen'),
-    import('./Register/RegistrationOtpScreen'),
-    import('./Register/SetPinCustomScreen'),
-    import('./Register/RegistrationStatusScreen'),
-    import('./Register/SetPinScreen'),
-    import('./Register/SetConfirmPinScreen'),
-  ]).then((modules) => Object.assign({}, ...modules) as UnionToIntersection<(typeof modules)[number]>),
-);
-const forgotPin = screenArea(() =>
-  Promise.all([
-    import('./ForgotPin/ForgotmPinScreen'),
-    import('./ForgotPin/ForgotmPinOtpScreen'),
-    import('./ForgotPin/ForgotmPinSetScreen'),
-    import('./ForgotPin/ForgotmPinStatusScreen'),
-  ]).then((modules) => Object.assign({}, ...modules) as UnionToIntersection<(typeof modules)[number]>),
-);
+const register = screenArea(() => import('./Register'));
+const forgotPin = screenArea(() => import('./ForgotPin'));
 const dashboard = screenArea(() => import('./Dashboard/DashboardScreen'));
 const account = screenArea(() => import('./Account'));
 const profile = screenArea(() => import('./Profile'));
@@ -43,10 +26,6 @@ const approve = screenArea(() => import('./Approve'));
 const voucher = screenArea(() => import('./Voucher'));
 const withdraw = screenArea(() => import('./Withdraw'));
 const receiveBank = screenArea(() => import('./ReceiveBank'));
-
-type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void
-  ? I
-  : never;
 
 /** A screens table whose keys are the route table's names: a misspelled route fails the type check. */
 export type RoutedScreens = Partial<Record<RouteName, ScreenEntry>>;

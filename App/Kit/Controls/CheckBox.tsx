@@ -37,7 +37,7 @@ export function CheckBox({
       aria-checked={checked}
       aria-disabled={disabled}
       accessibilityLabel={accessibilityLabel ?? label ?? 'Check box'}
-      {...(disabled ? {} : keyPress(() => onChange(!checked), [' ']))}
+      {...(disabled ? {} : keyPress(() => onChange(!checked), 'checkbox'))}
       testID={testID}
     >
       {picture ? (

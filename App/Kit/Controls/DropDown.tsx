@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { BackHandler } from '../../Platform/BackHandler';
 import { Colors } from '../Theme';
+import { type KeyEventLike, keyOf, pressOnKey } from './keys';
 
 export interface DropDownProps {
   /** the entries, in order */
@@ -24,13 +25,6 @@ export interface DropDownProps {
 }
 
 const ROW_HEIGHT = 48;
-
-interface KeyEventLike {
-  key?: string;
-  nativeEvent?: { key?: string };
-  preventDefault?: () => void;
-}
-const keyOf = (event: KeyEventLike) => event.key ?? event.nativeEvent?.key;
 
 interface Focusable {
   focus?: () => void;
@@ -141,10 +135,7 @@ export function DropDown({
               focusable
               {...({
                 onKeyDown: (event: KeyEventLike) => {
-                  if (keyOf(event) === ' ') {
-                    event.preventDefault?.();
-                    choose(index);
-                  } else move(index, event);
+                  if (!pressOnKey(event, 'option', () => choose(index))) move(index, event);
                 },
               } as object)}
               style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [

@@ -13,7 +13,8 @@ export interface EmailOtpModalProps {
   modalVisible: boolean;
   /** asks the screen to close the modal */
   setModalToggle: () => void;
-  updatePayload: (code: string) => void;
+  /** told the typed code before `submit`, for a screen that keeps it */
+  updatePayload?: (code: string) => void;
   submit: (code: string) => void;
 }
 
@@ -30,7 +31,7 @@ export function EmailOtpModal({ modalVisible, setModalToggle, updatePayload, sub
   const onRequestClose = useModalBack(modalVisible, setModalToggle);
 
   const update = () => {
-    updatePayload(code);
+    updatePayload?.(code);
     submit(code);
     setModalToggle();
   };

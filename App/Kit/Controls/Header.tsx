@@ -9,7 +9,7 @@ export interface HeaderProps {
 export function Header({ headerText }: HeaderProps) {
   return (
     <View style={styles.band}>
-      <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
+      <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1} selectable={false}>
         {headerText}
       </Text>
     </View>

@@ -58,7 +58,14 @@ export function HeaderWithIcon({
       ) : (
         <View style={styles.leftArea}>{leftPicture}</View>
       )}
-      <Text style={[styles.title, textCustomStyle]} numberOfLines={1} role="heading" aria-level={1}>
+      {/* not selectable: a quick second tap on a button as the next screen comes would select its title */}
+      <Text
+        style={[styles.title, textCustomStyle]}
+        numberOfLines={1}
+        role="heading"
+        aria-level={1}
+        selectable={false}
+      >
         {headerText}
       </Text>
       {onPressIconRight ? (

@@ -9,7 +9,7 @@ export interface SubHeaderProps {
 export function SubHeader({ subHeaderText }: SubHeaderProps) {
   return (
     <View style={styles.band}>
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={styles.text} numberOfLines={1} selectable={false}>
         {subHeaderText}
       </Text>
     </View>

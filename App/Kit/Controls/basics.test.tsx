@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ImageKey } from '../Theme';
+import { Header } from './Header';
 import { HeaderWithIcon } from './HeaderWithIcon';
 import { RoundedButton } from './RoundedButton';
 import { Spinner } from './Spinner';
+import { SubHeader } from './SubHeader';
 
 describe('shared controls', () => {
   it('RoundedButton ignores presses while disabled and presses with an empty caption otherwise', () => {
@@ -26,6 +28,16 @@ describe('shared controls', () => {
     expect(document.querySelectorAll('img')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Error page menu' }));
     expect(onPressIconRight).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['HeaderWithIcon', <HeaderWithIcon key="h" headerText="Transaction Status" iconLeft="leftArrow" />],
+    ['Header', <Header key="h" headerText="Transaction Status" />],
+    ['SubHeader', <SubHeader key="h" subHeaderText="Transaction Status" />],
+  ])('%s draws a title a double tap cannot select', (_case, band) => {
+    render(band);
+    const title = screen.getByText('Transaction Status');
+    expect(getComputedStyle(title).userSelect).toBe('none');
   });
 
   it('Spinner takes no space while hidden and reads "Loading" while shown', () => {

@@ -3,10 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { RouteName } from '../../Core/Navigation/routes';
 import { pressAlertButton } from '../../Platform/Alert';
 import { pressHardwareBack } from '../../Platform/BackHandler';
-import { AccountActions } from '../../State/Account';
+import { AccountActions, changeFailureText } from '../../State/Account';
 import { AuthActions } from '../../State/Auth';
 import { alerts, answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
-import { changeFailureText } from './ManageAccountScreen';
 
 const ACCOUNTS = [
   {

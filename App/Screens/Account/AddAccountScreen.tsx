@@ -8,9 +8,9 @@ import { CheckBox, imageFor, showAlert } from '../../Kit/Controls';
 import { Fields } from '../../Kit/Form';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import type { RootState } from '../../State';
-import { AccountActions, type BankAccount } from '../../State/Account';
+import { AccountActions, type BankAccount, SOMETHING_BAD } from '../../State/Account';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { useLatch } from '../shared/latch';
+import { untilAnswered, useLatch } from '../shared/latch';
 import { accountTypeText } from './accountText';
 
 const fields = { userid: Fields.text, password: Fields.text };
@@ -32,7 +32,6 @@ export function AddAccountScreen({ navigation }: ScreenProps) {
   const [offered, setOffered] = useState<BankAccount[]>([]);
   const [choosing, setChoosing] = useState(false);
   const [ticked, setTicked] = useState<Record<number, boolean>>({});
-  const [busy, setBusy] = useState(false);
   const latch = useLatch(() => false);
 
   const startOver = () => {
@@ -51,32 +50,23 @@ export function AddAccountScreen({ navigation }: ScreenProps) {
 
   /** Dispatches one of the two requests; settles when its handler has run. */
   const send = (request: (onSuccess: SuccessHandler, onFailure: FailureHandler) => Action) =>
-    new Promise<boolean>((settled) => {
-      setBusy(true);
-      dispatch(
-        request(
-          (apiName, response) => {
-            setBusy(false);
-            settled(false);
-            if (apiName === 'addAccount') {
-              const data = isRecord(response) ? (response as { data?: unknown }).data : undefined;
-              const accounts = isRecord(data) && Array.isArray(data.accounts) ? data.accounts : [];
-              setOffered(accounts as BankAccount[]);
-              setChoosing(true);
-            } else {
-              showAlert('Status', 'Bank account(s) added successfully', 'Ok');
-              startOver();
-              navigation.navigate('DashboardScreen');
-            }
-          },
-          (text) => {
-            setBusy(false);
-            settled(false);
-            showAlert('Error', text || 'Something bad happened', 'Ok');
-          },
-        ),
-      );
-    });
+    untilAnswered(
+      dispatch,
+      request,
+      (apiName, response) => {
+        if (apiName === 'addAccount') {
+          const data = isRecord(response) ? (response as { data?: unknown }).data : undefined;
+          const accounts = isRecord(data) && Array.isArray(data.accounts) ? data.accounts : [];
+          setOffered(accounts as BankAccount[]);
+          setChoosing(true);
+        } else {
+          showAlert('Status', 'Bank account(s) added successfully', 'Ok');
+          startOver();
+          navigation.navigate('DashboardScreen');
+        }
+      },
+      (text) => showAlert('Error', text || SOMETHING_BAD, 'Ok'),
+    );
 
   const validate = () =>
     latch.run(() => {
@@ -112,7 +102,7 @@ export function AddAccountScreen({ navigation }: ScreenProps) {
       title="Add Account"
       onBack={back}
       onHome={() => navigation.navigate('DashboardScreen')}
-      busy={busy}
+      busy={latch.held}
     >
       <View style={styles.bank}>
         {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="" /> : null}

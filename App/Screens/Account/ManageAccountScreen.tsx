@@ -3,16 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { isRecord } from '../../Core/records';
 import { FoldingRow, HeaderWithIcon, Mpin, Spinner } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { Alert } from '../../Platform/Alert';
 import type { RootState } from '../../State';
-import { AccountActions, type BankAccount } from '../../State/Account';
+import { AccountActions, type BankAccount, changeFailureText } from '../../State/Account';
 import { selectAccount } from '../../State/selectors';
 import { ScreenBody } from '../shared';
-import { useLatch } from '../shared/latch';
+import { untilAnswered, useLatch } from '../shared/latch';
 import { accountTitle } from './accountText';
 
 type Change = 'removeAccount' | 'setDefaultAccount';
@@ -21,14 +20,6 @@ const DONE: Record<Change, string> = {
   removeAccount: 'Account removed successfully',
   setDefaultAccount: 'Bank account set to primary',
 };
-
-/** The text of a refused change: `error.message`, else `message`, else "Something bad happened". */
-export function changeFailureText(record: unknown): string {
-  if (!isRecord(record)) return 'Something bad happened';
-  const nested = isRecord(record.error) ? record.error.message : undefined;
-  const text = typeof nested === 'string' && nested !== '' ? nested : record.message;
-  return typeof text === 'string' && text !== '' ? text : 'Something bad happened';
-}
 
 /**
  * The linked accounts: unlink one or make one the primary account, each confirmed with the PIN.
@@ -67,31 +58,31 @@ export function ManageAccountScreen({ navigation }: ScreenProps) {
     latch.run(() => {
       const request = pending.current;
       if (!request) return false;
-      return new Promise<boolean>((settled) => {
-        const outcome = (title: string, message: string) => {
-          setBusy(false);
+      // the answer ends the spinner; the latch waits on for the alert's "Ok"
+      const outcome = (title: string, message: string) => {
+        setBusy(false);
+        return new Promise<void>((closed) =>
           Alert.alert(title, message, [
             {
               text: 'Ok',
               onPress: () => {
                 setPinShown(false);
-                settled(false);
+                closed();
               },
             },
-          ]);
-        };
-        const creator =
-          request.kind === 'removeAccount' ? AccountActions.removeAccount : AccountActions.setDefaultAccount;
-        setBusy(true);
-        dispatch(
-          creator(
-            store.getState().auth,
-            { accountId: request.accountId, pin },
-            () => outcome('Status', DONE[request.kind]),
-            (record: unknown) => outcome('Error', changeFailureText(record)),
-          ),
+          ]),
         );
-      });
+      };
+      const creator =
+        request.kind === 'removeAccount' ? AccountActions.removeAccount : AccountActions.setDefaultAccount;
+      setBusy(true);
+      return untilAnswered(
+        dispatch,
+        (onSuccess, onFailure) =>
+          creator(store.getState().auth, { accountId: request.accountId, pin }, onSuccess, onFailure),
+        () => outcome('Status', DONE[request.kind]),
+        (record: unknown) => outcome('Error', changeFailureText(record)),
+      );
     });
 
   return (

@@ -3,8 +3,7 @@ import type { BankAccount } from '../../State/Account';
 /** An account's title: its name, "Savings Account" for a savings account without one, else its type code. */
 export function accountTitle(account: BankAccount): string {
   if (typeof account.accountName === 'string' && account.accountName !== '') return account.accountName;
-  if (account.accountType === 'SAV') return 'Savings Account';
-  return String(account.accountType ?? '');
+  return accountTypeText(account);
 }
 
 /** The type line of an offered account: "Savings Account" for "SAV", else the type code. */

@@ -13,7 +13,7 @@ import { AuthActions } from '../../State/Auth';
 import type { AuthState } from '../../State/Auth/slice';
 import { selectAccount, selectAuth } from '../../State/selectors';
 import { BankCard } from './BankCard';
-import { type MenuEntry, menuEntries, SideMenu } from './SideMenu';
+import { menuEntries, SideMenu, type SideMenuEntry } from './SideMenu';
 
 /** The currency code for balance texts: the slice's, or the catalogue's when the slice has none at all. */
 export function currencyOf(auth: AuthState): string {
@@ -102,7 +102,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
     );
   };
 
-  const openEntry = (entry: MenuEntry) => {
+  const openEntry = (entry: SideMenuEntry) => {
     setMarkers((current) => ({
       ...current,
       [entry.id]: current[entry.id] === 'dropDown' ? 'dropUp' : 'dropDown',

@@ -4,12 +4,12 @@ import { imageFor, SideDrawer } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, type ImageKey, Metrics } from '../../Kit/Theme';
 
-export interface MenuEntry {
+export interface SideMenuEntry {
   id: string;
   displayName: string;
   route: RouteName;
   icon: ImageKey;
-  subMenu: MenuEntry[];
+  subMenu: SideMenuEntry[];
   markerHeight: number;
   /** sending money needs a linked bank account, as on the home screen's tiles */
   needsAccount?: boolean;
@@ -21,7 +21,7 @@ const entry = (
   route: RouteName,
   icon: ImageKey,
   needsAccount = false,
-): MenuEntry => ({
+): SideMenuEntry => ({
   id,
   displayName,
   route,
@@ -35,7 +35,7 @@ const entry = (
  * The side menu's entries, in this order, after "Home". An entry whose screen the app does not have
  * yet leads nowhere (the navigator refuses a route without a screen).
  */
-export const menuEntries: readonly MenuEntry[] = Object.freeze([
+export const menuEntries: readonly SideMenuEntry[] = Object.freeze([
   entry('1', I18n.t('Screens.DashboardScreen.menu.SendMoney'), 'SendMoneyMenuScreen', 'sendMoney', true),
   entry('2', 'Receive Money', 'ReceiveMoneyScreen', 'requestMoney'),
   entry(
@@ -45,23 +45,16 @@ export const menuEntries: readonly MenuEntry[] = Object.freeze([
     'myTransaction',
   ),
   entry('4', I18n.t('Screens.DashboardScreen.sideMenu.QRCode.menu'), 'QrCodeScreen', 'qrCode'),
-  { id: '7', displayName: 'Profile', route: 'ProfileScreen', icon: 'profile', subMenu: [], markerHeight: 0 },
-  {
-    id: '8',
-    displayName: 'Change PIN',
-    route: 'SettingsScreen',
-    icon: 'settings',
-    subMenu: [],
-    markerHeight: 0,
-  },
+  entry('7', 'Profile', 'ProfileScreen', 'profile'),
+  entry('8', 'Change PIN', 'SettingsScreen', 'settings'),
   entry('9', 'Referral Code', 'ReferralCodeScreen', 'referralCode'),
-  { id: '11', displayName: 'Sign Out', route: 'LaunchScreen', icon: 'logout', subMenu: [], markerHeight: 0 },
+  entry('11', 'Sign Out', 'LaunchScreen', 'logout'),
 ]);
 
 interface SideMenuProps {
   open: boolean;
   onClose: () => void;
-  onEntry: (entry: MenuEntry) => void;
+  onEntry: (entry: SideMenuEntry) => void;
   /** per entry id: the collapse marker's picture */
   markers: Record<string, ImageKey>;
   customerName?: string;

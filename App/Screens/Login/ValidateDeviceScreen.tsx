@@ -9,7 +9,7 @@ import { selectLogin } from '../../State/selectors';
 import { ErrorText, FormButton, NoticeText, ResendRow, ScreenFrame, SentCodeEntry } from '../shared';
 import { bodyOf, isRecord, modelOf } from '../shared/bodies';
 import { CODE_MISSING, useResend } from '../shared/codeCheck';
-import { useLatch } from '../shared/latch';
+import { sendFollowed, useLatch } from '../shared/latch';
 
 /** Completes a sign-in for which the service wants the device verified with a one-time code. */
 export function ValidateDeviceScreen({ navigation }: ScreenProps) {
@@ -31,11 +31,7 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
   });
 
   const latch = useLatch((state) => state.login.fetching);
-  const send = (dispatchRequest: () => void) =>
-    latch.run(() => {
-      dispatchRequest();
-      return true;
-    });
+  const send = sendFollowed(latch);
 
   // An empty code is refused here, not sent; any other code goes as typed and the service judges it.
   const verify = () =>

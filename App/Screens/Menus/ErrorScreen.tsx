@@ -1,13 +1,14 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { Fonts, type ImageKey, Images } from '../../Kit/Theme';
+import { imageFor } from '../../Kit/Controls';
+import { Fonts } from '../../Kit/Theme';
 import { ScreenFrame, styles as shared } from '../shared';
 import { errorTable } from './serviceMenu';
 
 /** Always the entry for 404, whatever led here. */
 export function ErrorScreen({ navigation }: ScreenProps) {
   const entry = errorTable['404']!;
-  const picture = entry.icon === 'c' ? undefined : (Images[entry.icon as ImageKey] as ImageSourcePropType);
+  const picture = imageFor(entry.icon);
   return (
     <ScreenFrame
       testID="ErrorScreen"

@@ -1,6 +1,10 @@
-import { within } from '@testing-library/react';
+import { render, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
+import { navigateAction } from '../../Core/Navigation/actions';
+import type { Navigation } from '../../Core/Navigation/types';
 import { answer, press, renderApp, settle, top } from '../shared/testHarness';
+import { ServiceMenu } from './ServiceMenu';
 
 describe('service menus', () => {
   it.each([
@@ -18,7 +22,7 @@ describe('service menus', () => {
     );
   });
 
-  it('opens the entry of a row and leaves the stack alone for a route without a screen', async () => {
+  it('opens the entry of a row and leaves the whole stack alone for an entry without a route', async () => {
     const app = renderApp();
     app.go('SendMoneyMenuScreen');
     await settle();
@@ -27,10 +31,32 @@ describe('service menus', () => {
     expect(app.routes().at(-1)).toBe('SendMoneyScreen');
     app.go('ReceiveMoneyScreen');
     await settle();
-    const before = app.routes();
     press(within(top()).getByRole('button', { name: 'Paypal' }));
     await settle();
-    expect(app.routes().slice(0, before.length)).toEqual(before);
+    expect(app.routes().at(-1)).toBe('ReceiveBankAmountScreen');
+
+    const before = app.routes();
+    const navigation: Navigation = {
+      state: { key: 'menu-under-test', routeName: 'ReceiveMoneyScreen' },
+      navigate: (routeName, params) => app.store.dispatch(navigateAction(routeName, params)),
+      goBack: () => undefined,
+      dispatch: (action) => app.store.dispatch(action),
+      getParam: () => undefined,
+    };
+    const menu = render(
+      <Provider store={app.store}>
+        <ServiceMenu
+          testID="menu-under-test"
+          title="Coming soon"
+          entries={[{ displayName: 'Later', route: '', icon: 'bank' }]}
+          label={(entry) => entry.displayName}
+          navigation={navigation}
+        />
+      </Provider>,
+    );
+    press(within(menu.getByTestId('menu-under-test')).getByRole('button', { name: 'Later' }));
+    await settle();
+    expect(app.routes()).toEqual(before);
   });
 
   it('the error screen always says the record was not found', async () => {

@@ -1,6 +1,7 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
+import { imageFor } from '../../Kit/Controls';
+import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { ScreenFrame } from '../shared';
 import { billerTypes } from './serviceMenu';
 
@@ -15,11 +16,7 @@ export function PayBillsScreen({ navigation }: ScreenProps) {
         {billerTypes.map((biller, at) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the table repeats its entries
           <View key={at} style={styles.tile}>
-            <Image
-              source={Images[biller.image] as ImageSourcePropType}
-              style={styles.picture}
-              resizeMode="contain"
-            />
+            <Image source={imageFor(biller.image)} style={styles.picture} resizeMode="contain" />
             <Text style={styles.name}>{biller.displayName}</Text>
           </View>
         ))}

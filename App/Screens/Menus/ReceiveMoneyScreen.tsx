@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { ServiceMenu } from './ServiceMenu';
-import { menuGroup } from './serviceMenu';
+import { receiveMoneyMenu } from './serviceMenu';
 
 const key = I18n.scope('Screens.ReceiveMoneyScreen');
 
@@ -11,9 +11,9 @@ export function ReceiveMoneyScreen({ navigation }: ScreenProps) {
     <ServiceMenu
       testID="ReceiveMoneyScreen"
       title={key('title')}
-      entries={menuGroup(12).subMenu}
+      entries={receiveMoneyMenu.subMenu}
       navigation={navigation}
-      label={(entry) => key(`menu.${entry.displayName}` as 'menu.Paypal')}
+      label={(entry) => key(`menu.${entry.displayName}`)}
     />
   );
 }

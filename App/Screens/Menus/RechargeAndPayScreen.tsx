@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { ServiceMenu } from './ServiceMenu';
-import { menuGroup } from './serviceMenu';
+import { rechargeAndPayMenu } from './serviceMenu';
 
 /** Recharge and bill payment services, labelled by their names as they stand. */
 export function RechargeAndPayScreen({ navigation }: ScreenProps) {
@@ -8,7 +8,7 @@ export function RechargeAndPayScreen({ navigation }: ScreenProps) {
     <ServiceMenu
       testID="RechargeAndPayScreen"
       title="Recharge and bill pay"
-      entries={menuGroup(13).subMenu}
+      entries={rechargeAndPayMenu.subMenu}
       navigation={navigation}
       label={(entry) => entry.displayName}
     />

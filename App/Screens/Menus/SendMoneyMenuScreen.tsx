@@ -5,7 +5,7 @@ import { I18n } from '../../Kit/I18n';
 import { ApproveActions } from '../../State/Approve';
 import { selectAuth } from '../../State/selectors';
 import { ServiceMenu } from './ServiceMenu';
-import { menuGroup } from './serviceMenu';
+import { sendMoneyMenu } from './serviceMenu';
 
 const key = I18n.scope('Screens.SendMoneyMenuScreen');
 
@@ -20,10 +20,10 @@ export function SendMoneyMenuScreen({ navigation }: ScreenProps) {
     <ServiceMenu
       testID="SendMoneyMenuScreen"
       title={key('title')}
-      entries={menuGroup(11).subMenu}
+      entries={sendMoneyMenu.subMenu}
       navigation={navigation}
       label={(entry) => {
-        const text = key(`menu.${entry.displayName}` as 'menu.Mobile');
+        const text = key(`menu.${entry.displayName}`);
         return entry.route === 'ApproveRequestScreen' && pending ? `${text} (${pending})` : text;
       }}
     />

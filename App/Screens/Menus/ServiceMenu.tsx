@@ -1,25 +1,32 @@
 // One design for the service menus: a column of rows, each the entry's picture and its label.
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RouteName } from '../../Core/Navigation/routes';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigation } from '../../Core/Navigation/types';
-import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
+import { imageFor } from '../../Kit/Controls';
+import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { ScreenFrame } from '../shared';
 import type { MenuEntry } from './serviceMenu';
 
-export interface ServiceMenuProps {
+export interface ServiceMenuProps<E extends MenuEntry> {
   testID: string;
   title: string;
-  entries: readonly MenuEntry[];
+  entries: readonly E[];
   /** the row's label */
-  label: (entry: MenuEntry) => string;
+  label: (entry: E) => string;
   navigation: Navigation;
   /** where the home icon goes; none draws no icon */
   home?: boolean;
 }
 
-export function ServiceMenu({ testID, title, entries, label, navigation, home = true }: ServiceMenuProps) {
-  const open = (entry: MenuEntry) => {
-    if (entry.route) navigation.navigate(entry.route as RouteName);
+export function ServiceMenu<E extends MenuEntry>({
+  testID,
+  title,
+  entries,
+  label,
+  navigation,
+  home = true,
+}: ServiceMenuProps<E>) {
+  const open = (entry: E) => {
+    if (entry.route) navigation.navigate(entry.route);
   };
   return (
     <ScreenFrame
@@ -40,11 +47,7 @@ export function ServiceMenu({ testID, title, entries, label, navigation, home = 
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               testID={`menu-${entry.displayName}`}
             >
-              <Image
-                source={Images[entry.icon] as ImageSourcePropType}
-                style={styles.picture}
-                resizeMode="contain"
-              />
+              <Image source={imageFor(entry.icon)} style={styles.picture} resizeMode="contain" />
               <Text style={styles.label}>{text}</Text>
             </Pressable>
           );

@@ -6,7 +6,7 @@ import type { ImageKey } from '../../Kit/Theme';
 export interface MenuEntry {
   displayName: string;
   /** the route it opens; the empty text, or a route the navigator has no screen for, opens nothing */
-  route: string;
+  route: RouteName | '';
   icon: ImageKey;
 }
 
@@ -19,50 +19,48 @@ export interface MenuGroup {
   subMenu: readonly MenuEntry[];
 }
 
-export const serviceMenu: readonly MenuGroup[] = [
-  {
-    id: 11,
-    displayName: 'SendMoney',
-    route: 'SendMoneyMenuScreen',
-    icon: 'sendMoney',
-    height: 20,
-    subMenu: [
-      { displayName: 'Mobile', route: 'SendMoneyScreen', icon: 'mobile' },
-      { displayName: 'ScanAndPay', route: 'ScanAndPayScreen', icon: 'scanAndPayGrey' },
-      { displayName: 'Bank', route: 'WithdrawMoneyScreen', icon: 'bank' },
-      { displayName: 'ApproveRequest', route: 'ApproveRequestScreen', icon: 'approveRequestFromPeer' },
-    ],
-  },
-  {
-    id: 12,
-    displayName: 'ReceiveMoney',
-    route: 'ReceiveMoneyScreen',
-    icon: 'loadMoney',
-    height: 20,
-    subMenu: [
-      { displayName: 'Paypal', route: 'ReceiveBankAmountScreen', icon: 'bankCard' },
-      { displayName: 'Voucher', route: 'VoucherScreen', icon: 'voucher' },
-      { displayName: 'RequestMoney', route: 'RequestMoneyScreen', icon: 'requestFromPeer' },
-    ],
-  },
-  {
-    id: 13,
-    displayName: 'RechargeAndPay',
-    route: 'RechargeAndPayScreen',
-    icon: 'rechargeAndPay',
-    height: 20,
-    subMenu: [
-      { displayName: 'Mobile Top Up', route: 'PayBillsScreen', icon: 'mobile' },
-      { displayName: 'DTH', route: 'PayBillsScreen', icon: 'Dth' },
-      { displayName: 'Broadband', route: 'PayBillsScreen', icon: 'broadband' },
-      { displayName: 'Electricity', route: 'PayBillsScreen', icon: 'electricity' },
-      { displayName: 'Gas', route: 'PayBillsScreen', icon: 'gas' },
-      { displayName: 'Water', route: 'PayBillsScreen', icon: 'water' },
-    ],
-  },
-];
+export const sendMoneyMenu = {
+  id: 11,
+  displayName: 'SendMoney',
+  route: 'SendMoneyMenuScreen',
+  icon: 'sendMoney',
+  height: 20,
+  subMenu: [
+    { displayName: 'Mobile', route: 'SendMoneyScreen', icon: 'mobile' },
+    { displayName: 'ScanAndPay', route: 'ScanAndPayScreen', icon: 'scanAndPayGrey' },
+    { displayName: 'Bank', route: 'WithdrawMoneyScreen', icon: 'bank' },
+    { displayName: 'ApproveRequest', route: 'ApproveRequestScreen', icon: 'approveRequestFromPeer' },
+  ],
+} as const satisfies MenuGroup;
 
-export const menuGroup = (id: number): MenuGroup => serviceMenu.find((group) => group.id === id)!;
+export const receiveMoneyMenu = {
+  id: 12,
+  displayName: 'ReceiveMoney',
+  route: 'ReceiveMoneyScreen',
+  icon: 'loadMoney',
+  height: 20,
+  subMenu: [
+    { displayName: 'Paypal', route: 'ReceiveBankAmountScreen', icon: 'bankCard' },
+    { displayName: 'Voucher', route: 'VoucherScreen', icon: 'voucher' },
+    { displayName: 'RequestMoney', route: 'RequestMoneyScreen', icon: 'requestFromPeer' },
+  ],
+} as const satisfies MenuGroup;
+
+export const rechargeAndPayMenu = {
+  id: 13,
+  displayName: 'RechargeAndPay',
+  route: 'RechargeAndPayScreen',
+  icon: 'rechargeAndPay',
+  height: 20,
+  subMenu: [
+    { displayName: 'Mobile Top Up', route: 'PayBillsScreen', icon: 'mobile' },
+    { displayName: 'DTH', route: 'PayBillsScreen', icon: 'Dth' },
+    { displayName: 'Broadband', route: 'PayBillsScreen', icon: 'broadband' },
+    { displayName: 'Electricity', route: 'PayBillsScreen', icon: 'electricity' },
+    { displayName: 'Gas', route: 'PayBillsScreen', icon: 'gas' },
+    { displayName: 'Water', route: 'PayBillsScreen', icon: 'water' },
+  ],
+} as const satisfies MenuGroup;
 
 /** The biller types of the bill payment grid. */
 export const billerTypes: readonly { displayName: string; image: ImageKey }[] = [
@@ -74,12 +72,12 @@ export const billerTypes: readonly { displayName: string; image: ImageKey }[] = 
   { displayName: 'Electricity', image: 'bulbOn' },
 ];
 
-/** The error table of the error screen, by code. */
-export const errorTable: Readonly<Record<string, { msg: string; icon: ImageKey | 'c' }>> = {
-  101: { msg: 'Insufficient balance', icon: 'c' },
-  102: { msg: 'Invalid Number', icon: 'c' },
-  103: { msg: 'Invalid Number', icon: 'c' },
-  400: { msg: 'Server error', icon: 'c' },
+/** The error table of the error screen, by code; `null` draws no picture. */
+export const errorTable: Readonly<Record<string, { msg: string; icon: ImageKey | null }>> = {
+  101: { msg: 'Insufficient balance', icon: null },
+  102: { msg: 'Invalid Number', icon: null },
+  103: { msg: 'Invalid Number', icon: null },
+  400: { msg: 'Server error', icon: null },
   404: { msg: 'Record not found', icon: 'crossRed' },
   500: { msg: 'Internal server error', icon: 'crossRed' },
 };

@@ -5,18 +5,15 @@ import { useAppear } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord, type Rec } from '../../Core/records';
 import { EmailOtpModal, showAlert } from '../../Kit/Controls';
-import { Fields, type FormValues } from '../../Kit/Form';
+import { Fields, type FormValues, textOf } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
 import { AuthActions, refusalMessage } from '../../State/Auth';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { useLatch } from '../shared/latch';
+import { untilAnswered, useLatch } from '../shared/latch';
 import { type Outcome, OutcomeLine } from './OutcomeLine';
 
 const fields = { customerName: Fields.text, email: Fields.email, customerMobile: Fields.text };
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function valuesFrom(profile: Rec | null | undefined): FormValues<typeof fields> {
   return {
@@ -34,12 +31,10 @@ export function ProfileScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const form = useScreenForm(fields);
-  const [busy, setBusy] = useState(false);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const [codeShown, setCodeShown] = useState(false);
-  // the answer of the last e-mail code request and the typed code, sent back with the update
+  // the answer of the last e-mail code request, sent back with the update and the typed code
   const codeAnswer = useRef<Rec>({});
-  const code = useRef('');
   // the three values as "Update" kept them
   const kept = useRef({ customerMobile: '', email: '', customerName: '' });
   const latch = useLatch(() => false);
@@ -58,54 +53,33 @@ export function ProfileScreen({ navigation }: ScreenProps) {
   const token = () => store.getState().auth.authorization;
 
   /** Sends the update; settles once its handler has run. */
-  const sendUpdate = (model: Rec) =>
-    new Promise<boolean>((settled) => {
-      setOutcome(null);
-      setBusy(true);
-      dispatch(
-        AuthActions.updateProfile(
-          token(),
-          { model },
-          (data: unknown) => {
-            const message = isRecord(data) && typeof data.message === 'string' ? data.message : '';
-            setOutcome({ text: message, success: true });
-            setBusy(false);
-            settled(false);
-          },
-          (data?: unknown) => {
-            setOutcome({ text: refusalMessage(data), success: false });
-            setBusy(false);
-            settled(false);
-          },
-        ),
-      );
-    });
+  const sendUpdate = (model: Rec) => {
+    setOutcome(null);
+    return untilAnswered(
+      dispatch,
+      (onSuccess, onFailure) => AuthActions.updateProfile(token(), { model }, onSuccess, onFailure),
+      (data: unknown) => {
+        const message = isRecord(data) && typeof data.message === 'string' ? data.message : '';
+        setOutcome({ text: message, success: true });
+      },
+      (data?: unknown) => setOutcome({ text: refusalMessage(data), success: false }),
+    );
+  };
 
   /** Asks for a code to the new address; the code modal opens when one was sent. */
-  const askForCode = (model: Rec) =>
-    new Promise<boolean>((settled) => {
-      codeAnswer.current = {};
-      code.current = '';
-      setOutcome(null);
-      setBusy(true);
-      dispatch(
-        AuthActions.sendEmailOtp(
-          token(),
-          { model },
-          (data: unknown) => {
-            codeAnswer.current = isRecord(data) ? data : {};
-            setBusy(false);
-            setCodeShown(true);
-            settled(false);
-          },
-          (data?: unknown) => {
-            setOutcome({ text: refusalMessage(data), success: false });
-            setBusy(false);
-            settled(false);
-          },
-        ),
-      );
-    });
+  const askForCode = (model: Rec) => {
+    codeAnswer.current = {};
+    setOutcome(null);
+    return untilAnswered(
+      dispatch,
+      (onSuccess, onFailure) => AuthActions.sendEmailOtp(token(), { model }, onSuccess, onFailure),
+      (data: unknown) => {
+        codeAnswer.current = isRecord(data) ? data : {};
+        setCodeShown(true);
+      },
+      (data?: unknown) => setOutcome({ text: refusalMessage(data), success: false }),
+    );
+  };
 
   const update = () =>
     latch.run(() => {
@@ -130,7 +104,7 @@ export function ProfileScreen({ navigation }: ScreenProps) {
       title="Profile"
       onBack={() => navigation.goBack()}
       onHome={() => navigation.navigate('DashboardScreen')}
-      busy={busy}
+      busy={latch.held}
     >
       <ScreenForm
         form={form}
@@ -159,9 +133,6 @@ export function ProfileScreen({ navigation }: ScreenProps) {
       <EmailOtpModal
         modalVisible={codeShown}
         setModalToggle={() => setCodeShown(false)}
-        updatePayload={(typed) => {
-          code.current = typed;
-        }}
         submit={submitCode}
       />
     </ScreenFrame>

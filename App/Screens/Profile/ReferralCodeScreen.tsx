@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 import { useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { Header } from '../../Kit/Controls';
+import { textOf } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { selectAuth } from '../../State/selectors';
@@ -21,7 +22,6 @@ export function ReferralCodeScreen({ navigation }: ScreenProps) {
     return true;
   });
   const currency = auth.currency || I18n.t('CURRENCY');
-  const code = auth.profile?.referralCode;
   return (
     <View style={styles.screen} testID="ReferralCodeScreen">
       <Header headerText="Referral Code" />
@@ -30,7 +30,7 @@ export function ReferralCodeScreen({ navigation }: ScreenProps) {
           {`Use this referral code to get ${currency}${REFERRAL_AMOUNT} on every new user registered by you. Your referral  code is`}
         </Text>
         <Text style={styles.code} selectable testID="referral-code">
-          {typeof code === 'string' || typeof code === 'number' ? String(code) : ''}
+          {textOf(auth.profile?.referralCode)}
         </Text>
       </View>
     </View>

@@ -3,23 +3,20 @@ import { Keyboard } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { AppConfig } from '../../Core/Config';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { Fields } from '../../Kit/Form';
+import { Fields, textOf } from '../../Kit/Form';
 import type { RootState } from '../../State';
 import { AuthActions } from '../../State/Auth';
 import { FormButton, pinEntry, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { useLatch } from '../shared/latch';
+import { untilAnswered, useLatch } from '../shared/latch';
 import { type Outcome, OutcomeLine } from './OutcomeLine';
 
 const fields = { oldPassword: Fields.number, password: Fields.number, confirmPassword: Fields.number };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Changes the PIN: the current one, the new one and its confirmation; the service judges the current one. */
 export function SettingsScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const form = useScreenForm(fields);
-  const [busy, setBusy] = useState(false);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const latch = useLatch(() => false);
   const length = AppConfig.mPinLength;
@@ -32,34 +29,22 @@ export function SettingsScreen({ navigation }: ScreenProps) {
         return false;
       }
       const model = {
-        oldPassword: text(form.values.oldPassword),
-        password: text(form.values.password),
-        confirmPassword: text(form.values.confirmPassword),
+        oldPassword: textOf(form.values.oldPassword),
+        password: textOf(form.values.password),
+        confirmPassword: textOf(form.values.confirmPassword),
       };
       if (model.password !== model.confirmPassword) {
         setOutcome({ text: 'New PIN and Confirm PIN does not match', success: false });
         return false;
       }
-      return new Promise<boolean>((settled) => {
-        setBusy(true);
-        setOutcome(null);
-        dispatch(
-          AuthActions.changePassword(
-            store.getState().auth.authorization,
-            { model },
-            () => {
-              setOutcome({ text: 'PIN updated successfully', success: true });
-              setBusy(false);
-              settled(false);
-            },
-            (failure?: string) => {
-              setOutcome({ text: failure || 'Error', success: false });
-              setBusy(false);
-              settled(false);
-            },
-          ),
-        );
-      });
+      setOutcome(null);
+      return untilAnswered(
+        dispatch,
+        (onSuccess, onFailure) =>
+          AuthActions.changePassword(store.getState().auth.authorization, { model }, onSuccess, onFailure),
+        () => setOutcome({ text: 'PIN updated successfully', success: true }),
+        (failure?: string) => setOutcome({ text: failure || 'Error', success: false }),
+      );
     });
 
   const pin = (placeholder: string, testID: string, next?: 'password' | 'confirmPassword') => ({
@@ -80,7 +65,7 @@ export function SettingsScreen({ navigation }: ScreenProps) {
       title="Change PIN"
       onBack={() => navigation.goBack()}
       onHome={() => navigation.navigate('DashboardScreen')}
-      busy={busy}
+      busy={latch.held}
     >
       <ScreenForm
         form={form}

@@ -3,6 +3,7 @@
 // promise settles; further presses meanwhile do nothing. The screen shows `held` as busy.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import type { Action } from '../../Core/Store/types';
 import type { RootState } from '../../State';
 
 /**
@@ -72,4 +73,40 @@ export function useLatch(inFlight: (state: RootState) => boolean): Latch {
   );
 
   return { held, run };
+}
+
+/**
+ * Sends a request under the latch that its slice (`inFlight`) then follows: for a screen's own
+ * requests that report through the slice, such as a code resend.
+ */
+export function sendFollowed(latch: Latch): (dispatchRequest: () => void) => void {
+  return (dispatchRequest) =>
+    latch.run(() => {
+      dispatchRequest();
+      return true;
+    });
+}
+
+/**
+ * Dispatches a request that answers through its own handlers (`onSuccess`, `onFailure`) and settles
+ * once the answer's handler has run, so a submission that returns it holds its latch until then. A
+ * handler may return a promise (an alert waiting for "Ok"): the hold lasts until that settles too.
+ */
+export function untilAnswered<S extends unknown[], F extends unknown[]>(
+  dispatch: (action: Action) => unknown,
+  request: (onSuccess: (...args: S) => void, onFailure: (...args: F) => void) => Action,
+  onSuccess: (...args: S) => unknown,
+  onFailure: (...args: F) => unknown,
+): Promise<false> {
+  return new Promise((settled) => {
+    const answered =
+      <A extends unknown[]>(handler: (...args: A) => unknown) =>
+      (...args: A) => {
+        const after = handler(...args);
+        const done = () => settled(false);
+        if (after instanceof Promise) after.then(done, done);
+        else done();
+      };
+    dispatch(request(answered(onSuccess), answered(onFailure)));
+  });
 }

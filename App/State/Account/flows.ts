@@ -10,6 +10,17 @@ import { AccountActions } from './actions';
 export const TRY_AGAIN = 'Please Try Again!!!';
 export const SOMETHING_BAD = 'Something bad happened';
 
+/** The `error.message` a refusal's body may nest. */
+const nestedMessage = (data: Rec): unknown => (isRecord(data.error) ? data.error.message : undefined);
+
+/** The text of a refused account change: `error.message`, else `message`, else SOMETHING_BAD. */
+export function changeFailureText(record: unknown): string {
+  if (!isRecord(record)) return SOMETHING_BAD;
+  const nested = nestedMessage(record);
+  const text = typeof nested === 'string' && nested !== '' ? nested : record.message;
+  return typeof text === 'string' && text !== '' ? text : SOMETHING_BAD;
+}
+
 /** The accounts of the first item of an account answer; none when the answer holds none. */
 function accountsOf(response: ApiResponse | undefined): unknown[] {
   const data = response?.ok && isRecord(response.data) ? response.data : null;
@@ -113,8 +124,7 @@ export function* addBankAccount(service: Service, action: Action): SagaIterator 
     timeOut: TRY_AGAIN,
     refusal: (response) => {
       const data: Rec = isRecord(response.data) ? response.data : { message: TRY_AGAIN };
-      const nested = isRecord(data.error) ? data.error.message : undefined;
-      return nested ?? data.message;
+      return nestedMessage(data) ?? data.message;
     },
     failure: (message) => report(action.onFailure, message),
     success: (response) => report(action.onSuccess, action.apiName, response),

@@ -14,6 +14,7 @@ import {
 import { type AccountState, accountSlice } from './slice';
 
 export { AccountActions, AccountTypes } from './actions';
+export { changeFailureText, SOMETHING_BAD } from './flows';
 export { type AccountState, accountInitial, accountSlice, type BankAccount } from './slice';
 
 export const accountArea: Area<AccountState> = {
