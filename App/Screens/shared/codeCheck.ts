@@ -9,7 +9,7 @@ import { verifyRegistrationOTPSAnswer } from '../../Service/Direct';
 import type { RootState } from '../../State';
 import { RegisterActions } from '../../State/Register';
 import type { Body } from './bodies';
-import { useLatch } from './latch';
+import { sendFollowed, useLatch } from './latch';
 
 /** The answer of the code check as the screens judge it: the HTTP status and the parsed body. */
 export interface CodeCheckAnswer {
@@ -149,12 +149,8 @@ export function useCodeVerification(navigation: Navigation, next: RouteName) {
       return false;
     });
 
-  /** Sends a request of the screen's (a resend) under the same latch; its slice says when it is done. */
-  const send = (dispatchRequest: () => void) =>
-    latch.run(() => {
-      dispatchRequest();
-      return true;
-    });
+  // a request of the screen's (a resend) goes under the same latch; its slice says when it is done
+  const send = sendFollowed(latch);
 
   return { error, setError, busy, verify, send, held: latch.held };
 }
