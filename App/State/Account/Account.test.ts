@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
 import { AuthActions } from '../Auth';
-import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
+import { answer, fakeService, makeStore, never, refusal } from '../testStore';
 import { AccountActions, AccountTypes } from '.';
 
 const headers = (token?: string) => ({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
-import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
 import { RequestActions } from '../Request';
+import { answer, fakeService, makeStore, never, refusal } from '../testStore';
 import { VoucherActions } from '../Voucher';
 import { ApproveActions } from '.';
 

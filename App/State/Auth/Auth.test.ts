@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
+import { answer, fakeService, makeStore, never, refusal } from '../testStore';
 import { AuthActions, AuthTypes, authInitial, refusalMessage } from '.';
-import { answer, fakeService, makeStore, never, refusal } from './testStore';
 
 const withToken = (token: string) => ({
   Authorization: token,

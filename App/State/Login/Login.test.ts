@@ -6,8 +6,8 @@ import { SLICE_KEYS } from '../../Core/Store/types';
 import { Device } from '../../Platform/Device';
 import { Push } from '../../Platform/Push';
 import { AuthActions } from '../Auth';
-import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
 import { areas } from '../index';
+import { answer, fakeService, makeStore, never, refusal } from '../testStore';
 import { LoginActions, LoginTypes, loginInitial } from '.';
 
 const signInBody = () => ({ model: { mobile: '6000001', password: '012345' } });

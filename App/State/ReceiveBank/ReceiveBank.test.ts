@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthActions } from '../Auth';
-import { answer, fakeService, makeStore, refusal } from '../Auth/testStore';
+import { answer, fakeService, makeStore, refusal } from '../testStore';
 import { ReceiveBankActions, receiveBankInitial } from '.';
 
 describe('loading money', () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, clientCredential } from '../../Core/Config';
 import type { Action } from '../../Core/Store/types';
 import type { Service } from '../../Service/types';
-import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
+import { answer, fakeService, makeStore, never, refusal } from '../testStore';
 import { RegisterActions, registerInitial } from '.';
 
 const clientHeaders = {

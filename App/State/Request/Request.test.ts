@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
-import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
+import { answer, fakeService, makeStore, never, refusal } from '../testStore';
 import { RequestActions } from '.';
 
 const body = (amount = '300', description = 'Lunch') => ({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
 import { AuthTypes } from '../Auth';
-import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
+import { answer, fakeService, makeStore, never, refusal } from '../testStore';
 import { TransactionActions, TransactionTypes, transactionInitial } from '.';
 
 afterEach(() => vi.useRealTimers());

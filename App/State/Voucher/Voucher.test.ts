@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clientCredential } from '../../Core/Config';
-import { answer, fakeService, makeStore, never, refusal } from '../Auth/testStore';
+import { answer, fakeService, makeStore, never, refusal } from '../testStore';
 import { VoucherActions, voucherInitial } from '.';
 
 const CODE = '0012345678901234';

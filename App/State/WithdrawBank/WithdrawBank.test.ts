@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clientCredential } from '../../Core/Config';
 import { AuthActions } from '../Auth';
-import { answer, fakeService, makeStore, refusal } from '../Auth/testStore';
+import { answer, fakeService, makeStore, refusal } from '../testStore';
 import { WithdrawBankActions } from '.';
 
 describe('withdrawal policy check', () => {

@@ -4,10 +4,10 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import createSagaMiddleware from 'redux-saga';
 import { all, takeLatest } from 'redux-saga/effects';
 import { vi } from 'vitest';
-import { sliceReducer } from '../../Core/Store/slice';
-import type { Action } from '../../Core/Store/types';
-import type { ApiResponse, Service } from '../../Service/types';
-import { areas } from '../index';
+import { sliceReducer } from '../Core/Store/slice';
+import type { Action } from '../Core/Store/types';
+import type { ApiResponse, Service } from '../Service/types';
+import { areas } from './index';
 
 export const answer = (data: unknown, status = 200): ApiResponse => ({
   ok: true,
