@@ -10,6 +10,7 @@ import type { RootState } from '../../State';
  * What a submission says it did: `true` when it dispatched a request whose outcome `inFlight`
  * follows, `false` when it sent nothing (or has already seen its outcome).
  */
+// biome-ignore lint/suspicious/noConfusingVoidType: a submission may be a handler that returns nothing
 export type Submission = boolean | undefined | void;
 
 export interface Latch {
