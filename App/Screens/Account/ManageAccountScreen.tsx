@@ -1,16 +1,15 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { FoldingRow, HeaderWithIcon, Mpin, Spinner } from '../../Kit/Controls';
+import { FoldingRow, Mpin } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { Alert } from '../../Platform/Alert';
 import type { RootState } from '../../State';
 import { AccountActions, type BankAccount, changeFailureText } from '../../State/Account';
 import { selectAccount } from '../../State/selectors';
-import { ScreenBody } from '../shared';
+import { ScreenFrame } from '../shared';
 import { untilAnswered, useLatch } from '../shared/latch';
 import { accountTitle } from './accountText';
 
@@ -37,12 +36,6 @@ export function ManageAccountScreen({ navigation }: ScreenProps) {
   const pending = useRef<{ kind: Change; accountId: BankAccount['accountId'] } | null>(null);
   // the latch holds from an accepted PIN until the outcome's "Ok" hides the modal
   const latch = useLatch(() => false);
-
-  const back = () => {
-    navigation.goBack();
-    return true;
-  };
-  useHardwareBack(back);
 
   const ask = (kind: Change, account: BankAccount) => {
     if (latch.held) return;
@@ -86,80 +79,80 @@ export function ManageAccountScreen({ navigation }: ScreenProps) {
     });
 
   return (
-    <View style={styles.screen} testID="ManageAccountScreen">
-      <HeaderWithIcon
-        headerText="Manage Accounts"
-        iconLeft="leftArrow"
-        onPress={back}
-        iconRight="home"
-        onPressIconRight={() => navigation.navigate('DashboardScreen')}
-      />
-      <ScreenBody>
-        <Text style={styles.lead}>Set primary bank account to make and receive payments</Text>
-        {accounts.length === 0 ? (
-          <Text style={styles.empty} testID="no-accounts">
-            No Accounts Linked.
-          </Text>
-        ) : (
-          <View style={styles.list}>
-            {accounts.map((account) => {
-              const id = String(account.accountId);
-              const primary = account.default === true;
-              const title = accountTitle(account);
-              return (
-                <FoldingRow
-                  key={id}
-                  open={openId === id}
-                  onToggle={(open) => setOpenId(open ? id : null)}
-                  accessibilityLabel={`${title}${primary ? I18n.t('ACCOUNT_DEFAULT') : ''} ${id}`}
-                  style={[styles.row, primary && styles.primaryRow]}
-                  header={
-                    <View testID={`account-row-${id}`}>
-                      <Text
-                        style={[styles.title, primary && styles.primaryText]}
-                        testID={`account-title-${id}`}
-                      >
-                        {title}
-                        {primary ? <Text style={styles.italic}>{I18n.t('ACCOUNT_DEFAULT')}</Text> : null}
-                      </Text>
-                      <Text style={[styles.number, primary && styles.primaryText]}>{id}</Text>
-                    </View>
-                  }
-                >
-                  <View style={styles.actions}>
-                    <RowButton
-                      text=" Remove "
-                      label={`Remove ${id}`}
-                      onPress={() => ask('removeAccount', account)}
-                    />
-                    {primary ? null : (
-                      <RowButton
-                        text="Set Primary"
-                        label={`Set Primary ${id}`}
-                        onPress={() => ask('setDefaultAccount', account)}
-                      />
-                    )}
+    <ScreenFrame
+      testID="ManageAccountScreen"
+      title="Manage Accounts"
+      onBack={() => navigation.goBack()}
+      onHome={() => navigation.navigate('DashboardScreen')}
+      busy={busy}
+      overlay={
+        <>
+          <Pressable
+            onPress={() => navigation.navigate('AddAccountScreen')}
+            style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel="Add Account"
+            testID="add-account-fab"
+          >
+            <Text style={styles.fabText}>+</Text>
+          </Pressable>
+          <Mpin modalVisible={pinShown} closeModal={closePin} onSubmit={submitPin} busy={latch.held} />
+        </>
+      }
+    >
+      <Text style={styles.lead}>Set primary bank account to make and receive payments</Text>
+      {accounts.length === 0 ? (
+        <Text style={styles.empty} testID="no-accounts">
+          No Accounts Linked.
+        </Text>
+      ) : (
+        <View style={styles.list}>
+          {accounts.map((account) => {
+            const id = String(account.accountId);
+            const primary = account.default === true;
+            const title = accountTitle(account);
+            return (
+              <FoldingRow
+                key={id}
+                open={openId === id}
+                onToggle={(open) => setOpenId(open ? id : null)}
+                accessibilityLabel={`${title}${primary ? I18n.t('ACCOUNT_DEFAULT') : ''} ${id}`}
+                style={[styles.row, primary && styles.primaryRow]}
+                header={
+                  <View testID={`account-row-${id}`}>
+                    <Text
+                      style={[styles.title, primary && styles.primaryText]}
+                      testID={`account-title-${id}`}
+                    >
+                      {title}
+                      {primary ? <Text style={styles.italic}>{I18n.t('ACCOUNT_DEFAULT')}</Text> : null}
+                    </Text>
+                    <Text style={[styles.number, primary && styles.primaryText]}>{id}</Text>
                   </View>
-                </FoldingRow>
-              );
-            })}
-          </View>
-        )}
-        {/* room for the floating button under the last row */}
-        <View style={styles.fabRoom} />
-      </ScreenBody>
-      <Pressable
-        onPress={() => navigation.navigate('AddAccountScreen')}
-        style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel="Add Account"
-        testID="add-account-fab"
-      >
-        <Text style={styles.fabText}>+</Text>
-      </Pressable>
-      <Mpin modalVisible={pinShown} closeModal={closePin} onSubmit={submitPin} busy={latch.held} />
-      <Spinner visible={busy} />
-    </View>
+                }
+              >
+                <View style={styles.actions}>
+                  <RowButton
+                    text=" Remove "
+                    label={`Remove ${id}`}
+                    onPress={() => ask('removeAccount', account)}
+                  />
+                  {primary ? null : (
+                    <RowButton
+                      text="Set Primary"
+                      label={`Set Primary ${id}`}
+                      onPress={() => ask('setDefaultAccount', account)}
+                    />
+                  )}
+                </View>
+              </FoldingRow>
+            );
+          })}
+        </View>
+      )}
+      {/* room for the floating button under the last row */}
+      <View style={styles.fabRoom} />
+    </ScreenFrame>
   );
 }
 

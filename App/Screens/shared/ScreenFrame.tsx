@@ -31,10 +31,20 @@ export interface ScreenFrameProps {
   onHome?: () => void;
   /** the busy overlay while a request runs */
   busy?: boolean;
+  /** what sits over the body and does not scroll with it (a floating button, a modal) */
+  overlay?: ReactNode;
   children: ReactNode;
 }
 
-export function ScreenFrame({ testID, title, onBack, onHome, busy = false, children }: ScreenFrameProps) {
+export function ScreenFrame({
+  testID,
+  title,
+  onBack,
+  onHome,
+  busy = false,
+  overlay,
+  children,
+}: ScreenFrameProps) {
   useHardwareBack(() => {
     if (!onBack) return false;
     onBack();
@@ -54,6 +64,7 @@ export function ScreenFrame({ testID, title, onBack, onHome, busy = false, child
       <KeyboardAvoidingView behavior={Host.keyboardAvoidance} style={styles.body}>
         <ScreenBody>{children}</ScreenBody>
       </KeyboardAvoidingView>
+      {overlay}
       <Spinner visible={busy} />
     </View>
   );
