@@ -89,7 +89,7 @@ test('the accounts are managed with the PIN, and unlinked again', async () => {
   const pin = page.getByTestId('mpin-input');
   await expect(pin).toBeFocused();
   await pin.fill('112233');
-  if (process.env.SNAP) await page.screenshot({ path: 'test-results/screens/manage-pin-390x844.png' });
+  await snap(page, 'manage-pin');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(pin).toHaveCount(0);
 
