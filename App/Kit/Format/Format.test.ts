@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { balanceCommaFormat, formatAmount, mobileNumberFormat } from './index';
+import { balanceCommaFormat, mobileNumberFormat } from './index';
 
 describe('balanceCommaFormat', () => {
   it.each([
@@ -36,19 +36,6 @@ describe('balanceCommaFormat', () => {
         .slice(1)
         .every((group) => group.length === 3),
     ).toBe(true);
-  });
-});
-
-describe('formatAmount', () => {
-  it.each([
-    [12345.5, '12,345.50'],
-    ['1000', '1,000.00'],
-    [-1234.567, '-1,234.57'],
-    [0, '0.00'],
-    ['n/a', 'n/a'],
-    [null, ''],
-  ])('%j -> %j', (value, shown) => {
-    expect(formatAmount(value)).toBe(shown);
   });
 });
 

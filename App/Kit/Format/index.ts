@@ -34,16 +34,6 @@ function groupDigits(run: string): string {
   return parts.join(',');
 }
 
-/**
- * An amount as the app shows it: exactly two decimals, then grouped ("12345.5" gives "12,345.50").
- * A value that does not read as a number is only grouped, as `balanceCommaFormat` does.
- */
-export function formatAmount(value: Shown): string {
-  const text = asText(value).trim();
-  const amount = text === '' ? Number.NaN : Number(text);
-  return Number.isFinite(amount) ? balanceCommaFormat(amount.toFixed(2)) : balanceCommaFormat(value);
-}
-
 /** A mobile number as text: every digit as it is, no separators. A missing value gives an empty text. */
 export function mobileNumberFormat(value: Shown): string {
   return asText(value);
