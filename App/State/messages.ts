@@ -6,6 +6,8 @@ import type { ApiResponse } from '../Service/types';
 export const TIME_OUT = 'REQUEST TIME OUT';
 export const NETWORK_ERROR = 'Network Error';
 export const UNKNOWN_ERROR = 'Unknown Error';
+/** A 2xx answer whose amounts, fees or balances are not money we can read. */
+export const UNREADABLE_ANSWER = 'The service sent an answer we could not read.';
 
 /**
  * Why a call was refused: "Network Error" without a connection, otherwise the body's `message`,
