@@ -8,7 +8,7 @@ import { registerScreens } from './Core/Navigation/screenRegistry';
 import { RootContainer } from './Core/RootContainer/RootContainer';
 import { createAppStore } from './Core/Store/createAppStore';
 import { AlertHost } from './Kit/Controls/AlertHost';
-import { getRootTag, requestedRoute } from './Platform/AppLifecycle';
+import { getRootTag, requestedRoute, watchRequestedRoute } from './Platform/AppLifecycle';
 import { installHardwareBack } from './Platform/BackHandler';
 import { screens } from './Screens';
 import { developerRoutes } from './Screens/Examples';
@@ -25,11 +25,15 @@ const store = createAppStore({
   areas,
 });
 
-// A developer may open a developer-only route (the gallery) from the address, e.g. `#ExamplesScreen`.
-// The list is empty in production builds, so nothing there can be reached this way.
-const requested = requestedRoute();
-// Developer routes are not in the route table: the screens table alone lets the navigator show them.
-if (requested && developerRoutes.includes(requested)) store.dispatch(resetTo(requested as RouteName));
+// A developer may open a developer-only route (the gallery) from the address, e.g. `#ExamplesScreen`,
+// when the page loads or later in a page already open. The list is empty in production builds, so
+// nothing there can be reached this way.
+function openRequested(requested: string | null) {
+  // Developer routes are not in the route table: the screens table alone lets the navigator show them.
+  if (requested && developerRoutes.includes(requested)) store.dispatch(resetTo(requested as RouteName));
+}
+openRequested(requestedRoute());
+watchRequestedRoute(openRequested);
 
 function App() {
   return createElement(RootContainer, { store, screens, overlay: createElement(AlertHost) });

@@ -18,12 +18,12 @@ export function getRootTag(): unknown {
   return null;
 }
 
-/** Calls `listener` for scrolling input that the touch system does not report. */
-export function watchScrollActivity(_listener: () => void): () => void {
-  return () => {};
-}
-
 /** A route a developer asked for when opening the app (none on a phone). */
 export function requestedRoute(): string | null {
   return null;
+}
+
+/** Calls `listener` with each route a developer asks for while the app is open (never on a phone). */
+export function watchRequestedRoute(_listener: (routeName: string) => void): () => void {
+  return () => {};
 }

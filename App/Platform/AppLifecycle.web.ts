@@ -19,19 +19,18 @@ export function getRootTag(): unknown {
   return document.getElementById('root');
 }
 
-/** Mouse wheels and scrolled areas never reach the touch responders; report them as activity. */
-export function watchScrollActivity(listener: () => void): () => void {
-  const options = { capture: true, passive: true } as const;
-  document.addEventListener('wheel', listener, options);
-  document.addEventListener('scroll', listener, options);
-  return () => {
-    document.removeEventListener('wheel', listener, options);
-    document.removeEventListener('scroll', listener, options);
-  };
-}
-
 /** A route a developer asked for in the address, as `#RouteName` (e.g. `#ExamplesScreen`). */
 export function requestedRoute(): string | null {
   const name = window.location.hash.replace(/^#\/?/, '');
   return /^[A-Za-z]+$/.test(name) ? name : null;
+}
+
+/** Follows `#RouteName` typed into the address of a page already open. */
+export function watchRequestedRoute(listener: (routeName: string) => void): () => void {
+  const onHashChange = () => {
+    const routeName = requestedRoute();
+    if (routeName) listener(routeName);
+  };
+  window.addEventListener('hashchange', onHashChange);
+  return () => window.removeEventListener('hashchange', onHashChange);
 }

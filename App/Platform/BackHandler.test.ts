@@ -79,6 +79,24 @@ describe('hardware back button', () => {
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     expect(presses).toBe(2);
   });
+
+  it('takes a new #Route in the address for an address, not for a back press', () => {
+    let presses = 0;
+    register(() => {
+      presses++;
+      return true;
+    });
+    cleanups.push(installHardwareBack());
+    window.history.pushState(null, '', '#ExamplesScreen');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(presses).toBe(0);
+    expect(window.history.state).toEqual({ tallyoBackGuard: true });
+    // back from the new guard entry onto the address's own entry is a press again
+    window.history.replaceState(null, '');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(presses).toBe(1);
+    window.history.replaceState(null, '', window.location.pathname);
+  });
 });
 
 describe('Alert', () => {

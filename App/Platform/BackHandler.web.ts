@@ -3,7 +3,8 @@
 // The browser's back button is caught with one extra history entry on top of the page's own:
 // going back lands on the page's entry (a `popstate`), which counts as one press, and the extra
 // entry is put back at once. Once the app is closed the entry is not put back, so the browser's
-// back button then leaves the page as usual.
+// back button then leaves the page as usual. A `#RouteName` typed into the address also lands on
+// a new entry with a `popstate`; that one is an address, not a press (the hash tells them apart).
 import { isAppClosed } from './AppLifecycle';
 import { pressHardwareBack } from './BackHandlerRegistry';
 
@@ -18,13 +19,16 @@ function onGuardEntry(): boolean {
 }
 
 export function installHardwareBack(): () => void {
+  let armedHash = window.location.hash;
   const arm = () => {
     if (!isAppClosed() && !onGuardEntry()) window.history.pushState(GUARD, '');
+    armedHash = window.location.hash;
   };
   const onPopState = () => {
     if (isAppClosed() || onGuardEntry()) return;
+    const newAddress = window.location.hash !== armedHash;
     arm();
-    pressHardwareBack();
+    if (!newAddress) pressHardwareBack();
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;

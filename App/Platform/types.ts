@@ -35,6 +35,15 @@ export interface IdleScheduler {
   whenIdle(task: () => void, timeoutMs?: number): () => void;
 }
 
+/** What the customer does with the app, as far as the idle sign-out is concerned. */
+export interface ActivityWatcher {
+  /**
+   * Calls `listener` on every press, touch, scroll, wheel turn and key press anywhere in the app,
+   * before any control sees it and without taking it from them; the returned function stops it.
+   */
+  watch(listener: () => void): () => void;
+}
+
 /** Keyboard focus for layers drawn over a screen (side menu) and faces that are out of sight. */
 export interface FocusControl {
   /**

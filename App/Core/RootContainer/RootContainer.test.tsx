@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertHost } from '../../Kit/Controls/AlertHost';
 import { Colors } from '../../Kit/Theme';
@@ -21,6 +21,10 @@ function DashboardScreen() {
         <Text>Transfer</Text>
       </Pressable>
       <View testID="plain-area" style={{ height: 100 }} />
+      <TextInput testID="note" accessibilityLabel="Note" />
+      <ScrollView testID="list">
+        <Text>Row</Text>
+      </ScrollView>
     </View>
   );
 }
@@ -70,8 +74,13 @@ describe('RootContainer', () => {
     expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe(Colors.primary);
   });
 
-  it('signs out after 200 s without a touch on a guarded route, with the exact alert', async () => {
-    const { stack } = setup('DashboardScreen');
+  it('never times out on the launch screen alone; signed in and left alone, signs out at 200 s with the exact alert', async () => {
+    const { store, stack } = setup();
+    await act(() => vi.advanceTimersByTimeAsync(600_000));
+    expect(getAlerts()).toEqual([]);
+    act(() => {
+      store.dispatch(navigateAction('DashboardScreen'));
+    });
     await act(() => vi.advanceTimersByTimeAsync(199_500));
     expect(getAlerts()).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(500));
@@ -91,16 +100,42 @@ describe('RootContainer', () => {
     expect(stack()).toEqual(['LaunchScreen']);
   });
 
-  it('counts a touch on a plain area as activity, not a tap on a button', async () => {
+  it('keeps a customer who taps a button every 60 s signed in for 10 minutes, and the button works', async () => {
     setup('DashboardScreen');
-    await act(() => vi.advanceTimersByTimeAsync(100_000));
-    touch(screen.getByTestId('plain-area'));
-    await act(() => vi.advanceTimersByTimeAsync(199_000));
+    for (let minute = 1; minute <= 10; minute++) {
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      const button = screen.getByRole('button', { name: 'Transfer' });
+      fireEvent.pointerDown(button);
+      touch(button);
+      fireEvent.click(button);
+    }
+    expect(pressed).toHaveBeenCalledTimes(10);
     expect(getAlerts()).toEqual([]);
-    touch(screen.getByText('Transfer'));
-    fireEvent.click(screen.getByText('Transfer'));
-    await act(() => vi.advanceTimersByTimeAsync(1_000));
-    expect(pressed).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(200_000));
+    expect(getAlerts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a touch on a plain area', () => touch(screen.getByTestId('plain-area'))],
+    ['a mouse press on a button', () => fireEvent.mouseDown(screen.getByText('Transfer'))],
+    [
+      'typing in a field',
+      () => {
+        const field = screen.getByLabelText('Note');
+        fireEvent.keyDown(field, { key: '4' });
+        fireEvent.change(field, { target: { value: '4' } });
+      },
+    ],
+    ['a pasted text', () => fireEvent.input(screen.getByLabelText('Note'), { target: { value: '42' } })],
+    ['a scroll', () => fireEvent.scroll(screen.getByTestId('list'))],
+    ['a wheel turn', () => fireEvent.wheel(screen.getByTestId('list'))],
+  ])('counts %s as activity', async (_kind, act_) => {
+    setup('DashboardScreen');
+    await act(() => vi.advanceTimersByTimeAsync(150_000));
+    act_();
+    await act(() => vi.advanceTimersByTimeAsync(199_500));
+    expect(getAlerts()).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(500));
     expect(getAlerts()).toHaveLength(1);
   });
 

@@ -4,8 +4,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useStore } from 'react-redux';
 import { Colors } from '../../Kit/Theme';
 import { Alert } from '../../Platform/Alert';
-import { isAppClosed, subscribeAppClosed, watchScrollActivity } from '../../Platform/AppLifecycle';
+import { isAppClosed, subscribeAppClosed } from '../../Platform/AppLifecycle';
 import { Host } from '../../Platform/Host';
+import { IdleActivity } from '../../Platform/IdleActivity';
 import { Splash } from '../../Platform/Splash';
 import { StatusBar } from '../../Platform/StatusBar';
 import { navigateAction } from '../Navigation/actions';
@@ -55,9 +56,17 @@ function RootView({ screens, overlay, clock }: Omit<RootContainerProps, 'store'>
     watchdog.startWatching();
     store.dispatch({ type: 'STARTUP' });
     Splash.hide();
-    const unwatch = watchScrollActivity(() => watchdog.markActive());
+    const unwatchActivity = IdleActivity.watch(() => watchdog.markActive());
+    let nav = store.getState().nav;
+    const unsubscribe = store.subscribe(() => {
+      const next = store.getState().nav;
+      if (next === nav) return;
+      nav = next;
+      watchdog.routesChanged();
+    });
     return () => {
-      unwatch();
+      unsubscribe();
+      unwatchActivity();
       watchdog.stop();
     };
   }, [store, watchdog]);
@@ -68,13 +77,12 @@ function RootView({ screens, overlay, clock }: Omit<RootContainerProps, 'store'>
 
   if (closed) return <ClosedScreen />;
 
-  // The touch watcher: asked after the views beneath it, it marks activity and always declines,
-  // so every control keeps its touches.
+  // The touch watcher: asked first (capture) and again after the views beneath it, it marks
+  // activity and always declines, so a tap on a button counts and every control keeps its touches.
   const markActive = () => {
     watchdog.markActive();
     return false;
   };
-  const decline = () => false;
   const paddingTop = topInset({
     os: Host.os,
     isPad: Host.isPad,
@@ -89,8 +97,8 @@ function RootView({ screens, overlay, clock }: Omit<RootContainerProps, 'store'>
       testID="app-root"
       onStartShouldSetResponder={markActive}
       onMoveShouldSetResponder={markActive}
-      onStartShouldSetResponderCapture={decline}
-      onMoveShouldSetResponderCapture={decline}
+      onStartShouldSetResponderCapture={markActive}
+      onMoveShouldSetResponderCapture={markActive}
       onResponderTerminationRequest={() => true}
     >
       <StatusBar barStyle="default" backgroundColor={Colors.primary} />

@@ -49,10 +49,28 @@ describe('inactivity watchdog', () => {
     expect(onTimeout).toHaveBeenCalledTimes(1);
   });
 
+  it('counts from the first signed-in screen, not from a touch: signed in and left alone, signed out at 200 s', () => {
+    const { watchdog, onTimeout, goTo } = setup('LaunchScreen');
+    watchdog.startWatching();
+    vi.advanceTimersByTime(300_000);
+    goTo('DashboardScreen');
+    watchdog.routesChanged();
+    expect(watchdog.isRunning()).toBe(true);
+    vi.advanceTimersByTime(100_000);
+    // a screen that opens on its own (a receipt after an answer) is not a touch
+    goTo('SendMoneyReceiptScreen');
+    watchdog.routesChanged();
+    vi.advanceTimersByTime(99_500);
+    expect(onTimeout).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(500);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+  });
+
   it('does not run on an exempt route: ten untouched minutes on the launch screen show nothing', () => {
     const { watchdog, onTimeout } = setup('LaunchScreen');
     watchdog.startWatching();
     watchdog.markActive();
+    watchdog.routesChanged();
     expect(watchdog.isRunning()).toBe(false);
     vi.advanceTimersByTime(600_000);
     expect(onTimeout).not.toHaveBeenCalled();

@@ -1,5 +1,7 @@
 // The inactivity watchdog: signs the customer out after a time without a touch on a signed-in
-// screen. Plain module with an injectable clock, driven by the root view.
+// screen. Plain module with an injectable clock, driven by the root view. Every press, touch,
+// scroll and key counts, and the time runs from the moment a signed-in screen appears, so a
+// customer who signs in and walks away is signed out too.
 import { INACTIVITY_CHECK_INTERVAL_MS, TIME_TO_WAIT_FOR_INACTIVITY_MS } from '../Config';
 import { isExemptRoute } from '../Navigation/routes';
 import type { NavState } from '../Navigation/types';
@@ -21,10 +23,15 @@ export interface WatchdogOptions {
 }
 
 export interface Watchdog {
-  /** A touch reached the root view: remember it and start watching. */
+  /** The customer did something: remember it and start watching. */
   markActive(): void;
   /** Starts the timer if a guarded route is on top and no timer runs. */
   startWatching(): void;
+  /**
+   * The stack changed. When a guarded route comes on top of an exempt one (the first signed-in
+   * screen after sign-in), the time without a touch counts from now and the timer starts.
+   */
+  routesChanged(): void;
   stop(): void;
   isRunning(): boolean;
 }
@@ -40,12 +47,18 @@ function topRouteName(nav: NavState | undefined): string | undefined {
   return nav.routes[nav.routes.length - 1]?.routeName;
 }
 
+function isGuarded(nav: NavState | undefined): boolean {
+  const top = topRouteName(nav);
+  return top !== undefined && !isExemptRoute(top);
+}
+
 export function createWatchdog(options: WatchdogOptions): Watchdog {
   const clock = options.clock ?? systemClock;
   const timeoutMs = options.timeoutMs ?? TIME_TO_WAIT_FOR_INACTIVITY_MS;
   const intervalMs = options.intervalMs ?? INACTIVITY_CHECK_INTERVAL_MS;
   let lastInteraction = clock.now();
   let timer: unknown = null;
+  let onGuardedRoute = isGuarded(options.getNav());
 
   function stop() {
     if (timer === null) return;
@@ -64,19 +77,24 @@ export function createWatchdog(options: WatchdogOptions): Watchdog {
   }
 
   function startWatching() {
-    const nav = options.getNav();
-    if (!nav || !Array.isArray(nav.routes)) return;
-    if (isExemptRoute(topRouteName(nav))) return;
+    if (!isGuarded(options.getNav())) return;
     if (timer !== null) return;
     timer = clock.setInterval(check, intervalMs);
   }
 
+  function markActive() {
+    lastInteraction = clock.now();
+    startWatching();
+  }
+
   return {
-    markActive() {
-      lastInteraction = clock.now();
-      startWatching();
-    },
+    markActive,
     startWatching,
+    routesChanged() {
+      const guarded = isGuarded(options.getNav());
+      if (guarded && !onGuardedRoute) markActive();
+      onGuardedRoute = guarded;
+    },
     stop,
     isRunning: () => timer !== null,
   };
