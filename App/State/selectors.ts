@@ -13,3 +13,15 @@ export const selectReceiveBank = (state: RootState) => state.receiveBank;
 export const selectTransaction = (state: RootState) => state.transaction;
 export const selectRequest = (state: RootState) => state.request;
 export const selectApprove = (state: RootState) => state.approve;
+
+/** How the last code resend went: under way, its status and why it failed. */
+export const selectLoginResend = ({ login }: RootState) => ({
+  fetching: login.fetching,
+  otpStatus: login.otpStatus,
+  refusal: login.otpErrorMsg,
+});
+export const selectRegisterResend = ({ register }: RootState) => ({
+  fetching: register.fetching,
+  otpStatus: register.otpStatus,
+  refusal: register.error,
+});

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { digitsOnly } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';
 import { RegisterActions } from '../../State/Register';
-import { selectRegister } from '../../State/selectors';
+import { selectRegister, selectRegisterResend } from '../../State/selectors';
 import { ErrorText, FormButton, LinkText, NoticeText, ScreenFrame, SentCodeEntry } from '../shared';
 import { bodyOf, isRecord, modelOf } from '../shared/bodies';
 import { useCodeVerification, useResend } from '../shared/codeCheck';
@@ -30,8 +30,8 @@ export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
         : bodyOf();
     });
 
-  // A resend says when a new code is on its way; a failed one shows nothing.
-  const resent = useResend(selectRegister, send, () => setError(''));
+  // A resend says when a new code is on its way; a refused one says why, in place of the old error.
+  const resent = useResend(selectRegisterResend, send, () => setError(''), setError);
   const resend = () =>
     resent.resend(() => {
       setError('');

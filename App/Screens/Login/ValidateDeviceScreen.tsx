@@ -5,7 +5,7 @@ import { useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { LoginActions, type LoginState } from '../../State/Login';
-import { selectLogin } from '../../State/selectors';
+import { selectLogin, selectLoginResend } from '../../State/selectors';
 import { ErrorText, FormButton, NoticeText, ResendRow, ScreenFrame, SentCodeEntry } from '../shared';
 import { bodyOf, isRecord, modelOf } from '../shared/bodies';
 import { CODE_MISSING, useResend } from '../shared/codeCheck';
@@ -49,7 +49,7 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
       return true;
     });
 
-  const resent = useResend(selectLogin, send, () => setError(''));
+  const resent = useResend(selectLoginResend, send, () => setError(''), setError);
   const resend = () =>
     resent.resend(() => {
       setCode('');

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { digitsOnly } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';
 import { RegisterActions, type RegisterState } from '../../State/Register';
-import { selectRegister } from '../../State/selectors';
+import { selectRegister, selectRegisterResend } from '../../State/selectors';
 import {
   ErrorText,
   FormButton,
@@ -46,7 +46,7 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
         : bodyOf();
     });
 
-  const resent = useResend(selectRegister, send, () => setError(''));
+  const resent = useResend(selectRegisterResend, send, () => setError(''), setError);
   const resend = () =>
     resent.resend(() => {
       setMobileCode('');

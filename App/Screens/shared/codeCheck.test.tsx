@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pressHardwareBack } from '../../Platform/BackHandler';
 import { RegisterActions } from '../../State/Register';
 import { CODE_INCORRECT, type CodeCheckAnswer, judgeCodeCheck, replaceCodeChecker } from './codeCheck';
-import { press, renderApp, settle, top, typeInto } from './testHarness';
+import { answer, press, renderApp, settle, top, typeInto } from './testHarness';
 
 describe('judgeCodeCheck', () => {
   it.each<[string, CodeCheckAnswer | null, ReturnType<typeof judgeCodeCheck>]>([
@@ -34,10 +34,13 @@ afterEach(() => restore?.());
 const codeField = (id: string) => within(top()).getByTestId(id);
 const verify = () => press(within(top()).getByRole('button', { name: 'Verify' }));
 
-async function atRegistrationCodes(check: (body: unknown) => Promise<CodeCheckAnswer>) {
+async function atRegistrationCodes(
+  check: (body: unknown) => Promise<CodeCheckAnswer>,
+  service: Parameters<typeof renderApp>[0] = {},
+) {
   const checker = vi.fn(check);
   restore = replaceCodeChecker(checker);
-  const app = renderApp();
+  const app = renderApp(service);
   await settle();
   act(() => {
     app.store.dispatch(
@@ -129,4 +132,76 @@ describe('VerificationCodeScreen back', () => {
     expect(store.getState().register.payload).toEqual({});
     expect(store.getState().register.loginToken).toBe('');
   });
+});
+
+const TOO_MANY = 'Too many codes were asked for. Please try again in 30 seconds.';
+const tooMany = async () => answer(429, { message: TOO_MANY });
+const refusedCode = async () => ({ status: 400, body: {} });
+
+/** Each code screen with the old incorrect-code line on show; `error`/`notice`/`resend` are its test ids. */
+const codeScreens: [
+  string,
+  () => Promise<unknown>,
+  { code: string; error: string; notice: string; resend: string },
+][] = [
+  [
+    'device',
+    async () => {
+      renderApp({
+        getLogin: async () => answer(200, { deviceverification: true, challenge: 'c1' }),
+        verifyDevice: async () => answer(400, { message: 'nope' }),
+        deviceResendOtpRequest: tooMany,
+      });
+      await settle();
+      typeInto(codeField('login-mobile'), '6000001');
+      typeInto(codeField('login-pin'), '123456');
+      press(codeField('sign-in'));
+      await settle();
+    },
+    { code: 'device-code', error: 'device-error', notice: 'device-notice', resend: 'device-resend' },
+  ],
+  [
+    'registration',
+    async () => {
+      await atRegistrationCodes(refusedCode, { resendOtpRequest: tooMany });
+      typeInto(codeField('email-code'), '222222');
+    },
+    { code: 'mobile-code', error: 'codes-error', notice: 'codes-notice', resend: 'codes-resend' },
+  ],
+  [
+    'PIN reset',
+    async () => {
+      restore = replaceCodeChecker(vi.fn(refusedCode));
+      const app = renderApp({ resendForgotOtpRequest: tooMany });
+      await settle();
+      act(() => {
+        app.store.dispatch(
+          RegisterActions.updatePayload({ model: { mobile: '6000001', devicesignature: 't' } }),
+        );
+        app.store.dispatch(RegisterActions.requestForgotMpinSuccess({ resetRef: 'x' }));
+      });
+      app.go('ForgotmPinScreen');
+      await settle();
+      app.go('ForgotmPinOtpScreen');
+    },
+    { code: 'reset-code', error: 'reset-error', notice: 'reset-notice', resend: 'reset-resend' },
+  ],
+];
+
+describe('a refused "Resend Code"', () => {
+  it.each(codeScreens)(
+    "on the %s code screen shows the service's reason in place of the old line",
+    async (_screen, reach, ids) => {
+      await reach();
+      typeInto(codeField(ids.code), '000000');
+      verify();
+      await settle();
+      expect(codeField(ids.error).textContent).toBe(CODE_INCORRECT);
+      press(codeField(ids.resend));
+      await settle();
+      expect(within(top()).getAllByText(TOO_MANY)).toHaveLength(1);
+      expect(codeField(ids.error).textContent).toBe(TOO_MANY);
+      expect(within(top()).queryByTestId(ids.notice)).toBeNull();
+    },
+  );
 });

@@ -22,21 +22,26 @@ export type CodeCheckOutcome = { accepted: true } | { accepted: false; message: 
 export const CODE_INCORRECT = 'The OTP you entered is incorrect.';
 export const CODE_MISSING = 'Please enter verification code';
 export const CODE_RESENT = 'A new code has been sent.';
+export const CODE_NOT_RESENT = 'No new code could be sent. Please try again.';
 
 /** What the code screens read of the slice a resend goes through. */
-interface ResendState {
+export interface ResendState {
   fetching: boolean;
   otpStatus: string | null;
+  /** why the last resend failed, as the slice recorded it */
+  refusal: string | null;
 }
 
 /**
  * "Resend Code": sends under the screen's latch and, once the slice has the answer, says that a
- * new code was sent (and `onSent` clears the screen's old error), or nothing when it failed.
+ * new code was sent (`onSent` clears the screen's old error) or hands the refusal to `onRefused`,
+ * which shows it in place of the old error.
  */
 export function useResend(
   select: (state: RootState) => ResendState,
   send: (dispatchRequest: () => void) => void,
   onSent: () => void,
+  onRefused: (message: string) => void,
 ) {
   const pending = useRef(false);
   const [notice, setNotice] = useState('');
@@ -46,6 +51,8 @@ export function useResend(
     if (next.otpStatus === 'success') {
       onSent();
       setNotice(CODE_RESENT);
+    } else if (next.otpStatus === 'failed') {
+      onRefused(next.refusal || CODE_NOT_RESENT);
     }
   });
   const resend = (dispatchRequest: () => void) =>

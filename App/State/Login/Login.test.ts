@@ -257,14 +257,23 @@ describe('device verification and code resend', () => {
   });
 
   it.each([
-    ['times out', never],
-    ['is refused', async () => refusal(500, null, 'SERVER_ERROR')],
-  ])('marks a resend that %s as failed without a new text on the device screen', async (_case, op) => {
+    ['times out', never, 'Request Time out!'],
+    [
+      'is refused without a reason',
+      async () => refusal(500, null, 'SERVER_ERROR'),
+      'The OTP you entered is incorrect.',
+    ],
+    [
+      "is refused with the service's reason",
+      async () => refusal(429, { message: 'Too many codes were asked for. Please try again in 30 seconds.' }),
+      'Too many codes were asked for. Please try again in 30 seconds.',
+    ],
+  ])('marks a resend that %s as failed and keeps why', async (_case, op, text) => {
     const { store } = await pending({ deviceResendOtpRequest: op });
     vi.useFakeTimers();
     store.dispatch(LoginActions.deviceResendOtpRequest({ model: {} }));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
-    expect(store.state().login).toMatchObject({ otpStatus: 'failed', fetching: false, otpErrorMsg: '' });
+    expect(store.state().login).toMatchObject({ otpStatus: 'failed', fetching: false, otpErrorMsg: text });
     expect(store.state().login.loginToken).toEqual({ deviceverification: true, ref: 'login' });
   });
 });

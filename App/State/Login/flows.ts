@@ -120,13 +120,19 @@ export function* verifyDevice(service: Service, action: Action): SagaIterator {
   });
 }
 
+/** The refusal's own `message`, when the service gave one. */
+function ownMessage(data: unknown): string | null {
+  return isRecord(data) && typeof data.message === 'string' && data.message !== '' ? data.message : null;
+}
+
 export function* deviceResendOtp(service: Service, action: Action): SagaIterator {
   yield* requestFlow({
     operation: service.deviceResendOtpRequest,
     body: action.payload,
     headers: 'client',
     timeOut: 'Request Time out!',
-    refusal: () => 'The OTP you entered is incorrect.',
+    // a refused resend (too many codes asked for, say) says why and when to try again
+    refusal: (response) => ownMessage(response.data) ?? 'The OTP you entered is incorrect.',
     failure: LoginActions.deviceResendOtpFailure,
     success: (response) => LoginActions.deviceResendOtpSuccess(response.data),
   });

@@ -14,6 +14,7 @@ export interface LoginState {
   errorMsg: string | null;
   /** whether the last sign-in failed because the service refused the mobile number and PIN */
   refused: boolean;
+  /** why the last device verification or code resend failed ('' after a code was sent) */
   otpErrorMsg: string;
   IsDeviceValid: boolean | null;
   /** the sign-in (or code resend) answer while device verification is pending */
@@ -87,10 +88,17 @@ export const loginSlice = createSlice(loginInitial, T, {
       status: '',
     }),
   [T.DEVICE_RESEND_OTP_REQUEST]: (state) => merge(state, { fetching: true, otpStatus: null }),
+  // The newest failure of the pending verification is the one shown: a sent code clears the last
+  // one, a refused resend takes its place.
   [T.DEVICE_RESEND_OTP_SUCCESS]: (state, action) =>
-    merge(state, { fetching: false, loginToken: action.loginToken ?? null, otpStatus: 'success' }),
-  // The resend failure's text is not recorded: the device screen shows only verification failures.
-  [T.DEVICE_RESEND_OTP_FAILURE]: (state) => merge(state, { fetching: false, otpStatus: 'failed' }),
+    merge(state, {
+      fetching: false,
+      loginToken: action.loginToken ?? null,
+      otpStatus: 'success',
+      otpErrorMsg: '',
+    }),
+  [T.DEVICE_RESEND_OTP_FAILURE]: (state, action) =>
+    merge(state, { fetching: false, otpStatus: 'failed', otpErrorMsg: action.otpErrorMsg ?? '' }),
   [T.LOGIN_TRANSACTION]: (state, action) =>
     merge(state, { fetching: false, data: action.data ?? null, payload: null }),
 });
