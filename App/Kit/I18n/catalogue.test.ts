@@ -9,12 +9,14 @@ vi.mock('./en', () => ({
     MARKUP: '<b>Tom & Jerry</b> &amp; "quotes" \'too\'',
     RATIO: 'ratio 1:2 | 3 \\n _one',
     WELCOME: 'Welcome',
+    NESTED: 'Plain',
     'Fee:Total': 'Total fee',
     Screens: {
       Pay: {
         title: 'Pay',
         button: { confirm: 'Confirm', cancel: 'Cancel' },
       },
+      Receipt: { title: 'Status' },
     },
   },
 }));
@@ -22,6 +24,7 @@ vi.mock('./fr', () => ({
   fr: {
     WELCOME: 'Bienvenue {{name}}',
     RATIO: '',
+    NESTED: { text: 'Imbriqué' },
     Screens: { Pay: { title: 'Payer', button: { confirm: 'Valider' } } },
   },
 }));
@@ -52,6 +55,12 @@ describe('catalogue lookups', () => {
     expect(french.t('Screens.Pay.button.cancel')).toBe('Cancel');
     expect(french.t('WELCOME')).toBe('Bienvenue {{name}}');
     expect(french.english('WELCOME')).toBe('Welcome');
+  });
+
+  it('answers from English where French lacks the whole group or holds a group in place of a text', () => {
+    expect(french.t('Screens.Receipt.title')).toBe('Status');
+    expect(french.t('Screens.Pay.button.cancel')).toBe('Cancel');
+    expect(french.t('NESTED')).toBe('Plain');
   });
 
   it('keeps an empty French text rather than falling back', () => {

@@ -1,7 +1,10 @@
 // The text catalogue: every screen text that has a place here is looked up by its dotted key, in the
-// device's language, with English answering whatever the active language lacks (i18next does the
-// lookup and the fallback; the keys are typed from the English table here).
-import { createInstance } from 'i18next';
+// device's language, with English answering whatever the active language lacks.
+//
+// The catalogue needs exactly two things: a dotted path read through a table, and English behind
+// the active language. Its texts are shown as written (no placeholders, plurals, nesting or
+// namespaces) and its tables are bundled, so the lookup is these few lines rather than an i18n
+// framework, which cost the first screen 16 kB of gzipped JavaScript.
 import { Language } from '../../Platform/Language';
 import { en } from './en';
 import { fr } from './fr';
@@ -69,29 +72,25 @@ export function chooseLanguage(tag: string | null | undefined): LanguageCode {
   return isLanguage(base) ? base : DEFAULT_LANGUAGE;
 }
 
-export function createCatalogue(locale: LanguageCode = DEFAULT_LANGUAGE): TextCatalogue {
-  const catalogue = createInstance();
-  // The tables are bundled, so the catalogue is ready when init returns: the first screen reads its
-  // texts straight away.
-  void catalogue.init({
-    resources: { en: { translation: en }, fr: { translation: fr } },
-    lng: locale,
-    fallbackLng: DEFAULT_LANGUAGE,
-    initAsync: false,
-    // Keys are dotted paths through the tables and nothing else: no namespaces, no flat keys.
-    nsSeparator: false,
-    keySeparator: '.',
-    ignoreJSONStructure: false,
-    // A key naming a whole group rather than one text answers nothing; lookup turns that into the key.
-    returnedObjectHandler: () => undefined,
-  });
+/**
+ * The text at a dotted path of a table, or undefined when the path names nothing or a group. Only
+ * the table's own entries count: `constructor`, `toString` or `title.length` name no text.
+ */
+function textAt(table: unknown, key: string): string | undefined {
+  let node = table;
+  for (const part of key.split('.')) {
+    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, part)) return undefined;
+    node = (node as Record<string, unknown>)[part];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
 
+export function createCatalogue(locale: LanguageCode = DEFAULT_LANGUAGE): TextCatalogue {
   const lookup = (key: unknown, language: LanguageCode): string => {
     if (typeof key !== 'string' || key === '') return '';
-    // Texts are shown exactly as written: nothing in them is a placeholder or a reference to another text.
-    const text: unknown = catalogue.t(key, { lng: language, skipInterpolation: true });
-    // A key that no table holds reads as the key itself: visible to a developer, never a crash.
-    return typeof text === 'string' ? text : key;
+    // An empty text of the active language is kept as it is; only a missing one falls back to
+    // English. A key that no table holds reads as the key itself: visible to a developer, never a crash.
+    return textAt(translations[language], key) ?? textAt(translations[DEFAULT_LANGUAGE], key) ?? key;
   };
 
   return {
