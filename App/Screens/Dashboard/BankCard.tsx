@@ -20,8 +20,6 @@ export interface BankCardProps {
   default?: boolean;
   /** display text of the last balance query */
   balance?: string;
-  /** why the last balance query failed, shown on the card in place of the balance */
-  message?: string;
   width?: number;
   height?: number;
   bgColor?: string;
@@ -38,7 +36,6 @@ export function BankCard({
   accountId,
   default: isDefault = false,
   balance,
-  message,
   width = Metrics.bankCard.width,
   height = Metrics.bankCard.height,
   bgColor = Colors.cardBasic,
@@ -87,15 +84,9 @@ export function BankCard({
         {id}
         {isDefault ? <Text style={styles.primary}>{I18n.english('ACCOUNT_DEFAULT')}</Text> : null}
       </Text>
-      {message ? (
-        <Text style={styles.message} accessibilityLiveRegion="polite" testID={`balance-message-${id}`}>
-          {message}
-        </Text>
-      ) : (
-        <Text style={styles.balance} testID={`balance-${id}`}>
-          {balance ?? ''}
-        </Text>
-      )}
+      <Text style={styles.balance} testID={`balance-${id}`}>
+        {balance ?? ''}
+      </Text>
       <View style={styles.row}>
         <CardLink text="Manage" label={`Manage ${id}`} onPress={() => onManageClick?.()} />
         <CardLink text="View Balance" label={`View Balance ${id}`} onPress={() => setShowingBack(true)} />
@@ -163,12 +154,6 @@ const styles = StyleSheet.create({
   },
   primary: { fontFamily: Fonts.type.emphasis, fontStyle: 'italic', fontWeight: 'normal', letterSpacing: 0 },
   balance: { color: Colors.snow, fontFamily: Fonts.type.bold, fontSize: Fonts.size.regular, minHeight: 22 },
-  message: {
-    color: Colors.snow,
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.medium,
-    minHeight: 22,
-  },
   // a tap target of at least 44 points however short the caption
   link: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 4 },
   linkText: {

@@ -91,16 +91,16 @@ describe('DashboardScreen', () => {
     expect(inside.queryByTestId('spinner-overlay')).toBeNull();
   });
 
-  it('ends the wait with the failure text of a refused balance query', async () => {
+  it('ends the wait with the failure text of a refused balance query, told once', async () => {
     const { inside } = await home(ACCOUNTS, async () => answer(401, { message: 'Invalid PIN' }));
     press(inside.getByRole('button', { name: 'View Balance 1001' }));
     typeInto(inside.getByTestId('card-pin-1001'), '999999');
     submit(inside.getByTestId('card-pin-1001'));
     await settle();
-    expect(alerts().at(-1)).toMatchObject({ title: 'Error', message: 'Invalid PIN' });
+    expect(alerts()).toEqual([expect.objectContaining({ title: 'Error', message: 'Invalid PIN' })]);
     expect(inside.queryByTestId('spinner-overlay')).toBeNull();
-    // the card says it too, where the customer is looking
-    expect(inside.getByTestId('balance-message-1001').textContent).toBe('Invalid PIN');
+    // the alert alone says it: the card keeps no second line for the same refusal
+    expect(inside.queryByText('Invalid PIN')).toBeNull();
   });
 
   it('back with the side menu open closes only the menu', async () => {

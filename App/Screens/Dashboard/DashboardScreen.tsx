@@ -41,8 +41,6 @@ export function DashboardScreen({ navigation }: ScreenProps) {
   // the pager shows its dots itself; the screen keeps the page on show
   const [, setActivePage] = useState(0);
   const [balanceBusy, setBalanceBusy] = useState(false);
-  // why the last balance query of an account failed, shown on its card
-  const [balanceMessages, setBalanceMessages] = useState<Record<string, string>>({});
   const { width: windowWidth } = useWindowDimensions();
   const cardWidth = cardWidthFor(windowWidth);
   const [markers, setMarkers] = useState<Record<string, ImageKey>>(() =>
@@ -80,11 +78,9 @@ export function DashboardScreen({ navigation }: ScreenProps) {
     else showAlert('Service Unavailable', 'Please link your bank account to avail this service.', 'Ok');
   };
 
+  // a refused query is told once, by the alert
   const pinSubmitted = (account: BankAccount, pin: string) => {
-    const id = String(account.accountId);
-    const noteMessage = (text: string) => setBalanceMessages((current) => ({ ...current, [id]: text }));
     setBalanceBusy(true);
-    noteMessage('');
     dispatch(
       AccountActions.getAccountBalance(
         auth.authorization,
@@ -93,10 +89,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
         () => setBalanceBusy(false),
         (text?: string) => {
           setBalanceBusy(false);
-          if (text) {
-            noteMessage(text);
-            showAlert('Error', text, 'Ok');
-          }
+          if (text) showAlert('Error', text, 'Ok');
         },
       ),
     );
@@ -118,7 +111,6 @@ export function DashboardScreen({ navigation }: ScreenProps) {
         accountId={account.accountId}
         default={account.default === true}
         balance={account.balance}
-        message={balanceMessages[String(account.accountId)] || undefined}
         width={cardWidth}
         bgColor={account.default ? Colors.defaultCard : Colors.cardBasic}
         onManageClick={() => navigation.navigate('ManageAccountScreen')}

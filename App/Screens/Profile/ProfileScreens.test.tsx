@@ -167,6 +167,18 @@ describe('SettingsScreen', () => {
     expect(calls.changePassword).toHaveLength(1);
   });
 
+  it('with empty fields marks them and says what is wrong once, under the button', async () => {
+    const { inside, calls } = await open('SettingsScreen');
+    press(inside.getByRole('button', { name: 'Change PIN' }));
+    await settle();
+    for (const id of ['pin-current', 'pin-new', 'pin-confirm'])
+      expect(field(inside, id).getAttribute('aria-invalid')).toBe('true');
+    // the screen's text alone: no line under each field besides it
+    expect(inside.getByTestId('pin-message').textContent).toBe('Please enter 6 digit PIN only');
+    expect(inside.queryAllByText(/digit|Please/)).toEqual([inside.getByTestId('pin-message')]);
+    expect(calls.changePassword).toBeUndefined();
+  });
+
   it.each([
     ['a mismatch', ['123456', '654321', '654322'], undefined, 'New PIN and Confirm PIN does not match'],
     ['letters', ['12345a', '654321', '654321'], undefined, 'Please enter 6 digit PIN only'],

@@ -55,7 +55,6 @@ export function SettingsScreen({ navigation }: ScreenProps) {
     autoComplete: next === 'password' ? ('current-password' as const) : ('new-password' as const),
     returnKeyType: next ? ('next' as const) : ('go' as const),
     onSubmitEditing: next ? () => form.focus(next) : change,
-    error: `${placeholder}: ${length} digits.`,
     testID,
   });
 
@@ -67,8 +66,10 @@ export function SettingsScreen({ navigation }: ScreenProps) {
       onHome={() => navigation.navigate('DashboardScreen')}
       busy={latch.held}
     >
+      {/* a wrong PIN field is marked; the one message under the button says what is wrong */}
       <ScreenForm
         form={form}
+        fieldLines={false}
         fields={{
           oldPassword: pin('Current PIN', 'pin-current', 'password'),
           password: pin('New PIN', 'pin-new', 'confirmPassword'),

@@ -36,6 +36,9 @@ export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
   const awaiting = useRef(false);
   // the amount text the policy accepted; editing the field withdraws the acceptance
   const [accepted, setAccepted] = useState<string | null>(null);
+  // a policy refusal is shown until the next "Continue": then that check's outcome (or the field's
+  // own mark) is the one message
+  const [refusalShown, setRefusalShown] = useState(true);
 
   useAppear(() => {
     dispatch(ReceiveBankActions.receiveBankReinitialize());
@@ -45,6 +48,7 @@ export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
   useNewState(selectReceiveBank, (next) => {
     if (!awaiting.current || next.fetching) return;
     awaiting.current = false;
+    setRefusalShown(true);
     if (onTop() && !next.amountErrorMsg) setAccepted(textOf(form.values.Amount));
   });
 
@@ -52,6 +56,7 @@ export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
     checking.run(() => {
       Keyboard.dismiss();
       setAccepted(null);
+      setRefusalShown(false);
       if (!form.validated()) return false;
       const amount = roundAmountText(textOf(form.values.Amount));
       if (amount === null) return false;
@@ -138,7 +143,7 @@ export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
           testID="load-continue"
         />
       )}
-      <ErrorText text={receive.amountErrorMsg} testID="load-amount-error" />
+      <ErrorText text={refusalShown ? receive.amountErrorMsg : null} testID="load-amount-error" />
     </ScreenFrame>
   );
 }

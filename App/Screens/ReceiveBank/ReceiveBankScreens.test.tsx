@@ -67,4 +67,18 @@ describe('loading money', { timeout: 20_000 }, () => {
     expect(screen.queryByTestId('load-confirm')).toBeNull();
     expect(screen.getByTestId('load-continue')).toBeTruthy();
   });
+
+  it('a new "Continue" takes the place of an earlier refusal: one message, the newest', async () => {
+    await signedIn({ validateLoadMoneyAmount: policy }, 'ReceiveBankAmountScreen');
+    const screen = within(top());
+    typeInto(screen.getByTestId('load-amount'), '100');
+    press(screen.getByTestId('load-continue'));
+    await settle();
+    expect(screen.getByTestId('load-amount-error')).toBeTruthy();
+    typeInto(screen.getByTestId('load-amount'), '');
+    press(screen.getByTestId('load-continue'));
+    await settle();
+    expect(screen.queryByTestId('load-amount-error')).toBeNull();
+    expect(screen.getByText('Please enter an amount, such as 25.00.')).toBeTruthy();
+  });
 });

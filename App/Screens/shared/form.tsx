@@ -69,19 +69,22 @@ export const FIELD_ERRORS: Readonly<Record<FieldKind, string>> = {
 
 /**
  * The form of these screens: placeholders inside the fields, the brand colour round the focused one,
- * and under a field marked invalid a line that says what is wrong.
+ * and under a field marked invalid a line that says what is wrong. A screen that says it once for
+ * the whole form (`fieldLines` off) keeps only the marks.
  */
 export function ScreenForm<F extends FieldDeclaration>({
   form,
   fields,
+  fieldLines = true,
 }: {
   form: ScreenFormState<F>;
   fields: { [K in keyof F]?: FieldOptions };
+  fieldLines?: boolean;
 }) {
   const worded = Object.fromEntries(
     Object.entries(form.fields).map(([name, type]) => {
       const own: FieldOptions = fields[name as keyof F] ?? {};
-      return [name, { ...own, error: own.error ?? FIELD_ERRORS[type.kind] }];
+      return [name, { ...own, error: fieldLines ? (own.error ?? FIELD_ERRORS[type.kind]) : undefined }];
     }),
   ) as { [K in keyof F]?: FieldOptions };
   return (
