@@ -18,14 +18,15 @@ test('signing out returns to an empty launch screen, where back closes the app',
   await snap(page, 'app-closed');
 });
 
-test('200 seconds without a touch on the home screen sign the customer out', async ({ page, request }) => {
+test('signed in and left untouched, the customer is signed out at 200 seconds', async ({ page, request }) => {
   await page.clock.install();
   await openApp(page);
+  // the launch screen alone never times out
+  await page.clock.fastForward(600_000);
+  await expect(page.getByText('Session Timeout')).toHaveCount(0);
   await signIn(page, request, '6000001', '123456');
-  const home = screen(page, 'DashboardScreen');
-  // a touch on an area that claims nothing starts the watchdog
-  await home.getByText('Welcome', { exact: false }).click();
 
+  // the time without a touch counts from the home screen's appearance
   await page.clock.fastForward(199_000);
   await expect(page.getByText('Session Timeout')).toHaveCount(0);
   await page.clock.fastForward(1_500);
@@ -38,5 +39,30 @@ test('200 seconds without a touch on the home screen sign the customer out', asy
   await expect(screen(page, 'LaunchScreen').getByRole('button', { name: 'Sign in' })).toBeVisible();
   expect(await stack(page)).toEqual(['LaunchScreen']);
   await page.clock.fastForward(200_500);
+  await expect(page.getByText('Session Timeout')).toHaveCount(0);
+});
+
+test('pressing buttons every 60 seconds for 10 minutes keeps the customer signed in', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await page.clock.install();
+  await openApp(page);
+  await signIn(page, request, '6000001', '123456');
+  const home = screen(page, 'DashboardScreen');
+  for (let minute = 1; minute <= 10; minute++) {
+    await page.clock.fastForward(60_000);
+    // a tile, then the back arrow of the screen it opened: buttons only, never a bare area
+    if (minute % 2 === 1) {
+      await home.getByRole('button', { name: 'Transfer & Pay' }).click();
+      await expect(screen(page, 'SendMoneyScreen')).toBeVisible();
+    } else {
+      await screen(page, 'SendMoneyScreen').getByRole('button', { name: 'Back' }).click();
+      await expect(home).toBeVisible();
+    }
+    await expect(page.getByText('Session Timeout')).toHaveCount(0);
+  }
+  expect(await stack(page)).toEqual(['DashboardScreen']);
   await expect(page.getByText('Session Timeout')).toHaveCount(0);
 });
