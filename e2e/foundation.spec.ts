@@ -28,6 +28,8 @@ test('the app starts on its first route, and the browser back button is the hard
 });
 
 test('the developer gallery lists every control of the kit', async ({ page }) => {
+  // asked for in the address of a page already open (the next journey opens it with the page)
+  await openApp(page);
   await page.goto('/#ExamplesScreen');
   const gallery = screen(page, 'ExamplesScreen');
   for (const section of [
