@@ -93,3 +93,15 @@ export interface CameraService {
    */
   readPicture(): Promise<{ text: string | null } | null>;
 }
+
+/** Typing for a control that takes keys without a text field of its own (the PIN pad). */
+export interface KeyRouter {
+  /**
+   * Hands `onKey` each key ("0"…"9", "Backspace", "Enter", …) pressed inside `view` or where no
+   * other control has the keyboard, while `view` is on show and no dialog covers it; keys another
+   * control takes (a text field's typing, Enter on a button) stay with it. `onKey` says whether it
+   * used the key. Where several views listen, the newest takes the keys pressed outside them all.
+   * Returns the function that stops listening.
+   */
+  listen(view: unknown, onKey: (key: string) => boolean): () => void;
+}

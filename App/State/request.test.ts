@@ -2,7 +2,10 @@ import { runSaga } from 'redux-saga';
 import { describe, expect, it, vi } from 'vitest';
 import type { Action } from '../Core/Store/types';
 import type { ApiResponse } from '../Service/types';
+import { LoginActions } from './Login';
+import { RegisterActions } from './Register';
 import { newIdempotencyKey, requestFlow } from './request';
+import { answer, fakeService, makeStore, refusal as refusedWith } from './testStore';
 
 const ok = (data: unknown): ApiResponse => ({ ok: true, status: 200, problem: null, data });
 const refused: ApiResponse = { ok: false, status: 400, problem: 'CLIENT_ERROR', data: { message: 'no' } };
@@ -47,5 +50,43 @@ describe('requestFlow', () => {
     expect(withKey.headers).toMatchObject({ Authorization: 'tok', 'Idempotency-Key': key });
     expect(withoutKey.headers['Idempotency-Key']).toBeUndefined();
     expect(newIdempotencyKey()).not.toBe(key);
+  });
+});
+
+describe('a PIN once its call has ended', () => {
+  const PIN = '012345';
+  const pins = { password: PIN, confirmPassword: PIN };
+  it.each([
+    [
+      'a refused sign-in',
+      LoginActions.loginRequest({ model: { mobile: '6000001', password: PIN } }, 'push'),
+      { getLogin: refusedWith(401, { message: 'Invalid mobile number or PIN' }) },
+      'getLogin',
+    ],
+    [
+      'a sign-in that asks for the device to be verified',
+      LoginActions.loginRequest({ model: { mobile: '6000001', password: PIN } }, 'push'),
+      { getLogin: answer({ deviceverification: true, reference: 'r1' }) },
+      'getLogin',
+    ],
+    [
+      'a refused registration',
+      RegisterActions.registerRequest({ model: { mobile: '6000001', reference: 'r2', ...pins } }),
+      { registerRequest: refusedWith(422, { message: 'PIN and confirm PIN does not match' }) },
+      'registerRequest',
+    ],
+    [
+      'a refused new PIN after a reset',
+      RegisterActions.requestSetMpin({ model: { mobile: '6000001', token: { reference: 'r3' }, ...pins } }),
+      { requestSetMpin: refusedWith(400, { message: 'This code has expired' }) },
+      'requestSetMpin',
+    ],
+  ] as const)('is sent, and not kept in any slice after %s', async (_case, action, overrides, operation) => {
+    const service = fakeService(overrides);
+    const store = makeStore(service);
+    store.dispatch(action);
+    await store.settle();
+    expect(service[operation].mock.calls[0][1].model.password).toBe(PIN);
+    expect(JSON.stringify(store.state())).not.toContain(PIN);
   });
 });

@@ -35,11 +35,15 @@ export interface RequestFlow<M = unknown> {
   success: (response: ApiResponse) => Step;
 }
 
-/** A request body without its PIN (`model.password`), as a slice may keep it once it has been sent. */
+/**
+ * A request body without its PINs (`model.password` and, where a new PIN is set,
+ * `model.confirmPassword`), as a slice may keep it once it has been sent.
+ */
 export function withoutPin(payload: unknown): Rec | null {
   if (!isRecord(payload)) return null;
-  if (!isRecord(payload.model) || !('password' in payload.model)) return payload;
-  const { password: _pin, ...model } = payload.model;
+  if (!isRecord(payload.model) || !('password' in payload.model || 'confirmPassword' in payload.model))
+    return payload;
+  const { password: _pin, confirmPassword: _again, ...model } = payload.model;
   return { ...payload, model };
 }
 

@@ -143,10 +143,37 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     return { firebasetoken: customToken };
   });
 
-  // A resend for a pending device verification carries the sign-in body (PIN and device): it is
-  // checked like a sign-in. Otherwise it is a resend of the PIN reset code.
+  /**
+   * A new code for a pending device verification, named by its `reference`: the sign-in that opened
+   * it was checked then, so the PIN is not asked for again. Mobile number and device must match it.
+   */
+  function renewDeviceChallenge(model: Fields) {
+    const check = new FieldCheck(model);
+    const mobile = check.mobile('mobile');
+    const device = check.record('device', 'The device record');
+    check.done();
+    const row = codeSet(model, ['device'], mobile);
+    const customer = directory.findByMobile(mobile);
+    if (
+      customer?.kind !== 'customer' ||
+      row.customer_id !== customer.id ||
+      row.verified_at !== null ||
+      row.device_id === null ||
+      row.device_id !== textOf(device?.uniqueID)
+    ) {
+      throw refuse(400, UNKNOWN_VERIFICATION);
+    }
+    return deviceChallenge(customer, row.device_id);
+  }
+
+  // A resend for a pending device verification carries the sign-in body without its PIN and the
+  // pending verification's reference (the app keeps no PIN once the sign-in is answered); one that
+  // carries the PIN instead is checked like a sign-in. Otherwise it is a resend of the PIN reset code.
   app.post('/customers/sendotp', { preHandler: client }, async (request) => {
     const model = modelOf(request.body);
+    if (model.password === undefined && model.device !== undefined && model.reference !== undefined) {
+      return renewDeviceChallenge(model);
+    }
     if (model.device !== undefined || model.password !== undefined) {
       const { customer, deviceId } = await checkSignIn(model);
       return deviceChallenge(customer, deviceId);

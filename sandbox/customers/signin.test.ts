@@ -102,6 +102,38 @@ describe('sign-in and device verification', () => {
       expect(answer.body.message).toBe('Invalid mobile number or PIN');
     }
   });
+
+  it('sends a new device code for a pending verification named by its reference, without the PIN', async () => {
+    const model = loginModel('6000001', '123456', 'device-resend');
+    const first = await sb.wallet$('POST', '/customers/login', { body: { model } });
+    expect(first.body.deviceverification).toBe(true);
+    const { password: _pin, ...withoutPin } = model;
+
+    // another device, another customer's number, or no reference: no code
+    for (const [body, status] of [
+      [{ ...withoutPin, device: { ...TEST_DEVICE, uniqueID: 'device-other' }, ...first.body }, 400],
+      [{ ...withoutPin, mobile: '6000002', ...first.body }, 400],
+      [withoutPin, 422],
+    ] as const) {
+      expect((await sb.wallet$('POST', '/customers/sendotp', { body: { model: body } })).status).toBe(status);
+    }
+
+    const resend = await sb.wallet$('POST', '/customers/sendotp', {
+      body: { model: { ...withoutPin, ...first.body } },
+    });
+    expect(resend.status).toBe(200);
+    expect(resend.body.reference).not.toBe(first.body.reference);
+    const code = sb.codeFor('6000001', 'device');
+    const verified = await sb.wallet$('POST', '/customers/verify-device', {
+      body: { model: { ...withoutPin, mobileOTP: code, emailOTP: code, ...resend.body } },
+    });
+    expect(verified.status).toBe(200);
+    // a verification once used is not renewed
+    const again = await sb.wallet$('POST', '/customers/sendotp', {
+      body: { model: { ...withoutPin, ...resend.body } },
+    });
+    expect(again.status).toBe(400);
+  });
 });
 
 describe('refusals', () => {

@@ -35,6 +35,13 @@ describe('EmailOtpModal', () => {
     expect(calls).toEqual([`payload:${code}`, `submit:${code}`, 'toggle']);
   });
 
+  it('Enter in the field updates as the button does', () => {
+    const { calls, type, field } = setup();
+    type('654321');
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(calls).toEqual(['payload:654321', 'submit:654321', 'toggle']);
+  });
+
   it('closes through the back arrow and the hardware back button', () => {
     const { handlers } = setup();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -63,6 +63,9 @@ export function EmailOtpModal({ modalVisible, setModalToggle, updatePayload, sub
             maxLength={CODE_LENGTH}
             autoComplete="one-time-code"
             textContentType="oneTimeCode"
+            // the keyboard's Enter does what "Update" does
+            returnKeyType="done"
+            onSubmitEditing={update}
             style={[OtpStyles.focusedPlaceholder, styles.field]}
             accessibilityLabel={I18n.english('EMAIL_VERIFICATION_PLACEHOLDER')}
             testID="email-otp-input"

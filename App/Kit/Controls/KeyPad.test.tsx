@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { KeyPad, type KeyPadKey } from './KeyPad';
 
@@ -76,5 +77,72 @@ describe('KeyPad in "char" mode', () => {
     press(...keys);
     expect(onPress.mock.calls.map(([value]) => value)).toEqual(keys);
     expect(filledBoxes()).toBe(0);
+  });
+});
+
+/** Presses keys on the keyboard with the focus on `target` (the page itself by default). */
+function type(keys: string[], target: Element = document.body) {
+  for (const key of keys) fireEvent.keyDown(target, { key });
+}
+
+describe('KeyPad by keyboard', () => {
+  it('takes digits, Backspace and Enter as its keys, with nothing focused or a key of its own', () => {
+    const onPress = vi.fn();
+    render(<KeyPad onPress={onPress} />);
+    // five digits: Enter does nothing yet
+    type(['1', '2', 'a', '3', 'Backspace', '3', '4', '5', 'Enter']);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(filledBoxes()).toBe(5);
+    expect(screen.getByTestId('keypad-count').textContent).toBe('5 of 6 digits entered');
+    // after a key was clicked the focus is on it: typing goes on
+    type(['6', 'Backspace', '7', '8'], screen.getByRole('button', { name: '9' }));
+    expect(filledBoxes()).toBe(6);
+    type(['Enter']);
+    expect(onPress.mock.calls).toEqual([['123457']]);
+  });
+
+  it('reports typed keys in "char" mode as the on-screen ones', () => {
+    const onPress = vi.fn();
+    render(<KeyPad pressMode="char" onPress={onPress} />);
+    type(['4', 'Backspace', 'Enter', 'x']);
+    expect(onPress.mock.calls.map(([value]) => value)).toEqual(['4', 'back', 'submit']);
+  });
+
+  it.each<[string, () => Element]>([
+    ['a text field', () => screen.getByLabelText('Note')],
+    ['another button', () => screen.getByRole('button', { name: 'Other' })],
+  ])('leaves keys typed in %s to it', (_case, target) => {
+    const onPress = vi.fn();
+    render(
+      <View>
+        <TextInput accessibilityLabel="Note" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Other" onPress={() => {}}>
+          <Text>Other</Text>
+        </Pressable>
+        <KeyPad pressMode="char" onPress={onPress} />
+      </View>,
+    );
+    type(['1', 'Backspace', 'Enter'], target());
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('takes no keys on a covered screen or under a dialog', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(
+      <View aria-hidden>
+        <KeyPad pressMode="char" onPress={onPress} />
+      </View>,
+    );
+    type(['1']);
+    rerender(
+      <View>
+        <KeyPad pressMode="char" onPress={onPress} />
+        <Modal visible>
+          <Text>Alert</Text>
+        </Modal>
+      </View>,
+    );
+    type(['2']);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

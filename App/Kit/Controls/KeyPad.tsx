@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keys } from '../../Platform/Keys';
 import { Colors, type ImageKey } from '../Theme';
 import { imageFor } from './image';
 
@@ -29,7 +30,15 @@ const ROWS: readonly (readonly KeyPadKey[])[] = [
   ['back', '0', 'submit'],
 ];
 
-/** The on-screen number pad of the PIN screens. */
+/** The pad's key for a key typed on a keyboard: digits, Backspace and Enter, as on screen. */
+export function padKeyOf(typed: string): KeyPadKey | null {
+  if (/^[0-9]$/.test(typed)) return typed as KeyPadKey;
+  if (typed === 'Backspace') return 'back';
+  if (typed === 'Enter') return 'submit';
+  return null;
+}
+
+/** The on-screen number pad of the PIN screens; a keyboard's digits, Backspace and Enter press its keys. */
 export function KeyPad(props: KeyPadProps) {
   const {
     pressMode = 'string',
@@ -64,17 +73,35 @@ export function KeyPad(props: KeyPadProps) {
     }
   };
 
+  // the keyboard presses the keys through the newest `press`, which sees the entry as drawn
+  const latestPress = useRef(press);
+  latestPress.current = press;
+  const root = useRef<View>(null);
+  useEffect(
+    () =>
+      Keys.listen(root.current, (typed) => {
+        const key = padKeyOf(typed);
+        if (key) latestPress.current(key);
+        return key !== null;
+      }),
+    [],
+  );
+
   const shown = pressMode === 'char' ? '' : entry;
   const backspace = imageFor(backspaceImg);
   const submit = imageFor(submitImg);
 
   return (
-    <View style={styles.pad}>
+    <View ref={root} style={styles.pad} role="group" aria-label="PIN pad">
       <Text style={styles.caption}> Enter PIN </Text>
       <Text style={styles.error} accessibilityLiveRegion="polite">
         {errmsg}
       </Text>
-      <View style={styles.boxes} role="img" aria-label={`${shown.length} of ${length} digits entered`}>
+      {/* the count is read out as it changes; the boxes draw it */}
+      <Text style={styles.unseen} accessibilityLiveRegion="polite" testID="keypad-count">
+        {`${shown.length} of ${length} digits entered`}
+      </Text>
+      <View style={styles.boxes} aria-hidden>
         {Array.from({ length }, (_, index) => (
           <View
             // biome-ignore lint/suspicious/noArrayIndexKey: boxes are positions
@@ -130,6 +157,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 16,
   },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   boxes: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, marginBottom: 18 },
   box: {
     width: 40,

@@ -24,12 +24,14 @@ describe('Mpin', () => {
     expect(field().getAttribute('aria-invalid')).toBe('true');
   });
 
-  it('hands over exactly six digits, dropping anything else typed', () => {
+  it('hands over exactly six digits, dropping anything else typed, by the button or Enter', () => {
     const { type, submit, field, onSubmit } = setup();
     type('12a3 4-56');
     expect(field().value).toBe('123456');
     submit();
     expect(onSubmit).toHaveBeenCalledWith('123456');
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(onSubmit).toHaveBeenCalledTimes(2);
   });
 
   it('starts empty and unmarked each time it is shown again', () => {

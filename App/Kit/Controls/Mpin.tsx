@@ -66,6 +66,9 @@ export function Mpin({ modalVisible, closeModal, onSubmit, busy = false }: MpinP
             autoFocus
             editable={!busy}
             autoComplete="off"
+            // the keyboard's Enter does what "Submit" does
+            returnKeyType="done"
+            onSubmitEditing={submit}
             style={[styles.field, wrong && styles.fieldWrong]}
             accessibilityLabel="PIN"
             aria-invalid={wrong}

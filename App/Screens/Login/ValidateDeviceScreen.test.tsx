@@ -35,6 +35,8 @@ describe('ValidateDeviceScreen', () => {
       emailOTP: '000000',
       challenge: 'c1',
     });
+    // the PIN went with the sign-in and was not kept for this
+    expect(body.model).not.toHaveProperty('password');
 
     right = true;
     typeInto(code(), '123456');
@@ -51,7 +53,7 @@ describe('ValidateDeviceScreen', () => {
     expect(within(top()).getByTestId('device-error').textContent).toBe('Please enter verification code');
   });
 
-  it('sends the sign-in fields again for "Resend Code", says so, clears the old error; back returns to the launch screen', async () => {
+  it('sends the sign-in fields and the pending check again for "Resend Code", says so, clears the old error; back returns to the launch screen', async () => {
     const { calls, routes } = await atDeviceCheck(async () => answer(400, { message: 'nope' }));
     typeInto(within(top()).getByTestId('device-code'), '000000');
     press(within(top()).getByTestId('device-verify'));
@@ -64,7 +66,8 @@ describe('ValidateDeviceScreen', () => {
     expect(within(top()).getByTestId('device-notice').textContent).toBe('A new code has been sent.');
     expect(within(top()).queryByTestId('device-error')).toBeNull();
     const body = calls.deviceResendOtpRequest![0]![1] as { model: Record<string, unknown> };
-    expect(body.model).toMatchObject({ mobile: '6000001', password: '123456' });
+    expect(body.model).toMatchObject({ mobile: '6000001', challenge: 'c1' });
+    expect(body.model).not.toHaveProperty('password');
     expect(body.model.mobileOTP).toBeUndefined();
     pressHardwareBack();
     await settle();

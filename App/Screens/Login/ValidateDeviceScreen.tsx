@@ -53,7 +53,9 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
   const resend = () =>
     resent.resend(() => {
       setCode('');
-      dispatch(LoginActions.deviceResendOtpRequest(bodyOf(modelOf(login.payload))));
+      // the sign-in body keeps no PIN: the pending verification's answer names what is resent
+      const pending = isRecord(login.loginToken) ? login.loginToken : null;
+      dispatch(LoginActions.deviceResendOtpRequest(bodyOf(modelOf(login.payload), pending)));
     });
 
   return (

@@ -111,6 +111,25 @@ describe('confirming and sending a transfer', () => {
     expect(within(top()).getByRole('button', { name: 'Confirm' })).toBeTruthy();
   });
 
+  it('a successful receipt has its bank reference line also when the reference is empty', async () => {
+    const app = await atConfirmation({
+      transferRequest: async () => answer(200, { transactionId: 'T9', bankTransactionId: '' }),
+    });
+    press(within(top()).getByRole('button', { name: 'Confirm' }));
+    await settle();
+    pressPin('908172');
+    await settle();
+    expect(within(top()).getByTestId('receipt-transaction-id').textContent).toBe('Transaction ID:T9');
+    expect(within(top()).getByTestId('receipt-bank-id').textContent).toBe('Bank Transaction ID:');
+    // a reference that is not a text or number shows as nothing, never "[object Object]"
+    act(() => {
+      app.store.dispatch(
+        TransactionActions.transferSuccess({ transactionId: 'T9', bankTransactionId: { id: 1 } }),
+      );
+    });
+    expect(within(top()).getByTestId('receipt-bank-id').textContent).toBe('Bank Transaction ID:');
+  });
+
   it('a transfer refused for the session signs out once, from the receipt', async () => {
     const app = await atConfirmation({
       transferRequest: async () => answer(401, { message: 'Client Error', error: { code: 401 } }),

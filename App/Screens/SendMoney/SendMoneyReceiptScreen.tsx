@@ -65,6 +65,8 @@ export function SendMoneyReceiptScreen({ navigation }: ScreenProps) {
                   {
                     label: 'Bank Transaction ID:',
                     value: t.data.bankTransactionId,
+                    // a wallet transfer has no bank reference: the line still says so
+                    always: true,
                     testID: 'receipt-bank-id',
                   },
                 ]

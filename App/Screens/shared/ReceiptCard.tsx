@@ -12,8 +12,10 @@ export const FAILURE_TEXT = Colors.error;
 /** A labelled reference line ("Transaction ID:" and its value). */
 export interface ReceiptReference {
   label: string;
-  /** a missing or empty value leaves the whole line out */
-  value?: string | number | null;
+  /** a missing or empty value leaves the whole line out, unless the line is `always` shown */
+  value?: unknown;
+  /** the label shows even when the value is empty (a value that is not a text or number shows as nothing) */
+  always?: boolean;
   testID?: string;
 }
 
@@ -51,6 +53,8 @@ export interface ReceiptCardProps {
 
 const present = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+const shown = (reference: ReceiptReference) => reference.always === true || present(reference.value);
 
 export function ReceiptCard(props: ReceiptCardProps) {
   const { success, headline, message, amount, phrase, counterpart, lines = [], references = [] } = props;
@@ -105,13 +109,13 @@ export function ReceiptCard(props: ReceiptCardProps) {
             </Text>
           ) : null,
         )}
-        {references.some((r) => present(r.value)) ? <View style={receiptStyles.rule} /> : null}
+        {references.some(shown) ? <View style={receiptStyles.rule} /> : null}
         {references.map((reference) =>
-          present(reference.value) ? (
+          shown(reference) ? (
             <View key={reference.label} style={receiptStyles.reference} testID={reference.testID}>
               <Text style={receiptStyles.referenceLabel}>{reference.label}</Text>
               <Text style={receiptStyles.referenceValue} selectable>
-                {String(reference.value)}
+                {present(reference.value) ? String(reference.value) : ''}
               </Text>
             </View>
           ) : null,

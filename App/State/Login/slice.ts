@@ -1,5 +1,6 @@
 import { createSlice, merge } from '../../Core/Store/slice';
 import type { Action } from '../../Core/Store/types';
+import { withoutPin } from '../request';
 import { LoginTypes } from './actions';
 
 export interface LoginState {
@@ -7,7 +8,7 @@ export interface LoginState {
   data: unknown;
   status: string;
   fetching: boolean;
-  /** the sign-in body as sent, kept while device verification is pending */
+  /** the sign-in body as sent, without the PIN, kept while device verification is pending */
   // biome-ignore lint/suspicious/noExplicitAny: request bodies are free-form records
   payload: Record<string, any> | null;
   error: boolean | null;
@@ -43,7 +44,7 @@ const T = LoginTypes;
 export const loginSlice = createSlice(loginInitial, T, {
   [T.LOGIN_REINITIALIZE]: (state) => merge(state, loginInitial),
   [T.LOGIN_REQUEST]: (state, action: Action) =>
-    merge(merge(state, loginInitial), { fetching: true, payload: action.payload ?? null }),
+    merge(merge(state, loginInitial), { fetching: true, payload: withoutPin(action.payload) }),
   [T.LOGIN_SUCCESS]: (state, action) =>
     merge(state, {
       fetching: false,
@@ -68,7 +69,7 @@ export const loginSlice = createSlice(loginInitial, T, {
   [T.VALIDATE_DEVICE_REQUEST]: (state, action) =>
     merge(state, {
       fetching: false,
-      payload: action.payload ?? null,
+      payload: withoutPin(action.payload),
       loginToken: action.loginToken ?? null,
       IsDeviceValid: false,
       data: null,

@@ -1,11 +1,12 @@
 import { createSlice, merge } from '../../Core/Store/slice';
+import { withoutPin } from '../request';
 import { RegisterTypes } from './actions';
 
 export interface RegisterState {
   /** the answer to a successful registration */
   data: unknown;
   fetching: boolean;
-  /** the body of the registration or PIN reset under way, carried from screen to screen */
+  /** the body of the registration or PIN reset under way, carried from screen to screen (never its PINs) */
   // biome-ignore lint/suspicious/noExplicitAny: request bodies are free-form records
   payload: Record<string, any> | null;
   error: string | null;
@@ -55,7 +56,7 @@ export const registerSlice = createSlice(registerInitial, T, {
   [T.RESEND_OTP_FAILURE]: (state, action) =>
     merge(state, { fetching: false, otpStatus: 'failed', error: action.error ?? null }),
   [T.REGISTER_REQUEST]: (state, action) =>
-    merge(state, { fetching: true, error: null, payload: action.payload ?? null, status: null }),
+    merge(state, { fetching: true, error: null, payload: withoutPin(action.payload), status: null }),
   [T.REGISTER_SUCCESS]: (state, action) =>
     merge(state, {
       fetching: false,
@@ -82,7 +83,8 @@ export const registerSlice = createSlice(registerInitial, T, {
     merge(state, { fetching: false, otpStatus: 'success', loginToken: action.loginToken ?? null }),
   [T.RESEND_FORGOT_OTP_FAILURE]: (state, action) =>
     merge(state, { fetching: false, otpStatus: 'failed', error: action.error ?? null }),
-  [T.REQUEST_SET_MPIN]: (state, action) => merge(state, { fetching: true, payload: action.payload ?? null }),
+  [T.REQUEST_SET_MPIN]: (state, action) =>
+    merge(state, { fetching: true, payload: withoutPin(action.payload) }),
   [T.REQUEST_SET_MPIN_SUCCESS]: (state) => merge(state, { fetching: false, status: 'forgotmPinSuccess' }),
   [T.REQUEST_SET_MPIN_FAILURE]: (state, action) =>
     merge(state, { fetching: false, status: 'forgotmPinFailed', error: action.error ?? null }),
