@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../Theme';
+import { TITLE_LINE_HEIGHT, TITLE_LINES } from './HeaderWithIcon';
 
 export interface HeaderProps {
   headerText?: string;
@@ -9,7 +10,7 @@ export interface HeaderProps {
 export function Header({ headerText }: HeaderProps) {
   return (
     <View style={styles.band}>
-      <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1} selectable={false}>
+      <Text style={styles.title} numberOfLines={TITLE_LINES} role="heading" aria-level={1} selectable={false}>
         {headerText}
       </Text>
     </View>
@@ -25,5 +26,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  title: { color: Colors.snow, fontFamily: Fonts.type.bold, fontSize: 20, textAlign: 'center' },
+  title: {
+    color: Colors.snow,
+    fontFamily: Fonts.type.bold,
+    fontSize: 20,
+    lineHeight: TITLE_LINE_HEIGHT,
+    textAlign: 'center',
+  },
 });

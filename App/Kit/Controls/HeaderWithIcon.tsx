@@ -26,6 +26,10 @@ export interface HeaderWithIconProps {
   rightLabel?: string;
 }
 
+// A long title wraps onto a second line on a small phone instead of being cut; two lines fit the band.
+export const TITLE_LINES = 2;
+export const TITLE_LINE_HEIGHT = 24;
+
 /** The screens' title band: left picture, title, and a right area with a picture at its end. */
 export function HeaderWithIcon({
   headerText,
@@ -61,7 +65,7 @@ export function HeaderWithIcon({
       {/* not selectable: a quick second tap on a button as the next screen comes would select its title */}
       <Text
         style={[styles.title, textCustomStyle]}
-        numberOfLines={1}
+        numberOfLines={TITLE_LINES}
         role="heading"
         aria-level={1}
         selectable={false}
@@ -100,6 +104,7 @@ const styles = StyleSheet.create({
     color: Colors.snow,
     fontFamily: Fonts.type.bold,
     fontSize: 20,
+    lineHeight: TITLE_LINE_HEIGHT,
     marginLeft: 7,
     flexShrink: 1,
   },
