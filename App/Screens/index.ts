@@ -119,14 +119,15 @@ export const likelyNext: LikelyNext = {
     forgotPin.preload,
   ],
   ValidateDeviceScreen: [dashboard.preload],
-  // the account cards, the tiles (transfer, history) and the side menu's entries
+  // the tiles in the order customers use them (transfer, history, scan), then the account cards and
+  // the side menu's entries; a tile pressed, focused or hovered has its area fetched first
   DashboardScreen: [
-    account.preload,
     sendMoney.preload,
     transactions.preload,
+    qr.preload,
+    account.preload,
     menus.preload,
     profile.preload,
-    qr.preload,
   ],
   // a read code goes on to the amount screen
   ScanAndPayScreen: [sendMoney.preload],

@@ -13,6 +13,7 @@ import {
   getScreen,
   isLazyScreen,
   type LazyScreen,
+  loadFirst,
   prefetchAfter,
   type ScreenEntry,
   type ScreenTable,
@@ -51,7 +52,8 @@ function LazyScene({ entry, navigation }: { entry: LazyScreen; navigation: Navig
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const attempt = (tries: number) => {
-      entry.load().then(
+      // the shown screen's chunk goes before anything fetched ahead
+      loadFirst(() => entry.load()).then(
         (loaded) => {
           if (live) setScreen(() => loaded);
         },

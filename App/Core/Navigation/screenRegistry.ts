@@ -91,17 +91,74 @@ export function hasScreen(routeName: string): boolean {
 export type Prefetch = () => Promise<unknown>;
 export type LikelyNext = Partial<Record<RouteName, readonly Prefetch[]>>;
 
+/**
+ * Fetches ahead that run at once. On a slow link every download shares the line, so a few at a
+ * time, most likely first, lets the likely ones finish early instead of all finishing late.
+ */
+export const PREFETCH_AT_ONCE = 2;
+
 let likelyNext: LikelyNext = {};
+// what the top screen still wants fetched, most likely first
+let waiting: Prefetch[] = [];
+let running = 0;
+// loads of a screen the customer is opening (or about to): the queue waits while any runs
+let wanted = 0;
 
 export function registerLikelyNext(table: LikelyNext): void {
   likelyNext = table;
+  waiting = [];
+}
+
+function startWaiting(): void {
+  while (wanted === 0 && running < PREFETCH_AT_ONCE && waiting.length > 0) {
+    const task = waiting.shift()!;
+    running += 1;
+    // a failed fetch is not reported: the screen that needs the code loads it again when shown
+    started(task)
+      .catch(() => {})
+      .finally(() => {
+        running -= 1;
+        startWaiting();
+      });
+  }
+}
+
+/** The load's promise, with a load that throws at once turned into a failed one. */
+function started<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return load();
+  } catch (failure) {
+    return Promise.reject(failure);
+  }
 }
 
 /**
- * Starts fetching what the route most likely needs next. A failed fetch is not reported: the
- * screen that needs the code loads it again when it is shown.
+ * Queues what the route most likely needs next, in its order, in place of what the screen before
+ * it still wanted.
  */
 export function prefetchAfter(routeName: string): void {
   const tasks = Object.hasOwn(likelyNext, routeName) ? likelyNext[routeName as RouteName] : undefined;
-  for (const task of tasks ?? []) task().catch(() => {});
+  waiting = [...(tasks ?? [])];
+  startWaiting();
+}
+
+/** Runs a load the customer waits for (or is about to) ahead of the fetches queued while idle. */
+export function loadFirst<T>(load: () => Promise<T>): Promise<T> {
+  wanted += 1;
+  const done = () => {
+    wanted -= 1;
+    startWaiting();
+  };
+  const loading = started(load);
+  loading.then(done, done);
+  return loading;
+}
+
+/**
+ * Starts loading the route's screen at once, ahead of anything queued: called when a control
+ * that opens the route is pressed, focused or hovered, so its chunk is on the way before the tap ends.
+ */
+export function prefetchRoute(routeName: string): void {
+  const entry = getScreen(routeName);
+  if (isLazyScreen(entry) && !entry.loaded()) loadFirst(() => entry.load()).catch(() => {});
 }

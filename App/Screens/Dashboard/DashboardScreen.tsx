@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppear, useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
 import type { RouteName } from '../../Core/Navigation/routes';
+import { prefetchRoute } from '../../Core/Navigation/screenRegistry';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { HeaderWithIcon, imageFor, Pager, Spinner, showAlert } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
@@ -142,18 +143,21 @@ export function DashboardScreen({ navigation }: ScreenProps) {
           <Tile
             label="Transfer & Pay"
             image="transferGrey"
+            opens="SendMoneyScreen"
             onPress={() => withLinkedAccount('SendMoneyScreen')}
             testID="tile-transfer"
           />
           <Tile
             label="Scan & Pay"
             image="qrCode"
+            opens="ScanAndPayScreen"
             onPress={() => withLinkedAccount('ScanAndPayScreen')}
             testID="tile-scan"
           />
           <Tile
             label="Transactions"
             image="myTransaction"
+            opens="MyTransactionsScreen"
             onPress={() => navigation.navigate('MyTransactionsScreen')}
             testID="tile-transactions"
           />
@@ -197,17 +201,24 @@ function AddAccountPage({ onPress, width }: { onPress: () => void; width: number
 function Tile({
   label,
   image,
+  opens,
   onPress,
   testID,
 }: {
   label: string;
   image: ImageKey;
+  /** the route the tile leads to: its code is fetched the moment the tile is pressed, focused or hovered */
+  opens: RouteName;
   onPress: () => void;
   testID: string;
 }) {
   const source = imageFor(image);
+  const fetchAhead = () => prefetchRoute(opens);
   return (
     <Pressable
+      onPressIn={fetchAhead}
+      onHoverIn={fetchAhead}
+      onFocus={fetchAhead}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       accessibilityRole="button"
