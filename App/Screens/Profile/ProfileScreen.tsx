@@ -62,7 +62,8 @@ export function ProfileScreen({ navigation }: ScreenProps) {
         const message = isRecord(data) && typeof data.message === 'string' ? data.message : '';
         setOutcome({ text: message, success: true });
       },
-      (data?: unknown) => setOutcome({ text: refusalMessage(data), success: false }),
+      (data?: unknown, derived?: string) =>
+        setOutcome({ text: refusalMessage(data, derived), success: false }),
     );
   };
 
@@ -77,7 +78,8 @@ export function ProfileScreen({ navigation }: ScreenProps) {
         codeAnswer.current = isRecord(data) ? data : {};
         setCodeShown(true);
       },
-      (data?: unknown) => setOutcome({ text: refusalMessage(data), success: false }),
+      (data?: unknown, derived?: string) =>
+        setOutcome({ text: refusalMessage(data, derived), success: false }),
     );
   };
 

@@ -117,13 +117,14 @@ describe('ProfileScreen', () => {
     expect(inside.getByTestId('profile-message').textContent).toBe(text);
   });
 
-  it('words a refused update without a message from the answer', async () => {
-    const { inside } = await open('ProfileScreen', {
-      updateProfile: async () => answer(422, { customerName: ['Name is required'] }),
-    });
+  it.each([
+    ['a field text', answer(422, { customerName: ['Name is required'] }), 'Name is required'],
+    ['a server error', answer(500, {}), 'Server Error'],
+  ])('words a refused update without a message from the answer: %s', async (_case, refused, text) => {
+    const { inside } = await open('ProfileScreen', { updateProfile: async () => refused });
     press(inside.getByRole('button', { name: 'Update' }));
     await settle();
-    expect(inside.getByTestId('profile-message').textContent).toBe('Name is required');
+    expect(inside.getByTestId('profile-message').textContent).toBe(text);
   });
 
   it('moves the focus to an e-mail address without "@" and sends nothing', async () => {

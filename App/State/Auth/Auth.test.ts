@@ -136,7 +136,8 @@ describe('profile changes reported to the screen', () => {
     vi.useFakeTimers();
     const cases = [
       [async () => answer({ otpRef: 'e1' }), 'onSuccess', [{ otpRef: 'e1' }]],
-      [async () => refusal(422, { email: ['taken'] }), 'onFailure', [{ email: ['taken'] }]],
+      [async () => refusal(422, { email: ['taken'] }), 'onFailure', [{ email: ['taken'] }, 'taken']],
+      [async () => refusal(500, {}, 'SERVER_ERROR'), 'onFailure', [{}, 'Server Error']],
       [never, 'onFailure', []],
     ] as const;
     for (const [op, handler, args] of cases) {
@@ -168,18 +169,26 @@ describe('profile changes reported to the screen', () => {
 
 describe('the message of a refused profile update or e-mail code request', () => {
   it.each([
-    ['no answer in time', undefined, 'Request Time Out'],
-    ['a refusal without a body', null, 'Request Time Out'],
-    ['its own message', { message: 'Wrong code' }, 'Wrong code'],
-    ['a nested error message', { error: { code: 401, message: 'Session ended' } }, 'Session ended'],
+    ['no answer in time', undefined, undefined, 'Request Time Out'],
+    ['a refusal without a body', null, undefined, 'Request Time Out'],
+    ['a server error without a body', null, 'Server Error', 'Server Error'],
+    ['its own message', { message: 'Wrong code' }, 'Wrong code', 'Wrong code'],
+    [
+      'a nested error message',
+      { error: { code: 401, message: 'Session ended' } },
+      'Unknown Error',
+      'Session ended',
+    ],
     [
       'the first text of a field',
       { email: ['This e-mail address is already registered'] },
+      undefined,
       'This e-mail address is already registered',
     ],
-    ['an empty message', { message: '' }, 'Unknown Error'],
-    ['an empty record', {}, 'Unknown Error'],
-  ])('%s', (_case, data, expected) => {
-    expect(refusalMessage(data)).toBe(expected);
+    ['a server error without a message', {}, 'Server Error', 'Server Error'],
+    ['an empty message', { message: '' }, undefined, 'Unknown Error'],
+    ['an empty record', {}, undefined, 'Unknown Error'],
+  ])('%s', (_case, data, derived, expected) => {
+    expect(refusalMessage(data, derived)).toBe(expected);
   });
 });

@@ -3,7 +3,7 @@ import { put } from 'redux-saga/effects';
 import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
-import type { Service } from '../../Service/types';
+import type { ApiResponse, Service } from '../../Service/types';
 import { TIME_OUT } from '../messages';
 import { report, requestFlow } from '../request';
 import { AuthActions } from './actions';
@@ -57,14 +57,27 @@ export function* changePassword(service: Service, action: Action): SagaIterator 
   });
 }
 
+/**
+ * A refused profile call reaches the screen as the answer's data and the text derived from the
+ * refusal (so an answer without a message still says what went wrong); no answer, as nothing.
+ */
+function* reportRefusal(
+  // biome-ignore lint/suspicious/noExplicitAny: handlers are the screen's own
+  onFailure: ((...args: any[]) => unknown) | undefined,
+  refused: ApiResponse | undefined,
+): SagaIterator {
+  if (refused) yield* report(onFailure, refused.data, getErrorMessage(refused));
+  else yield* report(onFailure);
+}
+
 export function* updateProfile(service: Service, action: Action): SagaIterator {
   yield* requestFlow({
     operation: service.updateProfile,
     body: action.payload,
     headers: 'sessionIfAny',
     token: action.auth,
-    refusal: (response) => response.data,
-    failure: (message) => report(action.onFailure, message),
+    refusal: (response) => response,
+    failure: (refused) => reportRefusal(action.onFailure, refused),
     success: function* (response): SagaIterator {
       yield* report(action.onSuccess, response.data);
       yield put(AuthActions.getProfileRequest(action.auth));
@@ -78,8 +91,8 @@ export function* sendEmailOTP(service: Service, action: Action): SagaIterator {
     body: action.payload,
     headers: 'sessionIfAny',
     token: action.auth,
-    refusal: (response) => response.data,
-    failure: (message) => report(action.onFailure, message),
+    refusal: (response) => response,
+    failure: (refused) => reportRefusal(action.onFailure, refused),
     success: (response) => report(action.onSuccess, response.data),
   });
 }
