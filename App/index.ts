@@ -7,7 +7,7 @@ import type { RouteName } from './Core/Navigation/routes';
 import { registerScreens } from './Core/Navigation/screenRegistry';
 import { RootContainer } from './Core/RootContainer/RootContainer';
 import { createAppStore } from './Core/Store/createAppStore';
-import { AlertHost } from './Kit/Controls/AlertHost';
+import { AlertLayer } from './Kit/Controls/AlertLayer';
 import { getRootTag, requestedRoute, watchRequestedRoute } from './Platform/AppLifecycle';
 import { installHardwareBack } from './Platform/BackHandler';
 import { screens } from './Screens';
@@ -36,7 +36,7 @@ openRequested(requestedRoute());
 watchRequestedRoute(openRequested);
 
 function App() {
-  return createElement(RootContainer, { store, screens, overlay: createElement(AlertHost) });
+  return createElement(RootContainer, { store, screens, overlay: createElement(AlertLayer) });
 }
 
 AppRegistry.registerComponent(APP_NAME, () => App);

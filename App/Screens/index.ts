@@ -5,6 +5,7 @@ import {
   type ScreenEntry,
   screenArea,
 } from '../Core/Navigation/screenRegistry';
+import { fetchAlertHost } from '../Kit/Controls/AlertLayer';
 import { exampleScreens } from './Examples';
 import { LaunchScreen } from './Login/LaunchScreen';
 
@@ -106,13 +107,15 @@ const identity = () => import('../Service/Identity').then((bridge) => bridge.pre
 
 /**
  * What a tap on a screen most likely needs next, fetched in this order while the screen is idle, so
- * that no tap waits for a download: from the sign-in screen the client, the identity SDK, the home
- * screen, the device check, then the screens its links open.
+ * that no tap waits for a download: from the sign-in screen the client, the identity SDK, the alert
+ * overlay (a refused sign-in shows an alert), the home screen, the device check, then the screens
+ * its links open.
  */
 export const likelyNext: LikelyNext = {
   LaunchScreen: [
     serviceClient,
     identity,
+    fetchAlertHost,
     dashboard.preload,
     login.preload,
     register.preload,
