@@ -47,20 +47,39 @@ export interface SandboxSettings {
   printCodes: boolean;
   /** Key for hashing one-time codes; made once per database file and kept there unless given. */
   codeKey?: string;
-  /** Window in which codes sent and wrong codes are counted, per mobile number and purpose. */
+  /**
+   * Addresses of proxies allowed to forward the requester's address (`X-Forwarded-For`); from any
+   * other peer the header is ignored. Empty: the peer's own address is the requester.
+   */
+  trustedProxies: string[];
+  /** Window in which codes sent are counted, per requester, mobile number and purpose. */
   codeWindowMs: number;
-  /** Codes (not used yet) that may be sent within the window without a wait. */
+  /** Codes (not used yet) one requester may have sent to one number within the window without a wait. */
   codeFreeSends: number;
-  /** Most codes (not used yet) sent within the window; more wait until the oldest leaves it. */
+  /** Most codes (not used yet) one requester may have sent to one number within the window. */
   codeMaxSends: number;
   /** Wait before the first code past the free ones; it doubles for each further code. */
   codeResendWaitMs: number;
-  /** Wrong codes within the window (across codes) that lock the purpose for the number. */
-  codeMaxWrong: number;
-  /** How long such a lock lasts. */
-  codeLockMs: number;
-  /** Wrong internet-banking passwords within the window that lock the bank user (and the wallet). */
+  /** Most codes (not used yet) sent to one number within the window, from all requesters together. */
+  codeTargetMaxSends: number;
+  /** Codes open at once per number and purpose; a further one ends the oldest (the requester's own first). */
+  codeMaxOpen: number;
+  /** Wrong codes one requester may enter (any number) within `codeRequesterWindowMs` before it is slowed. */
+  codeRequesterFreeWrong: number;
+  /** Wrong codes within that window after which the requester is refused for the window's length. */
+  codeRequesterMaxWrong: number;
+  codeRequesterWindowMs: number;
+  /** Wait after each wrong code past the free ones (requester and number alike); it doubles each time. */
+  codeWrongWaitMs: number;
+  /** Wrong codes per number and purpose (all requesters) within `codeTargetWindowMs` before it is slowed. */
+  codeTargetFreeWrong: number;
+  codeTargetWindowMs: number;
+  /** Wrong internet-banking passwords within the window that lock one wallet out of one bank user. */
   bankPasswordMaxTries: number;
+  /** Wrong passwords for one bank user, from all wallets, that lock the bank user. */
+  bankUserMaxTries: number;
+  /** Wrong passwords from one wallet, for any bank users, that lock the wallet. */
+  bankWalletMaxTries: number;
   /** Window of those wrong passwords, and how long the lock lasts. */
   bankLockMs: number;
   /** How long an Idempotency-Key and its answer are kept. */
@@ -110,13 +129,25 @@ export function loadSettings(overrides: Partial<SandboxSettings> = {}, profile =
     pinLockMs: 15 * 60_000,
     sandboxMode: true,
     printCodes: true,
+    trustedProxies: (process.env.SANDBOX_TRUSTED_PROXIES ?? '')
+      .split(',')
+      .map((a) => a.trim())
+      .filter(Boolean),
     codeWindowMs: 15 * 60_000,
     codeFreeSends: 3,
     codeMaxSends: 5,
     codeResendWaitMs: 30_000,
-    codeMaxWrong: 10,
-    codeLockMs: 15 * 60_000,
+    codeTargetMaxSends: 15,
+    codeMaxOpen: 3,
+    codeRequesterFreeWrong: 8,
+    codeRequesterMaxWrong: 15,
+    codeRequesterWindowMs: 24 * 60 * 60_000,
+    codeWrongWaitMs: 30_000,
+    codeTargetFreeWrong: 30,
+    codeTargetWindowMs: 24 * 60 * 60_000,
     bankPasswordMaxTries: 5,
+    bankUserMaxTries: 20,
+    bankWalletMaxTries: 10,
     bankLockMs: 15 * 60_000,
     idempotencyTtlMs: 24 * 60 * 60_000,
     ...overrides,

@@ -8,7 +8,13 @@ import { HttpError, type SandboxContext } from './context';
 import { registerCustomerRoutes } from './customers/routes';
 import { openDatabase } from './db';
 import { createIdempotency, idempotencySchema, REPLAYED_HEADER } from './idempotency';
-import { createIdentity, type Identity, identityLimitsSchema, identitySchema } from './identity';
+import {
+  createIdentity,
+  type Identity,
+  identityLimitsSchema,
+  identityRequesterSchema,
+  identitySchema,
+} from './identity';
 import { registerIndexPage } from './indexPage';
 import { ledgerAppendOnlySchema, ledgerIndexesSchema, ledgerSchema } from './ledger';
 import { moneySchema, registerMoneyRoutes } from './money';
@@ -84,7 +90,10 @@ function answerErrors(app: FastifyInstance): void {
 }
 
 async function baseApp(settings: SandboxSettings): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: settings.bodyLimit });
+  // The requester's address counts for the limits against guessing: a forwarded one is believed
+  // only from a proxy the settings name.
+  const trustProxy = settings.trustedProxies.length > 0 ? settings.trustedProxies : false;
+  const app = Fastify({ logger: false, bodyLimit: settings.bodyLimit, trustProxy });
   answerErrors(app);
   await app.register(cors, {
     origin: settings.corsOrigins,
@@ -108,6 +117,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     { name: 'ledger-append-only', sql: ledgerAppendOnlySchema },
     { name: 'idempotency', sql: idempotencySchema },
     { name: 'ledger-indexes', sql: ledgerIndexesSchema },
+    { name: 'identity-requester', sql: identityRequesterSchema },
   ]);
   const identity = createIdentity(db, settings, now);
   const ctx: SandboxContext = {

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError, invalid, modelOf, refuse, type SandboxContext, tooMany, waitText } from '../context';
 import { FieldCheck } from '../fields';
+import type { AttemptRule } from '../identity/attempts';
 import { inTransaction } from '../ledger';
 import { customerOf, major, pinOf, requirePin } from '../money/common';
 import {
@@ -39,6 +40,8 @@ function linked(row: LinkedAccountRow) {
 function credentialsOf(model: Record<string, unknown>): { userid: string; password: string } {
   const fields = new FieldCheck(model);
   const userid = fields.text('userid', 'User ID', { max: 64, trim: true });
+  // blanks only: a missing field, not a wrong password for a user named ''
+  if (userid === '' && !fields.has('userid')) fields.add('userid', 'User ID is required');
   const password = model.password;
   if (typeof password !== 'string' || password === '' || password.length > 128) {
     fields.add('password', 'Password is required');
@@ -51,16 +54,14 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
   const { db } = ctx;
   const session = { preHandler: [ctx.guards.session] };
 
-  // Wrong internet-banking passwords are counted per bank user (known or not, in any letter case)
-  // and per wallet; `bankPasswordMaxTries` of them within `bankLockMs` lock both for `bankLockMs`.
-  // As with PINs, the outcome is counted in one transaction with the lock after the hash, so
-  // tries sent side by side cannot get past it; a right password clears the counts.
-  const { attempts } = ctx;
-  const rule = {
-    max: ctx.settings.bankPasswordMaxTries,
-    windowMs: ctx.settings.bankLockMs,
-    lockMs: ctx.settings.bankLockMs,
-  };
+  // Wrong internet-banking passwords are counted per wallet and bank user (known or not, in any
+  // letter case): `bankPasswordMaxTries` of them within `bankLockMs` lock that wallet out of that
+  // bank user, not the bank user's owner. Higher ceilings hold per bank user across wallets and
+  // per wallet across bank users. As with PINs, the outcome is counted in one transaction with the
+  // lock after the hash, so tries sent side by side cannot get past it; a right password clears
+  // the counts.
+  const { attempts, settings } = ctx;
+  const ruleOf = (max: number) => ({ max, windowMs: settings.bankLockMs, lockMs: settings.bankLockMs });
   const lockedRefusal = (ms: number) => {
     const message = `Too many wrong passwords. Internet banking sign-in is locked; try again in ${waitText(ms)}.`;
     return tooMany(ms, message, { errors: [message] });
@@ -73,9 +74,11 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
     password: string,
     wrong: (message: string) => Error,
   ): Promise<number> {
-    const subjects: [string, string][] = [
-      ['bank-user', userid.toLowerCase()],
-      ['bank-wallet', String(customerId)],
+    const user = userid.toLowerCase();
+    const subjects: [string, string, AttemptRule][] = [
+      ['bank-wallet-user', `${customerId}:${user}`, ruleOf(settings.bankPasswordMaxTries)],
+      ['bank-user-all', user, ruleOf(settings.bankUserMaxTries)],
+      ['bank-wallet', String(customerId), ruleOf(settings.bankWalletMaxTries)],
     ];
     const lockedFor = () =>
       Math.max(...subjects.map(([scope, subject]) => attempts.lockedFor(scope, subject)));
@@ -89,14 +92,15 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
         return { locked: 0, locks: false };
       }
       let locks = false;
-      for (const [scope, subject] of subjects) locks = attempts.fail(scope, subject, rule) || locks;
+      for (const [scope, subject, rule] of subjects)
+        locks = attempts.fail(scope, subject, rule).locks || locks;
       return { locked: 0, locks };
     });
     if (outcome.locked > 0) throw lockedRefusal(outcome.locked);
     if (bankUser !== undefined) return bankUser;
     if (outcome.locks) {
-      const message = `${BAD_CREDENTIALS}. Too many wrong passwords: internet banking sign-in is locked; try again in ${waitText(rule.lockMs)}.`;
-      throw tooMany(rule.lockMs, message, { errors: [message] });
+      const message = `${BAD_CREDENTIALS}. Too many wrong passwords: internet banking sign-in is locked; try again in ${waitText(settings.bankLockMs)}.`;
+      throw tooMany(settings.bankLockMs, message, { errors: [message] });
     }
     throw wrong(BAD_CREDENTIALS);
   }

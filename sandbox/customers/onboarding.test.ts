@@ -8,8 +8,8 @@ beforeAll(async () => {
 afterAll(() => sb.close());
 
 const other = (code: string) => (code === '000000' ? '111111' : '000000');
-const verifyOtp = (model: Record<string, unknown>) =>
-  sb.wallet$('POST', '/customers/verify-otp', { auth: '', body: { model } });
+const verifyOtp = (model: Record<string, unknown>, from?: string) =>
+  sb.wallet$('POST', '/customers/verify-otp', { auth: '', body: { model }, from });
 
 describe('registration', () => {
   const form = {
@@ -89,21 +89,23 @@ describe('registration', () => {
     expect(sb.ctx.customers.findByMobile('6000051')).toBeUndefined();
   });
 
-  it('a resend replaces both codes', async () => {
+  it('a resend sends fresh codes and leaves the earlier ones usable', async () => {
     const model = { ...form, mobile: '6000052', email: 'x52@example.com' };
     const first = await sb.wallet$('POST', '/customers/pre-register', { body: { model } });
     const oldCode = sb.codeFor('6000052');
+    const oldEmailCode = sb.codeFor('x52@example.com');
     const resend = await sb.wallet$('POST', '/customers/pre-register', {
       body: { model: { ...model, register: true } },
     });
     expect(resend.status).toBe(200);
-    const stale = await verifyOtp({
+    // each set answers only to its own codes
+    const mixed = await verifyOtp({
       ...model,
       ...first.body,
       mobileOTP: oldCode,
       emailOTP: sb.codeFor('x52@example.com'),
     });
-    expect(stale.status).toBe(400);
+    expect(mixed.status).toBe(400);
     const fresh = await verifyOtp({
       ...model,
       ...resend.body,
@@ -111,6 +113,8 @@ describe('registration', () => {
       emailOTP: sb.codeFor('x52@example.com'),
     });
     expect(fresh.status).toBe(200);
+    const earlier = await verifyOtp({ ...model, ...first.body, mobileOTP: oldCode, emailOTP: oldEmailCode });
+    expect(earlier.status).toBe(200);
   });
 });
 
@@ -125,16 +129,16 @@ describe('one-time codes', () => {
 
   it('dies after five wrong tries, even for the right code', async () => {
     const { reference, code } = await resetCode('6000002');
+    // the guesses come from an address of their own, so that this file's other checks stay unslowed
+    const guesser = '127.0.0.5';
     for (let i = 1; i <= 4; i++) {
-      const answer = await verifyOtp({
-        mobile: '6000002',
-        reference,
-        mobileOTP: other(code),
-        emailOTP: other(code),
-      });
+      const answer = await verifyOtp(
+        { mobile: '6000002', reference, mobileOTP: other(code), emailOTP: other(code) },
+        guesser,
+      );
       expect(answer.body.message).toBe('The OTP you entered is incorrect.');
     }
-    const fifth = await verifyOtp({ mobile: '6000002', reference, mobileOTP: other(code) });
+    const fifth = await verifyOtp({ mobile: '6000002', reference, mobileOTP: other(code) }, guesser);
     expect(fifth.body.message).toMatch(/Too many wrong codes/);
     const right = await verifyOtp({ mobile: '6000002', reference, mobileOTP: code, emailOTP: code });
     expect(right.status).toBe(400);

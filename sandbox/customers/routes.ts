@@ -80,8 +80,9 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     return { customer: customer!, deviceId };
   }
 
-  function deviceChallenge(customer: CustomerRecord, deviceId: string) {
+  function deviceChallenge(customer: CustomerRecord, deviceId: string, requester: string) {
     const reference = codes.issue({
+      requester,
       purpose: 'device',
       mobile: customer.mobile,
       customerId: customer.id,
@@ -94,13 +95,13 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     };
   }
 
-  function resetChallenge(model: Fields) {
+  function resetChallenge(model: Fields, requester: string) {
     const check = new FieldCheck(model);
     const mobile = check.mobile('mobile');
     check.done();
     const customer = directory.findByMobile(mobile);
     if (customer?.kind !== 'customer') throw refuse(404, NOT_REGISTERED);
-    const reference = codes.issue({ purpose: 'reset', mobile, customerId: customer.id });
+    const reference = codes.issue({ purpose: 'reset', mobile, customerId: customer.id, requester });
     return { reference, message: 'A verification code was sent to your registered mobile number' };
   }
 
@@ -119,7 +120,8 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
   app.post('/customers/login', { preHandler: client }, async (request) => {
     const model = modelOf(request.body);
     const { customer, deviceId } = await checkSignIn(model);
-    if (!deviceVerified.get(customer.id, deviceId)?.verified_at) return deviceChallenge(customer, deviceId);
+    if (!deviceVerified.get(customer.id, deviceId)?.verified_at)
+      return deviceChallenge(customer, deviceId, request.ip);
     const { customToken } = await sessions.start(customer.id);
     return { deviceverification: false, firebasetoken: customToken };
   });
@@ -134,7 +136,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     if (row.customer_id === null || row.device_id !== textOf(device?.uniqueID)) {
       throw refuse(400, UNKNOWN_VERIFICATION);
     }
-    codes.check(row, { mobile: model.mobileOTP });
+    codes.check(row, { mobile: model.mobileOTP }, request.ip);
     db.transaction(() => {
       verifyDeviceRow.run(ctx.now(), row.customer_id, row.device_id);
       codes.close(row.reference);
@@ -147,7 +149,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
    * A new code for a pending device verification, named by its `reference`: the sign-in that opened
    * it was checked then, so the PIN is not asked for again. Mobile number and device must match it.
    */
-  function renewDeviceChallenge(model: Fields) {
+  function renewDeviceChallenge(model: Fields, requester: string) {
     const check = new FieldCheck(model);
     const mobile = check.mobile('mobile');
     const device = check.record('device', 'The device record');
@@ -163,7 +165,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     ) {
       throw refuse(400, UNKNOWN_VERIFICATION);
     }
-    return deviceChallenge(customer, row.device_id);
+    return deviceChallenge(customer, row.device_id, requester);
   }
 
   // A resend for a pending device verification carries the sign-in body without its PIN and the
@@ -172,13 +174,13 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
   app.post('/customers/sendotp', { preHandler: client }, async (request) => {
     const model = modelOf(request.body);
     if (model.password === undefined && model.device !== undefined && model.reference !== undefined) {
-      return renewDeviceChallenge(model);
+      return renewDeviceChallenge(model, request.ip);
     }
     if (model.device !== undefined || model.password !== undefined) {
       const { customer, deviceId } = await checkSignIn(model);
-      return deviceChallenge(customer, deviceId);
+      return deviceChallenge(customer, deviceId, request.ip);
     }
-    return resetChallenge(model);
+    return resetChallenge(model, request.ip);
   });
 
   // --- registration --------------------------------------------------------------------------
@@ -193,7 +195,14 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     if (directory.findByMobile(mobile)) throw refuse(409, 'This mobile number is already registered');
     if (directory.emailOwner(email) !== undefined)
       throw refuse(409, 'This e-mail address is already registered');
-    const reference = codes.issue({ purpose: 'register', mobile, name, email, emailCode: true });
+    const reference = codes.issue({
+      purpose: 'register',
+      mobile,
+      name,
+      email,
+      emailCode: true,
+      requester: request.ip,
+    });
     return {
       reference,
       message: 'Verification codes were sent to your mobile number and e-mail address',
@@ -207,7 +216,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     const model = modelOf(request.body);
     const mobile = typeof model.mobile === 'string' ? model.mobile : undefined;
     const row = codeSet(model, ['register', 'reset'], mobile);
-    codes.check(row, { mobile: model.mobileOTP, email: model.emailOTP });
+    codes.check(row, { mobile: model.mobileOTP, email: model.emailOTP }, request.ip);
     return { verified: true };
   });
 
@@ -259,7 +268,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
   // --- PIN reset and change ------------------------------------------------------------------
 
   app.post('/customers/forgot-password', { preHandler: client }, async (request) =>
-    resetChallenge(modelOf(request.body)),
+    resetChallenge(modelOf(request.body), request.ip),
   );
 
   app.post('/customers/set-password', { preHandler: client }, async (request) => {
@@ -350,6 +359,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
       email,
       sms: false,
       emailCode: true,
+      requester: request.ip,
     });
     return { reference, message: 'A verification code was sent to the new e-mail address' };
   });
@@ -367,7 +377,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
       if (emailCode.customer_id !== customer.id || emailCode.email !== email) {
         throw refuse(400, UNKNOWN_VERIFICATION);
       }
-      codes.check(emailCode, { email: model.otp });
+      codes.check(emailCode, { email: model.otp }, request.ip);
     }
     const { firstName, lastName } = splitName(name);
     try {

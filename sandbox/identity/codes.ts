@@ -1,13 +1,21 @@
 // One-time codes: six digits, kept as keyed hashes, alive for `codeTtlMs`, dead after
 // `codeMaxTries` wrong tries. Each code set is known to the app only by its reference.
 //
-// Against guessing and flooding, per mobile number and purpose (and per e-mail address where a
-// code goes to one): codes not used yet are counted within `codeWindowMs`; the first
-// `codeFreeSends` go at once, each further one waits `codeResendWaitMs` after the one before,
-// doubling each time, and no more than `codeMaxSends` go within the window. Wrong codes are
-// counted across codes; `codeMaxWrong` of them lock the purpose for the number for `codeLockMs`
-// (its open codes die, and no code is sent or checked until then). A used code counts no more,
-// so signing in on one new device after another never runs into the limit.
+// Limits stop guessing and flooding without handing anyone a way to lock the owner of a number
+// out (anyone who knows a number can ask for its codes):
+// - A new code does not end the codes already sent; at most `codeMaxOpen` are open per number
+//   and purpose, and a further one ends the oldest open one of the same requester (else the
+//   oldest), so a stranger asking again and again never ends the owner's code.
+// - Codes sent are counted per requester (the remote address), number and purpose: the first
+//   `codeFreeSends` go at once, each further one waits `codeResendWaitMs` after the one before,
+//   doubling, at most `codeMaxSends` per `codeWindowMs`. All requesters together may have at most
+//   `codeTargetMaxSends` sent to one number within the window. A used code counts no more, so
+//   signing in on one new device after another never runs into these.
+// - Wrong codes are counted per requester (any number, any purpose): past
+//   `codeRequesterFreeWrong` each one slows it down, `codeRequesterMaxWrong` refuse it for
+//   `codeRequesterWindowMs`. Per number and purpose, past `codeTargetFreeWrong` wrong codes a day
+//   from all requesters, each further one slows down the checks of that number (never a lock),
+//   so that guessing spread over many addresses still cannot reach a code.
 //
 // The key of the hashes is kept in the database (made once per file), so that a code sent before
 // a restart still works after it.
@@ -34,6 +42,7 @@ export interface CodeRow {
   tries: number;
   verified_at: number | null;
   closed_at: number | null;
+  requester: string;
 }
 
 export interface IssueRequest {
@@ -48,6 +57,8 @@ export interface IssueRequest {
   sms?: boolean;
   /** Send a code to the e-mail address. */
   emailCode?: boolean;
+  /** Address of whoever asked (see `requesterOf`). */
+  requester: string;
 }
 
 export const WRONG_CODE = 'The OTP you entered is incorrect.';
@@ -80,10 +91,20 @@ export function createCodes(
 ) {
   const key = Buffer.from(settings.codeKey ?? storedKey(db, 'code-hash-key', now()));
   const scope = (purpose: CodePurpose) => `code:${purpose}`;
-  const wrongRule = {
-    max: settings.codeMaxWrong,
-    windowMs: settings.codeWindowMs,
-    lockMs: settings.codeLockMs,
+  const REQUESTER = 'code-requester';
+  const requesterRule = {
+    max: settings.codeRequesterMaxWrong,
+    windowMs: settings.codeRequesterWindowMs,
+    lockMs: settings.codeRequesterWindowMs,
+    free: settings.codeRequesterFreeWrong,
+    waitMs: settings.codeWrongWaitMs,
+  };
+  const targetRule = {
+    max: Number.POSITIVE_INFINITY,
+    windowMs: settings.codeTargetWindowMs,
+    lockMs: settings.codeTargetWindowMs,
+    free: settings.codeTargetFreeWrong,
+    waitMs: settings.codeWrongWaitMs,
   };
   const digest = (reference: string, slot: string, code: string) =>
     createHmac('sha256', key).update(`${reference}:${slot}:${code}`).digest('base64url');
@@ -94,27 +115,26 @@ export function createCodes(
   };
   const newCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
-  const closeOpen = db.prepare(
-    `UPDATE codes SET closed_at = ? WHERE purpose = ? AND mobile = ? AND closed_at IS NULL
-       AND (? IS NULL OR customer_id = ?)`,
+  // open: not ended, not expired, not checked yet (a checked registration or reset awaits its
+  // last step and is never ended by a new code)
+  const openCodes = db.prepare<[string, string, number], { reference: string; requester: string }>(
+    `SELECT reference, requester FROM codes WHERE purpose = ? AND mobile = ? AND closed_at IS NULL
+       AND verified_at IS NULL AND expires_at > ? ORDER BY created_at, rowid`,
   );
   const insert = db.prepare(
     `INSERT INTO codes (reference, purpose, customer_id, mobile, email, name, device_id, mobile_hash,
-       email_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       email_hash, created_at, expires_at, requester) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const byReference = db.prepare<[string], CodeRow>('SELECT * FROM codes WHERE reference = ?');
   const addTry = db.prepare('UPDATE codes SET tries = tries + 1 WHERE reference = ?');
   const markVerified = db.prepare('UPDATE codes SET verified_at = ? WHERE reference = ?');
   const close = db.prepare('UPDATE codes SET closed_at = ? WHERE reference = ?');
-  const closeAll = db.prepare(
-    'UPDATE codes SET closed_at = ? WHERE purpose = ? AND mobile = ? AND closed_at IS NULL',
-  );
-  const sentToMobile = db.prepare<[string, string, number], { created_at: number }>(
-    `SELECT created_at FROM codes WHERE purpose = ? AND mobile = ? AND created_at > ?
+  const sentToMobile = db.prepare<[string, string, number], { created_at: number; requester: string }>(
+    `SELECT created_at, requester FROM codes WHERE purpose = ? AND mobile = ? AND created_at > ?
        AND verified_at IS NULL ORDER BY created_at`,
   );
-  const sentToEmail = db.prepare<[string, string, number], { created_at: number }>(
-    `SELECT created_at FROM codes WHERE purpose = ? AND lower(email) = lower(?) AND created_at > ?
+  const sentToEmail = db.prepare<[string, string, number], { created_at: number; requester: string }>(
+    `SELECT created_at, requester FROM codes WHERE purpose = ? AND lower(email) = lower(?) AND created_at > ?
        AND email IS NOT NULL AND verified_at IS NULL ORDER BY created_at`,
   );
 
@@ -134,20 +154,44 @@ export function createCodes(
     return wait;
   }
 
-  /** Refuses (429) while the purpose is locked for the number or too many codes were sent. */
+  /** How long until one more code may go to a recipient: the requester's ladder and the ceiling. */
+  function recipientWait(sent: { created_at: number; requester: string }[], requester: string, at: number) {
+    let wait = sendWait(
+      sent.filter((row) => row.requester === requester),
+      at,
+    );
+    const n = sent.length;
+    if (n >= settings.codeTargetMaxSends) {
+      wait = Math.max(wait, sent[n - settings.codeTargetMaxSends].created_at + settings.codeWindowMs - at);
+    }
+    return wait;
+  }
+
+  /** Refuses (429) while the requester is refused for wrong codes or too many codes were sent. */
   function checkSendLimits(request: IssueRequest, at: number): void {
-    const locked = attempts.lockedFor(scope(request.purpose), request.mobile);
-    if (locked > 0) throw tooManyWrong(locked);
+    const refused = attempts.lockedOutFor(REQUESTER, request.requester);
+    if (refused > 0) throw tooManyWrong(refused);
     const since = at - settings.codeWindowMs;
-    let wait = sendWait(sentToMobile.all(request.purpose, request.mobile, since), at);
+    const { purpose, requester } = request;
+    let wait = recipientWait(sentToMobile.all(purpose, request.mobile, since), requester, at);
     if (request.emailCode && request.email) {
-      wait = Math.max(wait, sendWait(sentToEmail.all(request.purpose, request.email, since), at));
+      wait = Math.max(wait, recipientWait(sentToEmail.all(purpose, request.email, since), requester, at));
     }
     if (wait > 0) throw tooManySent(wait);
   }
 
+  /** Makes room for one more open code: ends the requester's oldest open one, else the oldest. */
+  function makeRoom(request: IssueRequest, at: number): void {
+    const open = openCodes.all(request.purpose, request.mobile, at);
+    for (let extra = open.length - settings.codeMaxOpen + 1; extra > 0; extra--) {
+      const own = open.findIndex((row) => row.requester === request.requester);
+      const [oldest] = open.splice(Math.max(own, 0), 1);
+      close.run(at, oldest.reference);
+    }
+  }
+
   /**
-   * Sends fresh codes (an earlier open set of the same kind dies) and returns the reference.
+   * Sends fresh codes and returns the reference; codes sent before stay usable (see `makeRoom`).
    * Refused with a 429 that says when to try again while a limit holds.
    */
   function issue(request: IssueRequest): string {
@@ -159,7 +203,7 @@ export function createCodes(
     const emailCode = request.emailCode && request.email ? newCode() : undefined;
     db.transaction(() => {
       const owner = request.customerId ?? null;
-      closeOpen.run(at, request.purpose, request.mobile, owner, owner);
+      makeRoom(request, at);
       insert.run(
         reference,
         request.purpose,
@@ -172,6 +216,7 @@ export function createCodes(
         emailCode ? digest(reference, 'email', emailCode) : null,
         at,
         at + settings.codeTtlMs,
+        request.requester,
       );
     })();
     if (mobileCode) outbox.send('sms', request.mobile, request.purpose, mobileCode);
@@ -199,13 +244,15 @@ export function createCodes(
   }
 
   /**
-   * Checks the codes of an open set. A wrong code counts a try; the last allowed wrong try kills
-   * the set. Throws a 400 with the reason; marks the set verified when the codes are right.
-   * While the purpose is locked for the number, every check is refused with a 429.
+   * Checks the codes of an open set for `requester`. A wrong code counts a try of the set (the
+   * last allowed one kills it), of the requester and of the number. Throws a 400 with the reason;
+   * marks the set verified when the codes are right. While the requester or the number is held
+   * up, every check is refused with a 429 that says when to try again.
    */
-  function check(row: CodeRow, codes: { mobile?: unknown; email?: unknown }): void {
-    const locked = attempts.lockedFor(scope(row.purpose), row.mobile);
-    if (locked > 0) throw tooManyWrong(locked);
+  function check(row: CodeRow, codes: { mobile?: unknown; email?: unknown }, requester: string): void {
+    const target = scope(row.purpose);
+    const held = Math.max(attempts.lockedFor(REQUESTER, requester), attempts.lockedFor(target, row.mobile));
+    if (held > 0) throw tooManyWrong(held);
     if (row.closed_at !== null) {
       if (row.tries >= settings.codeMaxTries) throw refuse(400, DEAD_CODE);
       throw refuse(400, row.verified_at !== null ? USED_CODE : EXPIRED_CODE);
@@ -213,22 +260,16 @@ export function createCodes(
     if (row.expires_at <= now()) throw refuse(400, EXPIRED_CODE);
     if (row.tries >= settings.codeMaxTries) throw refuse(400, DEAD_CODE);
     if (!matches(row, codes)) {
-      const locks = db.transaction(() => {
+      const refused = db.transaction(() => {
         addTry.run(row.reference);
-        if (attempts.fail(scope(row.purpose), row.mobile, wrongRule)) {
-          closeAll.run(now(), row.purpose, row.mobile);
-          return true;
-        }
         if (row.tries + 1 >= settings.codeMaxTries) close.run(now(), row.reference);
-        return false;
+        attempts.fail(target, row.mobile, targetRule);
+        return attempts.fail(REQUESTER, requester, requesterRule);
       })();
-      if (locks) throw tooManyWrong(settings.codeLockMs);
+      if (refused.locks) throw tooManyWrong(refused.waitMs);
       throw refuse(400, row.tries + 1 >= settings.codeMaxTries ? DEAD_CODE : WRONG_CODE);
     }
-    db.transaction(() => {
-      markVerified.run(now(), row.reference);
-      attempts.reset(scope(row.purpose), row.mobile);
-    })();
+    markVerified.run(now(), row.reference);
   }
 
   /** A set whose codes were checked, still within `verifiedTtlMs`, and not used yet. */

@@ -9,7 +9,7 @@ import { Outbox } from './outbox';
 import { createPinChecker } from './pins';
 import { createSessions } from './sessions';
 
-export { identityLimitsSchema, identitySchema } from './schema';
+export { identityLimitsSchema, identityRequesterSchema, identitySchema } from './schema';
 
 export function createIdentity(db: Database.Database, settings: SandboxSettings, now: () => number) {
   const outbox = new Outbox(settings.sandboxMode, settings.printCodes, now);

@@ -81,3 +81,9 @@ CREATE TABLE attempt_counters (
 CREATE INDEX codes_sent ON codes (purpose, mobile, created_at);
 CREATE INDEX codes_sent_email ON codes (purpose, lower(email), created_at) WHERE email IS NOT NULL;
 `;
+
+// Added later: who asked for each code (the remote address), so that codes sent and wrong codes
+// are counted per requester as well as per number.
+export const identityRequesterSchema = `
+ALTER TABLE codes ADD COLUMN requester TEXT NOT NULL DEFAULT '';
+`;

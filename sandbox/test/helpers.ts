@@ -41,6 +41,8 @@ export interface CallOptions {
   headers?: Record<string, string>;
   /** Raw body text (sent as application/json unless a content-type header is given). */
   raw?: string;
+  /** The caller's address (default 127.0.0.1): another one plays another requester. */
+  from?: string;
 }
 
 export interface CallResult {
@@ -89,7 +91,13 @@ async function call(
   else if (o.body !== undefined) payload = JSON.stringify(o.body);
   if (payload !== undefined) headers['content-type'] = 'application/json';
   Object.assign(headers, o.headers);
-  const response = await app.inject({ method: method as 'GET', url, headers, payload });
+  const response = await app.inject({
+    method: method as 'GET',
+    url,
+    headers,
+    payload,
+    remoteAddress: o.from,
+  });
   let body: unknown = response.body;
   try {
     body = response.json();
