@@ -22,10 +22,6 @@ export const BANKS: readonly string[] = [
   'Deutsche Bank',
 ];
 
-/** Longest account number and bank code the service takes. */
-const ACCOUNT_DIGITS = 20;
-const BANK_CODE_DIGITS = 11;
-
 const fields = {
   Account_holder_name: Fields.text,
   Bank_Account_Number: Fields.number,
@@ -110,7 +106,6 @@ export function WithdrawMoneyBankScreen({ navigation }: ScreenProps) {
             placeholder: text('form.Bank_Account_Number.placeholder'),
             accessibilityLabel: 'Account number',
             keyboardType: 'number-pad',
-            maxLength: ACCOUNT_DIGITS,
             error: 'Please enter the account number, digits only.',
             testID: 'withdraw-account',
           },
@@ -118,7 +113,6 @@ export function WithdrawMoneyBankScreen({ navigation }: ScreenProps) {
             placeholder: text('form.Bank_Code.placeholder'),
             accessibilityLabel: 'Bank code',
             keyboardType: 'number-pad',
-            maxLength: BANK_CODE_DIGITS,
             returnKeyType: 'go',
             onSubmitEditing: proceed,
             error: 'Please enter the bank code, digits only.',

@@ -1,5 +1,4 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { resetTo } from '../../Core/Navigation/actions';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
 import { I18n } from '../../Kit/I18n';
@@ -22,9 +21,9 @@ export function WithdrawMoneyReceiptScreen({ navigation }: ScreenProps) {
   const { shownAt, home } = useReceiptExit(navigation, () =>
     dispatch(WithdrawBankActions.withdrawBankReinitialize()),
   );
-  // a new withdrawal starts on the amount screen, above the menu it is offered in
-  const again = () =>
-    navigation.dispatch(resetTo('DashboardScreen', 'SendMoneyMenuScreen', 'WithdrawMoneyScreen'));
+  // a new withdrawal starts on the amount screen, opened over this one; the slice is kept, and the
+  // amount screen moves on only after its own check
+  const again = () => navigation.navigate('WithdrawMoneyScreen');
 
   const done = withdraw.status === 'success' || withdraw.status === 'failed';
   const success = withdraw.status === 'success';

@@ -31,8 +31,9 @@ async function toConfirmation(withdraw: Op) {
 
   const bank = within(top());
   typeInto(bank.getByTestId('withdraw-holder'), 'Asha Persaud');
-  typeInto(bank.getByTestId('withdraw-account'), '00123456789012345678');
-  typeInto(bank.getByTestId('withdraw-code'), '007');
+  // every digit typed is kept, however long the number
+  typeInto(bank.getByTestId('withdraw-account'), '001234567890123456789012');
+  typeInto(bank.getByTestId('withdraw-code'), '0070011223344');
   press(bank.getByTestId('withdraw-bank-continue'));
   await settle(250);
   // still on "Select Bank"
@@ -79,8 +80,8 @@ describe('withdrawal screens', { timeout: 20_000 }, () => {
       amount: 1500.5,
       mPin: '123456',
       bankHoldersName: 'Asha Persaud',
-      bankAccountNumber: '00123456789012345678',
-      bankCode: '007',
+      bankAccountNumber: '001234567890123456789012',
+      bankCode: '0070011223344',
       bankName: 'HSBC Bank',
     });
     const keyOf = (call: unknown[]) =>
@@ -93,8 +94,10 @@ describe('withdrawal screens', { timeout: 20_000 }, () => {
     expect(receipt.getByTestId('receipt-transaction-id').textContent).toContain('W-77');
     expect(receipt.getByTestId('receipt-date').textContent).toBe('24-12-2026 10:00:00');
     expect(receipt.getByTestId('receipt-balance').textContent).toContain('GYD148,299.5');
+    // the next withdrawal opens over the receipt, and the earlier check does not carry it on
     press(receipt.getByTestId('receipt-link'));
-    expect(app.routes()).toEqual(['DashboardScreen', 'SendMoneyMenuScreen', 'WithdrawMoneyScreen']);
+    await settle(250);
+    expect(app.routes().slice(-2)).toEqual(['WithdrawMoneyReceiptScreen', 'WithdrawMoneyScreen']);
   });
 
   it('show any other refusal on a failed receipt, and a double submit sends once', async () => {
