@@ -1,5 +1,6 @@
-// Failure texts that several flows share, and the one rule that words a refused answer for the
-// request, approval, withdrawal-policy and load-money flows.
+// Failure texts that several flows share, the one rule that words a refused answer for the
+// request, approval, withdrawal-policy and load-money flows, and how an answer whose money does not
+// read is refused.
 import { isRecord } from '../Core/records';
 import type { ApiResponse } from '../Service/types';
 
@@ -24,3 +25,19 @@ export function answerRefusal(response: ApiResponse): string {
 
 /** Only a 200 is an accepted amount. */
 export const onlyOk = (response: ApiResponse) => response.status === 200;
+
+/**
+ * A flow's `accepts` and `refusal` for an answer that carries money: an answer `accepts` takes is
+ * accepted only when `read` reads its data (gives anything but none), else it is refused with
+ * UNREADABLE_ANSWER; every other refusal keeps the words `refusal` gives it.
+ */
+export function readingMoney(
+  accepts: (response: ApiResponse) => boolean,
+  read: (data: unknown) => unknown,
+  refusal: (response: ApiResponse) => string,
+) {
+  return {
+    accepts: (response: ApiResponse) => accepts(response) && read(response.data) !== null,
+    refusal: (response: ApiResponse) => (accepts(response) ? UNREADABLE_ANSWER : refusal(response)),
+  };
+}

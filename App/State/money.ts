@@ -1,5 +1,6 @@
 // Money as every chain handles it: an amount stays decimal text until it goes on the wire, and
 // sums (amount plus fee) are added in integer cents, so no float error ever shows.
+import { isRecord, type Rec } from '../Core/records';
 
 const DECIMAL = /^(\d*)(?:\.(\d*))?$/;
 
@@ -17,7 +18,13 @@ function digitsOf(value: unknown): { whole: string; fraction: string } | null {
 const centsOfDigits = ({ whole, fraction }: { whole: string; fraction: string }) =>
   BigInt(whole || '0') * 100n + BigInt(`${fraction}00`.slice(0, 2));
 
-/** Cents of an amount, rounded half-up on its digits ("12.345" -> 1235n); none when unreadable. */
+/**
+ * Cents of an amount, rounded half-up once on its digits ("12.345" -> 1235n); none when unreadable.
+ * This is also how money in a service answer is read: a plain decimal text or a finite non-negative
+ * number, a number taken from its shortest decimal form (0.30000000000000004 -> 30n, 1.005 -> 101n).
+ * Anything else (missing, negative, NaN, Infinity, exponent form such as "1e3", objects, arrays) is
+ * money we cannot read.
+ */
 export function centsOf(value: unknown): bigint | null {
   const digits = digitsOf(value);
   if (!digits) return null;
@@ -76,8 +83,35 @@ export function shortestAmount(typed: string | null | undefined): string | null 
   return cents !== null && cents > 0n ? shortestText(cents) : null;
 }
 
-/** The fee as a transfer body writes it: its shortest decimal form, zero as "0". */
+/**
+ * The fee as a transfer body writes it: its shortest decimal form, zero as "0". It is rounded to
+ * cents as `centsOf` rounds it, so the fee sent is the fee shown.
+ */
 export function feeText(fee: unknown): string {
-  const cents = toCents(fee);
+  const cents = centsOf(fee);
   return cents === null || cents === 0n ? '0' : shortestText(cents);
+}
+
+/** An amount in a body that sends the number (a JSON number): 101n -> 1.01, 2500n -> 25. */
+export const centsNumber = (cents: bigint): number => Number(centsText(cents));
+
+/** A policy check's quote, read: the amount as the number the next call sends, the fee as cents text. */
+export interface PolicyQuote {
+  amount: number;
+  fee: string;
+}
+
+/** The `amount` and `fee` of a policy answer when both read as money; none otherwise. */
+export function policyQuote(answer: unknown): PolicyQuote | null {
+  if (!isRecord(answer)) return null;
+  const { amount, fee } = answer;
+  const amountCents = centsOf(amount);
+  const feeCents = centsOf(fee);
+  if (amountCents === null || feeCents === null) return null;
+  return { amount: centsNumber(amountCents), fee: centsText(feeCents) };
+}
+
+/** A wallet balance record whose main balance (`BUSINESSUSER_MAIN`) reads as money; none otherwise. */
+export function readableBalance(balance: unknown): Rec | null {
+  return isRecord(balance) && centsOf(balance.BUSINESSUSER_MAIN) !== null ? balance : null;
 }

@@ -15,7 +15,7 @@ describe('balanceCommaFormat', () => {
     ['1234.56.7890', '1,234.56.7890'],
     ['1,234.50', '1,234.50'], // already grouped stays as it is
     ['', ''],
-    ['abc', 'abc'],
+    ['abc', ''],
     [null, ''],
     [undefined, ''],
     [Number.NaN, ''],

@@ -12,13 +12,23 @@ function asText(value: unknown): string {
 }
 
 /**
+ * The value as text when it is written as a number: a minus at most, then digits with full stops
+ * and commas. Empty for anything else ("NaN", "Infinity", "undefined", "1e3", a missing value).
+ */
+export function numberText(value: unknown): string {
+  const text = asText(value);
+  return /^-?[\d.,]+$/.test(text) && /\d/.test(text) ? text : '';
+}
+
+/**
  * Writes the value as text and puts a comma between each group of three digits, counted from the
  * right, in the part before the first full stop. The rest is kept as it is and nothing is rounded:
  * `balanceCommaFormat(1234.5)` is "1,234.5", `balanceCommaFormat('1234567.50')` is "1,234,567.50".
- * A missing value gives an empty text.
+ * A missing value, or one that is not written as a number ("NaN", "Infinity", "undefined", "1e3"),
+ * gives an empty text: a balance never shows as a word.
  */
 export function balanceCommaFormat(value: Shown): string {
-  const text = asText(value);
+  const text = numberText(value);
   const stop = text.indexOf('.');
   const whole = stop === -1 ? text : text.slice(0, stop);
   const rest = stop === -1 ? '' : text.slice(stop);

@@ -1,5 +1,6 @@
 // The text a wallet QR code carries: the kind, the name and the mobile number, joined by ":".
 import type { Rec } from '../../Core/records';
+import { readDigits } from '../../Kit/Format/digits';
 
 export const CUSTOMER_KIND = 'customer';
 export const MERCHANT_KIND = 'merchant';
@@ -19,7 +20,10 @@ export interface ScannedCode {
   kind: string;
   /** what lies between the kind and the number (a name may itself hold ":") */
   name: string;
-  /** the last part, kept as the digits' text; empty when the code has fewer than three parts */
+  /**
+   * the last part as 0-9 digits (any script's decimal digits read as 0-9, blanks round it dropped);
+   * empty when the code has fewer than three parts or its last part holds anything but digits
+   */
   mobile: string;
   merchant: boolean;
 }
@@ -33,7 +37,8 @@ export function readScannedCode(text: string): ScannedCode {
   return {
     kind,
     name: parts.slice(1, -1).join(':'),
-    mobile: (parts[parts.length - 1] ?? '').trim(),
+    // a mark, a tag or a letter in the number makes it no number, never a shorter one
+    mobile: readDigits((parts[parts.length - 1] ?? '').trim()) ?? '',
     merchant,
   };
 }

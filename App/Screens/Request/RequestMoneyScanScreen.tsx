@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { Fields } from '../../Kit/Form';
+import { readDigits } from '../../Kit/Format/digits';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { RequestActions } from '../../State/Request';
 import { CodeReader, SCAN_AGAIN, useCameraAccess } from '../Qr/CodeReader';
@@ -16,11 +17,10 @@ export const NO_NUMBER = 'This code holds no mobile number. Please scan a Tallyo
 
 /** What a scanned code names: the number (its last part, or the whole code when it is digits alone) and a name to show. */
 export function requestedFrom(text: string): { mobile: string; name: string } {
-  const whole = text.trim();
-  if (/^\d+$/.test(whole)) return { mobile: whole, name: whole };
+  const whole = readDigits(text.trim());
+  if (whole) return { mobile: whole, name: whole };
   const { name, mobile } = readScannedCode(text);
-  const digits = /^\d+$/.test(mobile) ? mobile : '';
-  return { mobile: digits, name: name.trim() || digits };
+  return { mobile, name: name.trim() || mobile };
 }
 
 const fields = { RequestTo_Name: Fields.text };

@@ -12,7 +12,9 @@ import { itemsOf } from './slice';
 
 /** The pending count of a list record: its `total`, else the number of its items. */
 export function totalOf(list: unknown): number {
-  const total = isRecord(list) ? Number(list.total) : Number.NaN;
+  // a number or its text only: converting an object runs (and may throw from) its own methods
+  const given = isRecord(list) ? list.total : undefined;
+  const total = typeof given === 'number' || typeof given === 'string' ? Number(given) : Number.NaN;
   return Number.isFinite(total) && total >= 0 ? total : itemsOf(list).length;
 }
 

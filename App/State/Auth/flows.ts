@@ -4,15 +4,19 @@ import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { ApiResponse, Service } from '../../Service/types';
-import { TIME_OUT } from '../messages';
+import { readingMoney, TIME_OUT } from '../messages';
+import { readableBalance } from '../money';
 import { report, requestFlow } from '../request';
 import { AuthActions } from './actions';
+import { profileReads } from './slice';
 
-/** Takes the wallet balance an answer carries; an answer without a balance record changes nothing. */
+/** Takes the wallet balance an answer carries; one without a readable balance record changes nothing. */
 export function* takeBalance(answer: unknown): SagaIterator {
-  const balance = isRecord(answer) ? answer.balance : undefined;
-  if (isRecord(balance)) yield put(AuthActions.balanceUpdated(balance));
+  const balance = readableBalance(isRecord(answer) ? answer.balance : undefined);
+  if (balance) yield put(AuthActions.balanceUpdated(balance));
 }
+
+const readProfile = (user: unknown) => (profileReads(user) ? true : null);
 
 export function* getUserProfile(service: Service, action: Action): SagaIterator {
   yield* requestFlow({
@@ -21,7 +25,11 @@ export function* getUserProfile(service: Service, action: Action): SagaIterator 
     headers: 'session',
     token: action.auth,
     timeOut: TIME_OUT,
-    refusal: () => 'Failed to update profile',
+    ...readingMoney(
+      (response) => response.ok === true,
+      readProfile,
+      () => 'Failed to update profile',
+    ),
     failure: AuthActions.getProfileFailure,
     success: (response) => AuthActions.getProfileSuccess(response.data),
   });
@@ -33,6 +41,8 @@ export function* getUserBalance(service: Service, action: Action): SagaIterator 
     body: {},
     headers: 'session',
     token: action.auth,
+    // a balance whose amount does not read is a failed fetch: the balance stays as it was
+    accepts: (response) => response.ok === true && readableBalance(response.data) !== null,
     failure: () => AuthActions.getUserBalanceFailure(),
     success: (response) => AuthActions.getUserBalanceSuccess(response.data),
   });

@@ -1,6 +1,8 @@
 import { AppConfig } from '../../Core/Config';
 import { isRecord } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
+import { UNREADABLE_ANSWER } from '../messages';
+import { readableBalance } from '../money';
 import { AuthTypes } from './actions';
 
 // biome-ignore lint/suspicious/noExplicitAny: service records are free-form
@@ -53,17 +55,34 @@ export const authInitial: AuthState = {
 
 const T = AuthTypes;
 
+/** The state with `balance` taken when its amount reads; otherwise the balance stays as it was. */
+function withBalance(state: AuthState, balance: unknown): AuthState {
+  const readable = readableBalance(balance);
+  return readable ? merge(state, { balance: readable }) : state;
+}
+
+/** A profile record reads unless it carries a balance whose amount does not read (none is fine). */
+export function profileReads(user: unknown): boolean {
+  const balance = isRecord(user) ? user.balance : undefined;
+  return balance === undefined || balance === null || readableBalance(balance) !== null;
+}
+
+const profileFailed = (state: AuthState, error: string) =>
+  merge(state, { fetching: false, error, profileStatus: 'failed' });
+
 export const authSlice = createSlice(authInitial, T, {
   [T.AUTH_REINITIALIZE]: (state) => merge(state, authInitial),
   [T.STORE_TOKEN]: (state, action) => merge(state, { token: action.token ?? '' }),
   [T.UPDATE_BADGE_COUNT]: (state, action) => merge(state, { badges: action.badges }),
   [T.PASSWORD_CHANGED]: (state, action) => merge(state, { password: action.password }),
-  [T.BALANCE_UPDATED]: (state, action) => merge(state, { balance: action.balance }),
+  // a balance whose amount does not read leaves the balance as it was
+  [T.BALANCE_UPDATED]: (state, action) => withBalance(state, action.balance),
   [T.LOGIN_USER]: (state, action) =>
     merge(state, { authorization: action.authorization ?? null, fetching: false }),
   [T.GET_PROFILE_REQUEST]: (state) => merge(state, { fetching: true, profileStatus: null }),
   [T.GET_PROFILE_SUCCESS]: (state, action) => {
     const user = isRecord(action.user) ? action.user : {};
+    if (!profileReads(user)) return profileFailed(state, UNREADABLE_ANSWER);
     const balance = isRecord(user.balance) ? user.balance : {};
     return merge(state, {
       fetching: false,
@@ -75,9 +94,10 @@ export const authSlice = createSlice(authInitial, T, {
     });
   },
   [T.GET_PROFILE_FAILURE]: (state, action) =>
-    merge(state, { fetching: false, error: action.error ?? '', profileStatus: 'failed' }),
+    profileFailed(state, typeof action.error === 'string' ? action.error : ''),
   [T.GET_USER_BALANCE_REQUEST]: (state) => merge(state, { fetching: true }),
-  [T.GET_USER_BALANCE_SUCCESS]: (state, action) => merge(state, { fetching: false, balance: action.balance }),
+  [T.GET_USER_BALANCE_SUCCESS]: (state, action) =>
+    withBalance(merge(state, { fetching: false }), action.balance),
   [T.GET_USER_BALANCE_FAILURE]: (state) => merge(state, { fetching: false }),
   [T.IS_FETCHING]: (state, action) => merge(state, { fetching: Boolean(action.fetching) }),
 });

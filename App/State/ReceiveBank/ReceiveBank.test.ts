@@ -15,7 +15,7 @@ describe('loading money', () => {
     expect(options.headers['x-session-token']).toBe('tok');
     expect(store.state().receiveBank).toMatchObject({
       amount: 600,
-      fee: 0,
+      fee: '0.00',
       amountErrorMsg: null,
       fetching: false,
     });

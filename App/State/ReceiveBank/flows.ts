@@ -4,7 +4,8 @@ import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { Service } from '../../Service/types';
 import { takeBalance } from '../Auth/flows';
-import { answerRefusal, onlyOk, UNKNOWN_ERROR } from '../messages';
+import { answerRefusal, onlyOk, readingMoney, UNKNOWN_ERROR } from '../messages';
+import { policyQuote } from '../money';
 import { requestFlow } from '../request';
 import { ReceiveBankActions } from './actions';
 
@@ -17,10 +18,10 @@ export function* validateAmount(service: Service, action: Action): SagaIterator 
     token: action.auth,
     race: false,
     timeOut: UNKNOWN_ERROR,
-    accepts: onlyOk,
-    refusal: answerRefusal,
+    // the amount and fee shown are the ones the policy quoted: a quote that does not read is refused
+    ...readingMoney(onlyOk, policyQuote, answerRefusal),
     failure: (message) => ReceiveBankActions.addAmountError(message),
-    success: (response) => ReceiveBankActions.receiveBankAddAmount(response.data),
+    success: (response) => ReceiveBankActions.receiveBankAddAmount(policyQuote(response.data)),
   });
 }
 

@@ -1,11 +1,14 @@
 import { isRecord, type Rec } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
 import { AuthTypes } from '../Auth/actions';
+import { UNREADABLE_ANSWER } from '../messages';
+import { policyQuote } from '../money';
 import { ReceiveBankTypes } from './actions';
 
 export interface ReceiveBankState {
-  /** the validated amount to load, as the service wrote it */
+  /** the validated amount to load, read to cents: the number the credit sends */
   amount: number | string;
+  /** the fee the policy check quoted, as cents text ("2.00") */
   fee: number | string;
   amountErrorMsg: string | null;
   fetching: boolean;
@@ -42,13 +45,10 @@ export const receiveBankSlice = createSlice(
   {
     [T.VALIDATE_AMOUNT]: (state) => merge(state, { fetching: true }),
     [T.RECEIVE_BANK_ADD_AMOUNT]: (state, action) => {
-      const answer = isRecord(action.payload) ? action.payload : {};
-      return merge(state, {
-        amount: answer.amount ?? 0,
-        fee: answer.fee ?? 0,
-        fetching: false,
-        amountErrorMsg: null,
-      });
+      const quote = policyQuote(action.payload);
+      // an unreadable quote keeps the earlier amount and fee, as a refusal does
+      if (!quote) return merge(state, { fetching: false, amountErrorMsg: UNREADABLE_ANSWER });
+      return merge(state, { amount: quote.amount, fee: quote.fee, fetching: false, amountErrorMsg: null });
     },
     [T.ADD_AMOUNT_ERROR]: (state, action) =>
       merge(state, {

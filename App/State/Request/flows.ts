@@ -1,9 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import type { Action } from '../../Core/Store/types';
 import type { Service } from '../../Service/types';
-import { answerRefusal, TIME_OUT } from '../messages';
+import { answerRefusal, readingMoney, TIME_OUT } from '../messages';
 import { requestFlow } from '../request';
 import { RequestActions } from './actions';
+import { requestedAmount } from './slice';
 
 /** The initiation: whom the customer asks and for how much; the answer names the other party. */
 export function* validateUser(service: Service, action: Action): SagaIterator {
@@ -13,7 +14,7 @@ export function* validateUser(service: Service, action: Action): SagaIterator {
     headers: 'session',
     token: action.auth,
     timeOut: TIME_OUT,
-    refusal: answerRefusal,
+    ...readingMoney((response) => response.ok === true, requestedAmount, answerRefusal),
     failure: (message) => RequestActions.invalidUser(message),
     success: (response) => RequestActions.setRequestUser(response.data),
   });

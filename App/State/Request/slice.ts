@@ -1,6 +1,8 @@
 import { isRecord, type Rec, textOrNull as text } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
 import { AuthTypes } from '../Auth/actions';
+import { UNREADABLE_ANSWER } from '../messages';
+import { centsOf } from '../money';
 import { RequestTypes } from './actions';
 
 export interface RequestState {
@@ -55,6 +57,23 @@ function sameRequest(a: unknown, b: unknown): boolean {
   );
 }
 
+/** The cents of the amount an initiation answer gives back; none when it does not read. */
+export const requestedAmount = (data: unknown) => (isRecord(data) ? centsOf(data.amount) : null);
+
+// the number asked stays, so that a new attempt from the amount screen still names it
+function invalidUser(state: RequestState, error: string): RequestState {
+  const mobile = modelOf(state.payload).mobile;
+  return merge(state, {
+    receiverNumber: null,
+    receiverName: '',
+    receiverAmount: 0,
+    payload: typeof mobile === 'string' ? { model: { mobile } } : '',
+    fetching: false,
+    isValid: 'failed',
+    error,
+  });
+}
+
 const T = RequestTypes;
 
 export const requestSlice = createSlice(
@@ -79,27 +98,17 @@ export const requestSlice = createSlice(
       }),
     [T.SET_REQUEST_USER]: (state, action) => {
       const data = isRecord(action.data) ? action.data : {};
+      // an amount that does not read is not shown for confirmation as something made up
+      if (requestedAmount(data) === null) return invalidUser(state, UNREADABLE_ANSWER);
       return merge(state, {
         receiverNumber: text(data.mobile),
         receiverName: text(data.name) ?? '',
-        receiverAmount: typeof data.amount === 'number' || typeof data.amount === 'string' ? data.amount : 0,
+        receiverAmount: data.amount,
         fetching: false,
         isValid: 'success',
       });
     },
-    // the number asked stays, so that a new attempt from the amount screen still names it
-    [T.INVALID_USER]: (state, action) => {
-      const mobile = modelOf(state.payload).mobile;
-      return merge(state, {
-        receiverNumber: null,
-        receiverName: '',
-        receiverAmount: 0,
-        payload: typeof mobile === 'string' ? { model: { mobile } } : '',
-        fetching: false,
-        isValid: 'failed',
-        error: text(action.error) ?? '',
-      });
-    },
+    [T.INVALID_USER]: (state, action) => invalidUser(state, text(action.error) ?? ''),
     [T.REQUEST_MONEY_CONFIRMED]: (state, action) =>
       merge(state, { idempotencyKey: text(action.idempotencyKey) }),
     [T.REQUEST_MONEY_REQUEST]: (state, action) =>

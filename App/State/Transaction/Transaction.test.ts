@@ -73,7 +73,7 @@ describe('validateUserRequest', () => {
       'x-tenant-id': AppConfig.TenantId,
     });
     expect(store.state().transaction).toMatchObject({
-      fee: 25,
+      fee: '25.00',
       receiversName: 'Ann',
       validateUserStatus: 'success',
       fetching: false,

@@ -6,9 +6,10 @@ import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { ApiResponse, Service } from '../../Service/types';
 import { AuthActions } from '../Auth/actions';
-import { TIME_OUT } from '../messages';
+import { readingMoney, TIME_OUT } from '../messages';
 import { requestFlow } from '../request';
 import { TransactionActions } from './actions';
+import { quotedFee } from './slice';
 
 export const VALIDATE_TIME_OUT = TIME_OUT;
 export const TRANSFER_TIME_OUT = 'Request Time out';
@@ -30,7 +31,8 @@ export function* validateUserRequest(service: Service, action: Action): SagaIter
     headers: 'session',
     token: action.auth,
     timeOut: VALIDATE_TIME_OUT,
-    refusal: getErrorMessage,
+    // the quoted fee is what the customer confirms and the transfer sends: no readable fee, no quote
+    ...readingMoney((response) => response.ok === true, quotedFee, getErrorMessage),
     failure: (message) => TransactionActions.validateUserFailure(message),
     success: (response) => TransactionActions.validateUserSuccess(response.data),
   });

@@ -1,6 +1,8 @@
 import { isRecord, type Rec, textOrNull as text } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
 import { AuthTypes } from '../Auth/actions';
+import { UNREADABLE_ANSWER } from '../messages';
+import { centsOf, centsText } from '../money';
 import { withoutPin } from '../request';
 import { TransactionTypes } from './actions';
 
@@ -28,7 +30,8 @@ export interface TransactionState {
   receiversName: string | null;
   BLType: string | null;
   amount: string | number;
-  fee: number;
+  /** the validation's quoted fee as cents text ("1.01"): what the confirmation shows and the transfer sends */
+  fee: string | number;
   transactionToMerchant: boolean;
   /** the key of the confirmed transfer, kept for its re-tries; a new validation forgets it */
   idempotencyKey: string | null;
@@ -65,7 +68,16 @@ export function flattenEntry(entry: unknown): HistoryEntry {
   return isRecord(doc) ? { ...entry, ...doc } : entry;
 }
 
+/** The validation answer's `transactionFee` as cents text ("1.01"); none when it does not read. */
+export function quotedFee(data: unknown): string | null {
+  const cents = isRecord(data) ? centsOf(data.transactionFee) : null;
+  return cents === null ? null : centsText(cents);
+}
+
 const T = TransactionTypes;
+
+const validationFailed = (state: TransactionState, error: string) =>
+  merge(state, { fetching: false, error, receiversName: null, validateUserStatus: 'failed' });
 
 export const transactionSlice = createSlice(
   transactionInitial,
@@ -95,24 +107,19 @@ export const transactionSlice = createSlice(
       }),
     [T.VALIDATE_USER_SUCCESS]: (state, action) => {
       const data = isRecord(action.data) ? action.data : {};
-      const fee =
-        typeof data.transactionFee === 'number' ? data.transactionFee : Number(data.transactionFee ?? 0);
+      const fee = quotedFee(data);
+      // a quote without a readable fee is no quote: nothing made up is shown or sent
+      if (fee === null) return validationFailed(state, UNREADABLE_ANSWER);
       return merge(state, {
         fetching: false,
-        fee: Number.isFinite(fee) ? fee : 0,
+        fee,
         receiversName: text(data.receiversName),
         data,
         error: null,
         validateUserStatus: 'success',
       });
     },
-    [T.VALIDATE_USER_FAILURE]: (state, action) =>
-      merge(state, {
-        fetching: false,
-        error: text(action.error) ?? '',
-        receiversName: null,
-        validateUserStatus: 'failed',
-      }),
+    [T.VALIDATE_USER_FAILURE]: (state, action) => validationFailed(state, text(action.error) ?? ''),
     [T.TRANSFER_CONFIRMED]: (state, action) => merge(state, { idempotencyKey: text(action.idempotencyKey) }),
     [T.TRANSFER_REQUEST]: (state, action) =>
       merge(state, { fetching: true, payload: withoutPin(action.payload), status: null }),
@@ -136,11 +143,14 @@ export const transactionSlice = createSlice(
     [T.TRANSACTION_HISTORY_SUCCESS]: (state, action) => {
       const page = isRecord(action.transactions) ? action.transactions : {};
       const items = Array.isArray(page.items) ? page.items.map(flattenEntry) : [];
-      const total = typeof page.total === 'number' ? page.total : Number(page.total ?? items.length);
+      // a number or its text only: converting an object runs (and may throw from) its own methods
+      const given = page.total ?? items.length;
+      const counted = typeof given === 'number' || typeof given === 'string' ? Number(given) : Number.NaN;
+      const total = Number.isFinite(counted) ? counted : items.length;
       return merge(state, {
         fetching: false,
         historyFailed: false,
-        transactions: { ...page, items, total: Number.isFinite(total) ? total : items.length },
+        transactions: { ...page, items, total },
       });
     },
     [T.TRANSACTION_HISTORY_FAILURE]: (state) =>

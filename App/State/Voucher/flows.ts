@@ -3,7 +3,8 @@ import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { ApiResponse, Service } from '../../Service/types';
-import { UNKNOWN_ERROR } from '../messages';
+import { readingMoney, UNKNOWN_ERROR } from '../messages';
+import { centsOf } from '../money';
 import { requestFlow } from '../request';
 import { VoucherActions } from './actions';
 
@@ -15,6 +16,10 @@ function firstVoucher(response: ApiResponse) {
   const list = response.data;
   return Array.isArray(list) && isRecord(list[0]) ? list[0] : null;
 }
+
+/** The cents of the first voucher's value in a check's answer; none when it does not read. */
+const voucherCents = (list: unknown) =>
+  Array.isArray(list) && isRecord(list[0]) ? centsOf(list[0].amount) : null;
 
 /**
  * Why a check found no voucher: "Voucher Not found" for a 404, otherwise the service's own words
@@ -35,8 +40,8 @@ export function* validateVoucher(service: Service, action: Action): SagaIterator
     token: action.auth,
     race: false,
     timeOut: UNKNOWN_ERROR,
-    accepts: (response) => response.ok && firstVoucher(response) !== null,
-    refusal: checkRefusal,
+    // a voucher whose value does not read is not offered for redemption
+    ...readingMoney((response) => response.ok && firstVoucher(response) !== null, voucherCents, checkRefusal),
     failure: (message) => VoucherActions.invalidVoucherCode(message ?? ''),
     success: (response) => {
       const voucher = firstVoucher(response)!;

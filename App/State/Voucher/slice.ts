@@ -1,6 +1,8 @@
 import { isRecord, type Rec } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
 import { AuthTypes } from '../Auth/actions';
+import { UNREADABLE_ANSWER } from '../messages';
+import { centsOf } from '../money';
 import { VoucherTypes } from './actions';
 
 export interface VoucherState {
@@ -36,21 +38,27 @@ export const voucherInitial: VoucherState = {
 const T = VoucherTypes;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const invalidCode = (state: VoucherState, error: string) =>
+  merge(state, { voucherCode: '', fetching: false, isValid: false, error });
+
 export const voucherSlice = createSlice(
   voucherInitial,
   { ...T, ...AuthTypes },
   {
     [T.VALIDATE_VOUCHER]: (state) => merge(state, { fetching: true, error: '' }),
-    [T.INVALID_VOUCHER_CODE]: (state, action) =>
-      merge(state, { voucherCode: '', fetching: false, isValid: false, error: text(action.error) }),
+    [T.INVALID_VOUCHER_CODE]: (state, action) => invalidCode(state, text(action.error)),
     [T.SET_VOUCHER_CODE]: (state, action) =>
-      merge(state, {
-        voucherCode: text(action.voucherCode),
-        amount: action.amount ?? 0,
-        fetching: false,
-        isValid: true,
-      }),
-    [T.SET_VOUCHER_AMOUNT]: (state, action) => merge(state, { amount: action.amount ?? 0 }),
+      // a value that does not read is no voucher to redeem
+      centsOf(action.amount) === null
+        ? invalidCode(state, UNREADABLE_ANSWER)
+        : merge(state, {
+            voucherCode: text(action.voucherCode),
+            amount: action.amount,
+            fetching: false,
+            isValid: true,
+          }),
+    [T.SET_VOUCHER_AMOUNT]: (state, action) =>
+      centsOf(action.amount) === null ? state : merge(state, { amount: action.amount }),
     [T.REFILL_VOUCHER_REQUEST]: (state, action) =>
       merge(state, {
         fetching: true,

@@ -21,7 +21,7 @@ describe('withdrawal policy check', () => {
     });
     expect(store.state().withdrawBank).toMatchObject({
       amount: 1500,
-      fee: 200,
+      fee: '200.00',
       amountErrorMsg: '',
       fetching: false,
     });
@@ -42,7 +42,7 @@ describe('withdrawal policy check', () => {
     expect(store.state().withdrawBank).toMatchObject({
       amountErrorMsg: text,
       amount: 1000,
-      fee: 200,
+      fee: '200.00',
       fetching: false,
     });
   });

@@ -4,7 +4,8 @@ import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { Service } from '../../Service/types';
 import { takeBalance } from '../Auth/flows';
-import { answerRefusal, onlyOk, UNKNOWN_ERROR } from '../messages';
+import { answerRefusal, onlyOk, readingMoney, UNKNOWN_ERROR } from '../messages';
+import { policyQuote } from '../money';
 import { requestFlow } from '../request';
 import { WithdrawBankActions } from './actions';
 
@@ -16,10 +17,10 @@ export function* withdrawValidateAmount(service: Service, action: Action): SagaI
     token: action.auth,
     race: false,
     timeOut: UNKNOWN_ERROR,
-    accepts: onlyOk,
-    refusal: answerRefusal,
+    // the amount and fee shown are the ones the policy quoted: a quote that does not read is refused
+    ...readingMoney(onlyOk, policyQuote, answerRefusal),
     failure: (message) => WithdrawBankActions.withdrawAddAmountError(message),
-    success: (response) => WithdrawBankActions.withdrawBankAddAmount(response.data),
+    success: (response) => WithdrawBankActions.withdrawBankAddAmount(policyQuote(response.data)),
   });
 }
 

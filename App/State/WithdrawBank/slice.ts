@@ -1,6 +1,8 @@
 import { isRecord, type Rec } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
 import { AuthTypes } from '../Auth/actions';
+import { UNREADABLE_ANSWER } from '../messages';
+import { policyQuote } from '../money';
 import { WithdrawBankTypes } from './actions';
 
 export interface WithdrawBankState {
@@ -19,9 +21,10 @@ export interface WithdrawBankState {
   bankAccountNumber: string;
   bankName: string;
   bankCode: string;
-  /** the amount the policy check accepted, as the service wrote it */
+  /** the amount the policy check accepted, read to cents: the number the withdrawal sends */
   amount: number | string;
   amountErrorMsg: string;
+  /** the fee the policy check quoted, as cents text ("2.00") */
   fee: number | string;
 }
 
@@ -52,13 +55,10 @@ export const withdrawBankSlice = createSlice(
     [T.WITHDRAW_ADD_AMOUNT_ERROR]: (state, action) =>
       merge(state, { fetching: false, amountErrorMsg: text(action.amountErrorMsg) }),
     [T.WITHDRAW_BANK_ADD_AMOUNT]: (state, action) => {
-      const answer = isRecord(action.payload) ? action.payload : {};
-      return merge(state, {
-        amount: answer.amount ?? 0,
-        fee: answer.fee ?? 0,
-        fetching: false,
-        amountErrorMsg: '',
-      });
+      const quote = policyQuote(action.payload);
+      // an unreadable quote keeps the earlier amount and fee, as a refusal does
+      if (!quote) return merge(state, { fetching: false, amountErrorMsg: UNREADABLE_ANSWER });
+      return merge(state, { amount: quote.amount, fee: quote.fee, fetching: false, amountErrorMsg: '' });
     },
     [T.WITHDRAW_BANK_ADD_BANK_DETAILS]: (state, action) =>
       merge(state, {
