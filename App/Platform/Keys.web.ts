@@ -41,15 +41,24 @@ function onShow(root: HTMLElement): boolean {
   return dialogs.every((dialog) => dialog.contains(root));
 }
 
+// The control last pressed with a pointer: it holds the focus because it was clicked, not because
+// the customer moved there by keyboard. Tab forgets it.
+let clicked: Element | null = null;
+
+function onPointerDown(event: PointerEvent): void {
+  clicked = event.target instanceof Element ? event.target.closest(CONTROLS) : null;
+}
+
 /** Which listener, if any, the key event is for. */
 function listenerFor(event: KeyboardEvent): Listener | undefined {
   const target = event.target instanceof Element ? event.target : null;
   const inside = target ? listeners.find((listener) => listener.root.contains(target)) : undefined;
   if (inside) {
-    // a control of the view's own (a key of the pad) keeps Enter and Space; other keys are the view's
+    // A key of the view's own reached by Tab keeps Enter and Space, as any button does; one that
+    // only holds the focus because it was clicked leaves Enter to the view.
     const control = target?.closest(CONTROLS);
     const ownControl = control && control !== inside.root && inside.root.contains(control);
-    if (ownControl && (event.key === 'Enter' || event.key === ' ')) return undefined;
+    if (ownControl && (event.key === ' ' || (event.key === 'Enter' && control !== clicked))) return undefined;
     return onShow(inside.root) ? inside : undefined;
   }
   if (target?.closest(CONTROLS)) return undefined;
@@ -61,12 +70,15 @@ function listenerFor(event: KeyboardEvent): Listener | undefined {
 }
 
 function onKeyDown(event: KeyboardEvent): void {
+  if (event.key === 'Tab') clicked = null;
   if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
   // a held Enter would submit over and over
   if (event.repeat && event.key === 'Enter') return;
   const listener = listenerFor(event);
-  // Backspace must not take the browser back, Enter must not submit a surrounding form
-  if (listener?.onKey(event.key)) event.preventDefault();
+  if (!listener?.onKey(event.key)) return;
+  // Backspace must not take the browser back, Enter must not press the clicked key again
+  event.preventDefault();
+  event.stopPropagation();
 }
 
 export const Keys: KeyRouter = {
@@ -74,12 +86,19 @@ export const Keys: KeyRouter = {
     if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return () => {};
     const listener: Listener = { root: view, onKey };
     listeners.push(listener);
-    // bubble phase: a control that takes the key (a text field, a pressed button) has stopped it
-    if (listeners.length === 1) window.addEventListener('keydown', onKeyDown);
+    // capture phase, before the pad's own keys see it; keys of other controls are left alone above
+    if (listeners.length === 1) {
+      window.addEventListener('keydown', onKeyDown, true);
+      window.addEventListener('pointerdown', onPointerDown, true);
+    }
     return () => {
       const at = listeners.indexOf(listener);
       if (at >= 0) listeners.splice(at, 1);
-      if (listeners.length === 0) window.removeEventListener('keydown', onKeyDown);
+      if (listeners.length === 0) {
+        window.removeEventListener('keydown', onKeyDown, true);
+        window.removeEventListener('pointerdown', onPointerDown, true);
+        clicked = null;
+      }
     };
   },
 };
