@@ -16,6 +16,7 @@ import {
 } from 'react';
 import {
   type NativeSyntheticEvent,
+  StyleSheet,
   Text,
   TextInput,
   type TextInputEndEditingEventData,
@@ -53,6 +54,8 @@ export interface FieldOptions {
   /** The field is invalid while its text is shorter than this. */
   minLength?: number;
   secureTextEntry?: boolean;
+  /** A box of several lines: the return key starts a new line. */
+  multiline?: boolean;
   editable?: boolean;
   /** Laid over the form's style sheet for this field alone. */
   stylesheet?: FormStylesheet;
@@ -221,7 +224,9 @@ export function Form<F extends FieldDeclaration>({
                 ref={(input) => {
                   inputs.current[name] = input;
                 }}
-                style={sheet.textbox[state]}
+                style={fieldOptions.multiline ? [sheet.textbox[state], boxes.lines] : sheet.textbox[state]}
+                multiline={fieldOptions.multiline}
+                numberOfLines={fieldOptions.multiline ? 4 : undefined}
                 value={textOf(values[name])}
                 onChangeText={(typed) => change(name, typed)}
                 placeholder={placeholder}
@@ -263,3 +268,8 @@ export function Form<F extends FieldDeclaration>({
     </View>
   );
 }
+
+const boxes = StyleSheet.create({
+  // room for four lines, written from the top
+  lines: { height: 104, paddingTop: 10, textAlignVertical: 'top' },
+});

@@ -59,6 +59,17 @@ describe('service menus', () => {
     expect(app.routes()).toEqual(before);
   });
 
+  it('the bill types screen goes back from a header area without an arrow picture', async () => {
+    const app = renderApp();
+    app.go('ReceiveMoneyScreen');
+    app.go('PayBillsScreen');
+    await settle();
+    const back = within(top()).getByRole('button', { name: 'Back' });
+    expect(back.querySelector('img')).toBeNull();
+    press(back);
+    expect(app.routes().at(-1)).toBe('ReceiveMoneyScreen');
+  });
+
   it('the error screen always says the record was not found', async () => {
     const app = renderApp();
     app.go('ErrorScreen');

@@ -8,7 +8,12 @@ import { billerTypes } from './serviceMenu';
 /** The biller types, three to a row. */
 export function PayBillsScreen({ navigation }: ScreenProps) {
   return (
-    <ScreenFrame testID="PayBillsScreen" title="Pay Bills/Top Up" onBack={() => navigation.goBack()}>
+    <ScreenFrame
+      testID="PayBillsScreen"
+      title="Pay Bills/Top Up"
+      onBack={() => navigation.goBack()}
+      backArrow={false}
+    >
       <Text style={styles.subHeader} accessibilityRole="header">
         Select biller Type
       </Text>

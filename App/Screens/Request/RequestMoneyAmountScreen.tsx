@@ -72,8 +72,9 @@ export function RequestMoneyAmountScreen({ navigation }: ScreenProps) {
               placeholder: key('form.Description.placeholder'),
               accessibilityLabel: key('form.Description.placeholder'),
               maxLength: 140,
-              returnKeyType: 'done',
-              onSubmitEditing: carryOn,
+              // several lines: the return key starts a new one, "Continue" sends
+              multiline: true,
+              testID: 'request-description',
             },
           }}
         />

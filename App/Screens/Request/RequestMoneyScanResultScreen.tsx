@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { useSelector } from 'react-redux';
-import { useHardwareBack } from '../../Core/Navigation/lifecycle';
+import { useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
 import { Fields } from '../../Kit/Form';
@@ -20,6 +21,9 @@ export function RequestMoneyScanResultScreen({ navigation }: ScreenProps) {
   const mobile = isRecord(payload) && isRecord(payload.model) ? payload.model.mobile : undefined;
   const shown = { RequestTo_Name: typeof mobile === 'string' ? mobile : '' };
   const screenForm = { ...form, values: shown, setValues: () => {} };
+  // the field and its button wait for the request state to change after the screen appears
+  const [ready, setReady] = useState(false);
+  useNewState(selectRequest, () => setReady(true));
 
   useHardwareBack(() => {
     navigation.navigate('RequestMoneyScreen');
@@ -37,20 +41,22 @@ export function RequestMoneyScanResultScreen({ navigation }: ScreenProps) {
       onBack={() => navigation.goBack()}
       onHome={() => navigation.navigate('DashboardScreen')}
     >
-      <Column grow>
-        <ScreenForm
-          form={screenForm}
-          fields={{
-            RequestTo_Name: {
-              placeholder: NAME_PLACEHOLDER,
-              accessibilityLabel: NAME_PLACEHOLDER,
-              editable: false,
-              error: 'Scan a code first.',
-            },
-          }}
-        />
-        <FormButton text={CONTINUE} onPress={carryOn} testID="scan-result-continue" />
-      </Column>
+      {ready ? (
+        <Column grow>
+          <ScreenForm
+            form={screenForm}
+            fields={{
+              RequestTo_Name: {
+                placeholder: NAME_PLACEHOLDER,
+                accessibilityLabel: NAME_PLACEHOLDER,
+                editable: false,
+                error: 'Scan a code first.',
+              },
+            }}
+          />
+          <FormButton text={CONTINUE} onPress={carryOn} testID="scan-result-continue" />
+        </Column>
+      ) : null}
     </ScreenFrame>
   );
 }

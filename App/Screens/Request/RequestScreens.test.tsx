@@ -1,6 +1,7 @@
-import { within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { presetPin } from '../../Core/Config';
+import { RequestActions } from '../../State/Request';
 import { answer, type Op, press, settle, signedIn, top, typeInto } from '../shared/testHarness';
 import { requestedFrom } from './RequestMoneyScanScreen';
 
@@ -52,9 +53,10 @@ describe('request money screens', { timeout: 20_000 }, () => {
       checkUserNumber: async () => answer(200, BRANDON),
       requestUser: () => new Promise((resolve) => (finish = resolve)),
     });
-    await ask('0600002', '1500', 'Cinema');
+    // the description takes several lines
+    await ask('0600002', '1500', 'Cinema\nand dinner');
     expect(app.calls.checkUserNumber![0]![1]).toEqual({
-      model: { mobile: '0600002', amount: '1500', description: 'Cinema', password: presetPin },
+      model: { mobile: '0600002', amount: '1500', description: 'Cinema\nand dinner', password: presetPin },
     });
     const confirm = within(top());
     expect(confirm.getByTestId('request-confirm-name').textContent).toBe('Brandon');
@@ -157,5 +159,19 @@ describe('request money screens', { timeout: 20_000 }, () => {
     await settle();
     expect(app.routes().at(-1)).toBe('RequestMoneyAmountScreen');
     expect(app.store.getState().request.payload).toEqual({ model: { mobile: '0600002' } });
+  });
+
+  it('the scan result shows only its header until new request state arrives', async () => {
+    const app = await atRequest({});
+    app.go('RequestMoneyScanResultScreen');
+    await settle();
+    expect(within(top()).getByText('Request Money')).toBeTruthy();
+    expect(within(top()).queryByLabelText('Enter Receiver Name')).toBeNull();
+    act(() => {
+      app.store.dispatch(RequestActions.setRequestParams({ model: { mobile: '0600002' } }));
+    });
+    expect((within(top()).getByLabelText('Enter Receiver Name') as HTMLInputElement).value).toBe('0600002');
+    press(within(top()).getByTestId('scan-result-continue'));
+    expect(app.routes().at(-1)).toBe('RequestMoneyAmountScreen');
   });
 });

@@ -27,6 +27,8 @@ export interface ScreenFrameProps {
   title?: string;
   /** what going back does: the header's arrow and the hardware back button both call it */
   onBack?: () => void;
+  /** false leaves the header's back area without its arrow picture (it still goes back) */
+  backArrow?: boolean;
   /** what the header's home icon does; none draws no icon */
   onHome?: () => void;
   /** the busy overlay while a request runs */
@@ -40,6 +42,7 @@ export function ScreenFrame({
   testID,
   title,
   onBack,
+  backArrow = true,
   onHome,
   busy = false,
   overlay,
@@ -55,7 +58,7 @@ export function ScreenFrame({
       {title !== undefined ? (
         <HeaderWithIcon
           headerText={title}
-          iconLeft={onBack ? 'leftArrow' : undefined}
+          iconLeft={onBack && backArrow ? 'leftArrow' : undefined}
           onPress={onBack}
           iconRight={onHome ? 'home' : undefined}
           onPressIconRight={onHome}
