@@ -1,8 +1,9 @@
 // The browser's contacts: the Contact Picker where the browser has one (phones), otherwise a contact
 // card file (.vcf) the customer picks, so that a desktop customer can still choose a contact.
 import { chooseFile } from './chooseFile';
-import type { ContactsService, PickedContact } from './types';
-import { CARD_FILE_LIMIT, firstContactOf } from './vcard';
+import { pickFromContact } from './contactPick';
+import type { ContactPick, ContactsService } from './types';
+import { CARD_FILE_LIMIT, pickFromCardFile } from './vcard';
 
 interface ContactPicker {
   select(
@@ -16,16 +17,21 @@ function picker(): ContactPicker | null {
   return contacts && typeof contacts.select === 'function' ? contacts : null;
 }
 
-async function fromPicker(contacts: ContactPicker): Promise<PickedContact | null> {
+async function fromPicker(contacts: ContactPicker): Promise<ContactPick | null> {
   const [chosen] = await contacts.select(['name', 'tel'], { multiple: false });
-  const phone = chosen?.tel?.find((tel) => typeof tel === 'string' && tel.trim() !== '');
-  return phone ? { name: chosen?.name?.[0] ?? '', phone } : null;
+  if (!chosen) return null;
+  // the picker does not say which number is the mobile one
+  const phones = (chosen.tel ?? [])
+    .filter((tel) => typeof tel === 'string')
+    .map((number) => ({ number, mobile: false }));
+  return pickFromContact({ name: chosen.name?.[0] ?? '', phones });
 }
 
-async function fromCardFile(): Promise<PickedContact | null> {
+async function fromCardFile(): Promise<ContactPick | null> {
   const file = await chooseFile('.vcf,text/vcard,text/x-vcard');
-  if (!file || file.size > CARD_FILE_LIMIT) return null;
-  return firstContactOf(await file.text());
+  if (!file) return null;
+  if (file.size > CARD_FILE_LIMIT) return { kind: 'failed', reason: 'tooLarge' };
+  return pickFromCardFile(await file.text());
 }
 
 export const Contacts: ContactsService = {

@@ -55,19 +55,39 @@ export interface FocusControl {
   setInert(view: unknown, inert: boolean): void;
 }
 
-/** A contact the customer picked: its name and one phone number as written in the contact. */
-export interface PickedContact {
-  name: string;
-  phone: string;
+/** One phone number of a contact, as written there, and whether the contact marks it as the mobile one. */
+export interface ContactPhone {
+  number: string;
+  mobile: boolean;
 }
+
+/** A contact with every phone number it holds (possibly none). */
+export interface ContactCard {
+  name: string;
+  phones: readonly ContactPhone[];
+}
+
+/** Why picking gave no contact to use. */
+export type ContactPickFailure = 'noNumber' | 'notACard' | 'tooLarge';
+
+/**
+ * What a pick gave: one number to use; a choice of contacts (a card file holding several) or of one
+ * contact's numbers (several, none marked as the mobile one) for the customer to make; or why
+ * there is nothing to use.
+ */
+export type ContactPick =
+  | { kind: 'number'; name: string; phone: string }
+  | { kind: 'chooseContact'; contacts: readonly ContactCard[] }
+  | { kind: 'chooseNumber'; name: string; phones: readonly string[] }
+  | { kind: 'failed'; reason: ContactPickFailure };
 
 /** The phone's contacts, as far as the host lets the app see them. */
 export interface ContactsService {
   /**
-   * Lets the customer pick one contact with a phone number. Resolves to null when the permission is
-   * refused, the pick is cancelled, the host has no way to pick or anything fails; never rejects.
+   * Lets the customer pick a contact. Resolves to null when the permission is refused, the pick is
+   * cancelled or the host has no way to pick; never rejects.
    */
-  pickContact(): Promise<PickedContact | null>;
+  pickContact(): Promise<ContactPick | null>;
 }
 
 /** Whether the app may use the camera: a question under way, allowed, or not (refused or no camera). */
