@@ -7,7 +7,15 @@ import { bench, describe } from 'vitest';
 import { openDatabase } from '../sandbox/db';
 import { checkPayment, feeFor } from '../sandbox/fee/policy';
 import { identitySchema } from '../sandbox/identity';
-import { inTransaction, ledgerSchema, OPERATOR, openWallet, postMovement } from '../sandbox/ledger';
+import {
+  inTransaction,
+  ledgerAppendOnlySchema,
+  ledgerSchema,
+  ledgerSealSchema,
+  OPERATOR,
+  openWallet,
+  postMovement,
+} from '../sandbox/ledger';
 import { moneySchema } from '../sandbox/money';
 import { historyPage } from '../sandbox/money/history';
 
@@ -18,6 +26,8 @@ const db = openDatabase(join(mkdtempSync(join(tmpdir(), 'tallyo-bench-')), 'benc
   { name: 'identity', sql: identitySchema },
   { name: 'ledger', sql: ledgerSchema },
   { name: 'money', sql: moneySchema },
+  { name: 'ledger-append-only', sql: ledgerAppendOnlySchema },
+  { name: 'ledger-seal', sql: ledgerSealSchema },
 ]);
 
 const add = db.prepare(

@@ -16,7 +16,7 @@ import {
   identitySchema,
 } from './identity';
 import { registerIndexPage } from './indexPage';
-import { ledgerAppendOnlySchema, ledgerIndexesSchema, ledgerSchema } from './ledger';
+import { ledgerAppendOnlySchema, ledgerIndexesSchema, ledgerSchema, ledgerSealSchema } from './ledger';
 import { moneySchema, registerMoneyRoutes } from './money';
 import { registerQrPage } from './qrPage';
 import { seedSignIns } from './seed';
@@ -118,6 +118,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     { name: 'idempotency', sql: idempotencySchema },
     { name: 'ledger-indexes', sql: ledgerIndexesSchema },
     { name: 'identity-requester', sql: identityRequesterSchema },
+    { name: 'ledger-seal', sql: ledgerSealSchema },
   ]);
   const identity = createIdentity(db, settings, now);
   const ctx: SandboxContext = {

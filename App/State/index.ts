@@ -5,6 +5,7 @@ import { type ApproveState, approveArea } from './Approve';
 import { type AuthState, authArea } from './Auth';
 import { type DashboardState, dashboardArea } from './Dashboard';
 import { type LoginState, loginArea } from './Login';
+import { type OperationState, operationArea } from './Operation';
 import { type ReceiveBankState, receiveBankArea } from './ReceiveBank';
 import { type RegisterState, registerArea } from './Register';
 import { type RequestState, requestArea } from './Request';
@@ -29,6 +30,7 @@ export const areas: Area<any>[] = [
   transactionArea,
   requestArea,
   approveArea,
+  operationArea,
 ];
 
 /** The state tree: the navigator's stack and each area's slice. */
@@ -45,4 +47,5 @@ export interface RootState {
   transaction: TransactionState;
   request: RequestState;
   approve: ApproveState;
+  operation: OperationState;
 }

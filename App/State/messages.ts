@@ -7,6 +7,8 @@ import type { ApiResponse } from '../Service/types';
 export const TIME_OUT = 'REQUEST TIME OUT';
 export const NETWORK_ERROR = 'Network Error';
 export const UNKNOWN_ERROR = 'Unknown Error';
+/** Added to a failure after which the money may have moved (the answer was lost or unreadable). */
+export const CHECK_HISTORY = 'Check your transaction history before trying again.';
 /** A 2xx answer whose amounts, fees or balances are not money we can read. */
 export const UNREADABLE_ANSWER = 'The service sent an answer we could not read.';
 

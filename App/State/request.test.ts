@@ -4,7 +4,7 @@ import type { Action } from '../Core/Store/types';
 import type { ApiResponse } from '../Service/types';
 import { LoginActions } from './Login';
 import { RegisterActions } from './Register';
-import { newIdempotencyKey, requestFlow } from './request';
+import { newIdempotencyKey, outcomeOf, requestFlow } from './request';
 import { answer, fakeService, makeStore, refusal as refusedWith } from './testStore';
 
 const ok = (data: unknown): ApiResponse => ({ ok: true, status: 200, problem: null, data });
@@ -50,6 +50,61 @@ describe('requestFlow', () => {
     expect(withKey.headers).toMatchObject({ Authorization: 'tok', 'Idempotency-Key': key });
     expect(withoutKey.headers['Idempotency-Key']).toBeUndefined();
     expect(newIdempotencyKey()).not.toBe(key);
+  });
+
+  it('records the outcome under the key before the outcome itself, and nothing without a key', async () => {
+    expect(await run(async () => refused, 'k1')).toEqual([
+      { type: 'OPERATION_OUTCOME', key: 'k1', outcome: 'done' },
+      { type: 'FAILED', message: 'refused' },
+    ]);
+    expect(await run(async () => refused)).toEqual([{ type: 'FAILED', message: 'refused' }]);
+  });
+});
+
+describe('outcomeOf', () => {
+  const answered = (status: number, data: unknown, problem: string | null = null): ApiResponse => ({
+    ok: status >= 200 && status < 300,
+    status,
+    problem,
+    data,
+  });
+  it.each([
+    ['an accepted answer', answered(200, {}), true, 'done'],
+    [
+      'a refusal with a reason',
+      answered(400, { message: 'Insufficient balance' }, 'CLIENT_ERROR'),
+      false,
+      'done',
+    ],
+    ['a refusal without a reason', answered(404, null, 'CLIENT_ERROR'), false, 'done'],
+    ['a wrong PIN', answered(400, { message: 'Invalid PIN. 2 tries left' }, 'CLIENT_ERROR'), false, 'pin'],
+    ['bad credentials', answered(401, { message: 'Invalid credentials' }, 'CLIENT_ERROR'), false, 'pin'],
+    ['a locked wallet', answered(423, { message: 'Too many wrong PINs.' }, 'CLIENT_ERROR'), false, 'pin'],
+    [
+      'a server error that says why',
+      answered(500, { message: 'Ledger closed' }, 'SERVER_ERROR'),
+      false,
+      'unknown',
+    ],
+    ['a server error without a reason', answered(503, '<html>', 'SERVER_ERROR'), false, 'unknown'],
+    ['a server error with an empty body', answered(500, {}, 'SERVER_ERROR'), false, 'unknown'],
+    ['a 2xx we cannot read', answered(200, { balance: 'lots' }), false, 'unknown'],
+    [
+      'a client time-out',
+      { ok: false, status: null, problem: 'TIMEOUT_ERROR', data: null },
+      false,
+      'unknown',
+    ],
+    [
+      'a cut-off connection',
+      { ok: false, status: null, problem: 'CONNECTION_ERROR', data: null },
+      false,
+      'unknown',
+    ],
+    ['no network', { ok: false, status: null, problem: 'NETWORK_ERROR', data: null }, false, 'unknown'],
+    ['no answer at all', undefined, false, 'unknown'],
+  ] as const)('after %s', (_case, response, accepted, outcome) => {
+    expect(outcomeOf(response as ApiResponse | undefined, accepted)).toBe(outcome);
   });
 });
 

@@ -2,12 +2,15 @@
 // says otherwise), then one of three outcomes: no answer in time, a refusal, an accepted answer.
 // What differs per flow (texts, actions, follow-ups) stays in the flow and is passed in here.
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { isRecord, type Rec } from '../Core/records';
 import { runStep, type Step } from '../Core/Store/step';
 import { type HeaderKind, headersFor } from '../Service/headers';
 import { requestWithTimeOut } from '../Service/race';
 import type { ApiResponse, Body, Operation } from '../Service/types';
+import { OperationActions, type Outcome } from './Operation';
+
+export { newIdempotencyKey } from './Operation';
 
 export interface RequestFlow<M = unknown> {
   operation: Operation;
@@ -17,8 +20,10 @@ export interface RequestFlow<M = unknown> {
   token?: unknown;
   /**
    * The key of the money operation this call carries out, sent as `Idempotency-Key`: made once
-   * when the customer confirms the operation (`newIdempotencyKey`) and sent again on every re-try.
-   * Anything but a non-empty text (an action without one) sends no header.
+   * when the customer confirms the operation (`confirmOperation`) and sent again on every re-try.
+   * The call's outcome is recorded under it (`operationOutcome`): the key is dropped on a known
+   * outcome and kept, marked unknown, when the money may have moved. Anything but a non-empty
+   * text (an action without one) sends no header and records nothing.
    */
   idempotencyKey?: unknown;
   /**
@@ -27,11 +32,15 @@ export interface RequestFlow<M = unknown> {
    */
   timeOut?: M;
   race?: boolean;
-  /** whether an answer counts as accepted; the default is the envelope's `ok` */
+  /**
+   * Whether an answer counts as accepted; the default is the envelope's `ok`. A 2xx it does not
+   * accept is an answer we cannot read: for a money call, its outcome is unknown.
+   */
   accepts?: (response: ApiResponse) => boolean;
   /** the failure's message for an answer that was not accepted (default: the time-out message) */
   refusal?: (response: ApiResponse) => M;
-  failure: (message: M | undefined) => Step;
+  /** `outcome` tells a refusal (`done`), a refused PIN (`pin`) and a possibly moved money (`unknown`) apart */
+  failure: (message: M | undefined, outcome: Outcome) => Step;
   success: (response: ApiResponse) => Step;
 }
 
@@ -47,9 +56,32 @@ export function withoutPin(payload: unknown): Rec | null {
   return { ...payload, model };
 }
 
-/** A fresh key for a money operation the customer has just confirmed (see `idempotencyKey`). */
-export function newIdempotencyKey(): string {
-  return globalThis.crypto.randomUUID();
+/** Problems after which the call may have reached the service: the connection, not the service, failed. */
+const CONNECTION_PROBLEMS = new Set(['TIMEOUT_ERROR', 'CONNECTION_ERROR', 'NETWORK_ERROR']);
+
+/** A refusal of the PIN itself (wrong, or the wallet locked for wrong ones): nothing moved. */
+export function isPinRefusal(response: ApiResponse): boolean {
+  const status = response.status ?? 0;
+  if (status < 400 || status >= 500) return false;
+  if (status === 423) return true;
+  const body = isRecord(response.data) ? response.data : {};
+  return [body.message, body.error].some(
+    (said) => typeof said === 'string' && /Invalid PIN|Invalid credentials/.test(said),
+  );
+}
+
+/**
+ * What a money call's answer tells of the operation: known (`done`: accepted, or a 4xx: refused by
+ * the service), a refused PIN (`pin`), or `unknown`: no answer, a lost connection, a 5xx (whatever
+ * words it carries, the service may have failed after moving the money) or a 2xx we cannot read.
+ */
+export function outcomeOf(response: ApiResponse | undefined, accepted: boolean): Outcome {
+  if (!response) return 'unknown';
+  if (accepted) return 'done';
+  if (CONNECTION_PROBLEMS.has(String(response.problem))) return 'unknown';
+  const status = response.status ?? 0;
+  if (status >= 400 && status < 500) return isPinRefusal(response) ? 'pin' : 'done';
+  return 'unknown';
 }
 
 /** Calls a screen's handler when it gave one; an absent message is not passed on. */
@@ -79,12 +111,15 @@ export function* requestFlow<M = unknown>(spec: RequestFlow<M>): SagaIterator<Ap
   } catch {
     response = undefined;
   }
+  const accepted = response ? (spec.accepts ? spec.accepts(response) : response.ok === true) : false;
+  const outcome = outcomeOf(response, accepted);
+  // the operation's state first, so that screens reacting to the outcome read it already
+  if (typeof key === 'string' && key !== '') yield put(OperationActions.operationOutcome(key, outcome));
   if (!response) {
-    yield* runStep(spec.failure(spec.timeOut));
+    yield* runStep(spec.failure(spec.timeOut, outcome));
     return undefined;
   }
-  const accepted = spec.accepts ? spec.accepts(response) : response.ok === true;
   if (accepted) yield* runStep(spec.success(response));
-  else yield* runStep(spec.failure(spec.refusal ? spec.refusal(response) : spec.timeOut));
+  else yield* runStep(spec.failure(spec.refusal ? spec.refusal(response) : spec.timeOut, outcome));
   return response;
 }

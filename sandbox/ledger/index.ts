@@ -65,6 +65,40 @@ CREATE TRIGGER entries_append_only_delete BEFORE DELETE ON entries
 BEGIN SELECT RAISE(ABORT, 'ledger entries are append-only'); END;
 `;
 
+// Sealed books. `INSERT OR REPLACE` deletes the row it replaces without firing delete triggers,
+// so an insert that would replace a movement, an entry or an account is refused. A cached balance
+// moves only with an entry: inserting an entry applies it to its account (and notes it as the
+// account's last entry), and any other write of a balance is refused, as is an account that opens
+// with money or goes away. Whoever opens the file, with whatever settings, meets the same rules.
+export const ledgerSealSchema = `
+ALTER TABLE ledger_accounts ADD COLUMN last_entry_id INTEGER;
+UPDATE ledger_accounts SET last_entry_id = (SELECT MAX(id) FROM entries e WHERE e.account_id = ledger_accounts.id);
+
+CREATE TRIGGER movements_never_replaced BEFORE INSERT ON movements
+WHEN EXISTS (SELECT 1 FROM movements WHERE id = NEW.id OR txn_id = NEW.txn_id)
+BEGIN SELECT RAISE(ABORT, 'ledger movements are append-only'); END;
+CREATE TRIGGER entries_never_replaced BEFORE INSERT ON entries
+WHEN EXISTS (SELECT 1 FROM entries WHERE id = NEW.id
+  OR (account_id = NEW.account_id AND movement_id = NEW.movement_id))
+BEGIN SELECT RAISE(ABORT, 'ledger entries are append-only'); END;
+
+CREATE TRIGGER entries_move_balances AFTER INSERT ON entries
+BEGIN
+  UPDATE ledger_accounts SET balance = balance + NEW.amount, last_entry_id = NEW.id WHERE id = NEW.account_id;
+END;
+CREATE TRIGGER ledger_balances_follow_entries BEFORE UPDATE OF id, balance, last_entry_id ON ledger_accounts
+WHEN NEW.id IS NOT OLD.id OR NEW.last_entry_id IS NULL OR NEW.last_entry_id <= COALESCE(OLD.last_entry_id, 0)
+  OR NEW.balance IS NOT OLD.balance
+    + (SELECT amount FROM entries WHERE id = NEW.last_entry_id AND account_id = NEW.id)
+BEGIN SELECT RAISE(ABORT, 'account balances change only with a ledger entry'); END;
+CREATE TRIGGER ledger_accounts_open_empty BEFORE INSERT ON ledger_accounts
+WHEN NEW.balance IS NOT 0 OR NEW.last_entry_id IS NOT NULL OR EXISTS (SELECT 1 FROM ledger_accounts
+  WHERE id = NEW.id OR code = NEW.code OR customer_id = NEW.customer_id)
+BEGIN SELECT RAISE(ABORT, 'ledger accounts open empty and are never replaced'); END;
+CREATE TRIGGER ledger_accounts_kept BEFORE DELETE ON ledger_accounts
+BEGIN SELECT RAISE(ABORT, 'ledger accounts are never removed'); END;
+`;
+
 // The rolling 24-hour sums of the limits read a wallet's entries of the day; this index holds all
 // they need of an entry, so that only the movement's kind is looked up besides.
 export const ledgerIndexesSchema = `
@@ -104,10 +138,12 @@ export class LedgerError extends Error {
 
 /** Opens the customer's wallet account if it has none yet; returns its ledger account id. */
 export function openWallet(db: Database.Database, customerId: number, at = Date.now()): number {
+  // (not INSERT OR IGNORE: the sealed books refuse any insert that meets an existing account)
   statement(
     db,
-    "INSERT OR IGNORE INTO ledger_accounts (code, kind, customer_id, created_at) VALUES (?, 'wallet', ?, ?)",
-  ).run(`wallet:${customerId}`, customerId, at);
+    `INSERT INTO ledger_accounts (code, kind, customer_id, created_at) SELECT @code, 'wallet', @customerId, @at
+      WHERE NOT EXISTS (SELECT 1 FROM ledger_accounts WHERE code = @code OR customer_id = @customerId)`,
+  ).run({ code: `wallet:${customerId}`, customerId, at });
   return statement<[number], { id: number }>(db, 'SELECT id FROM ledger_accounts WHERE customer_id = ?').get(
     customerId,
   )!.id;
@@ -123,12 +159,14 @@ export function walletBalanceMinor(db: Database.Database, customerId: number): n
 }
 
 export function operatorAccountId(db: Database.Database, code: OperatorAccount, at = Date.now()): number {
+  const known = statement<[string], { id: number }>(db, 'SELECT id FROM ledger_accounts WHERE code = ?');
+  const found = known.get(code);
+  if (found) return found.id;
   statement(
     db,
-    "INSERT OR IGNORE INTO ledger_accounts (code, kind, name, created_at) VALUES (?, 'operator', ?, ?)",
+    "INSERT INTO ledger_accounts (code, kind, name, created_at) VALUES (?, 'operator', ?, ?)",
   ).run(code, OPERATOR_NAMES[code], at);
-  return statement<[string], { id: number }>(db, 'SELECT id FROM ledger_accounts WHERE code = ?').get(code)!
-    .id;
+  return known.get(code)!.id;
 }
 
 /** One side of a movement: a customer's wallet or an operator account, and the signed amount. */
@@ -168,6 +206,18 @@ export interface PostedMovement {
   at: number;
 }
 
+const sealed = new WeakSet<Database.Database>();
+
+/** Balances move by the entries' trigger: a file without it would post entries and move nothing. */
+function requireSealed(db: Database.Database): void {
+  if (sealed.has(db)) return;
+  const trigger = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'trigger' AND name = 'entries_move_balances'")
+    .get();
+  if (!trigger) throw new Error('The ledger-seal schema step is missing from this database');
+  sealed.add(db);
+}
+
 function newTxnId(): string {
   return `TX${randomBytes(7).toString('hex').toUpperCase()}`;
 }
@@ -180,6 +230,7 @@ function newTxnId(): string {
  */
 export function postMovement(db: Database.Database, input: MovementInput): PostedMovement {
   if (!db.inTransaction) throw new Error('postMovement must run inside a transaction');
+  requireSealed(db);
   if (!Number.isSafeInteger(input.amount) || input.amount <= 0) throw new Error('Bad movement amount');
   const net = new Map<number, number>();
   const walletOf = new Map<number, number>();
@@ -226,17 +277,18 @@ export function postMovement(db: Database.Database, input: MovementInput): Poste
     input.at,
   );
   const movementId = Number(movement.lastInsertRowid);
+  // inserting an entry moves its account's balance (see ledgerSealSchema)
   const entry = statement(
     db,
     'INSERT INTO entries (movement_id, account_id, amount, created_at) VALUES (?, ?, ?, ?)',
   );
-  const debit = statement<[number, number, number]>(
+  const covers = statement<[number, number], { ok: number }>(
     db,
-    "UPDATE ledger_accounts SET balance = balance + ? WHERE id = ? AND (kind = 'operator' OR balance + ? >= 0)",
+    "SELECT 1 AS ok FROM ledger_accounts WHERE id = ? AND (kind = 'operator' OR balance + ? >= 0)",
   );
   for (const [account, amount] of net) {
     if (amount === 0) continue;
-    if (debit.run(amount, account, amount).changes !== 1) {
+    if (!covers.get(account, amount)) {
       throw new LedgerError(
         'insufficient-funds',
         walletOf.has(account) ? 'Insufficient balance' : 'Account not found',

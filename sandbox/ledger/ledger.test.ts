@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type Database from 'better-sqlite3';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db';
 import { identitySchema } from '../identity';
@@ -11,6 +11,7 @@ import {
   LedgerError,
   ledgerAppendOnlySchema,
   ledgerSchema,
+  ledgerSealSchema,
   type MovementInput,
   OPERATOR,
   openWallet,
@@ -36,6 +37,7 @@ describe('ledger', () => {
       { name: 'identity', sql: identitySchema },
       { name: 'ledger', sql: ledgerSchema },
       { name: 'ledger-append-only', sql: ledgerAppendOnlySchema },
+      { name: 'ledger-seal', sql: ledgerSealSchema },
     ]);
     const add = db.prepare(
       "INSERT INTO customers (id, mobile, first_name, email, referral_code, created_at) VALUES (?, ?, 'T', ?, ?, 0)",
@@ -156,5 +158,77 @@ describe('ledger', () => {
         db.prepare('SELECT * FROM movements ORDER BY id').all(),
       ]),
     ).toBe(before);
+  });
+
+  describe("on a copy of the file, opened without any of the service's settings", () => {
+    let copy: Database.Database;
+    const state = () =>
+      JSON.stringify(
+        ['entries', 'movements', 'ledger_accounts'].map((table) =>
+          copy.prepare(`SELECT * FROM ${table} ORDER BY id`).all(),
+        ),
+      );
+    beforeAll(() => {
+      const file = join(dir, 'copy.sqlite');
+      db.exec(`VACUUM INTO '${file}'`);
+      copy = new Database(file);
+    });
+    afterAll(() => copy.close());
+
+    it.each([
+      [
+        'replace an entry',
+        'INSERT OR REPLACE INTO entries SELECT id, movement_id, account_id, amount * 2, created_at FROM entries LIMIT 1',
+      ],
+      ['replace a movement', 'REPLACE INTO movements SELECT * FROM movements LIMIT 1'],
+      [
+        'replace an entry by its account and movement',
+        'INSERT OR REPLACE INTO entries (movement_id, account_id, amount, created_at) SELECT movement_id, account_id, 7, 0 FROM entries LIMIT 1',
+      ],
+      ['set a balance', "UPDATE ledger_accounts SET balance = balance + 100 WHERE kind = 'wallet'"],
+      [
+        'set a balance naming another entry',
+        'UPDATE ledger_accounts SET balance = balance + 100, last_entry_id = last_entry_id + 1',
+      ],
+      [
+        'replace an account',
+        "INSERT OR REPLACE INTO ledger_accounts (id, code, kind, customer_id, balance, created_at) SELECT id, code, kind, customer_id, balance + 100, created_at FROM ledger_accounts WHERE kind = 'wallet' LIMIT 1",
+      ],
+      [
+        'open an account with money',
+        "INSERT INTO ledger_accounts (code, kind, name, balance, created_at) VALUES ('operator:extra', 'operator', 'x', 100, 0)",
+      ],
+      ['remove an account', 'DELETE FROM ledger_accounts'],
+    ])('refuses to %s', (_name, sql) => {
+      const before = state();
+      expect(() => copy.prepare(sql).run()).toThrow(/append-only|only with a ledger entry|never/);
+      expect(state()).toBe(before);
+    });
+
+    it('moves a balance with each entry written, by any hand', () => {
+      const [from, to] = copy
+        .prepare("SELECT id FROM ledger_accounts WHERE kind = 'wallet' ORDER BY id")
+        .all() as {
+        id: number;
+      }[];
+      copy.transaction(() => {
+        const movement = copy
+          .prepare(
+            "INSERT INTO movements (txn_id, kind, operation, amount, created_at) VALUES ('TXHAND', 'transfer', 'Transfer', 5, 0)",
+          )
+          .run().lastInsertRowid;
+        const entry = copy.prepare(
+          'INSERT INTO entries (movement_id, account_id, amount, created_at) VALUES (?, ?, ?, 0)',
+        );
+        entry.run(movement, from.id, -5);
+        entry.run(movement, to.id, 5);
+      })();
+      expect(auditLedger(copy)).toEqual({
+        total: 0,
+        unbalancedMovements: 0,
+        driftedAccounts: 0,
+        negativeWallets: 0,
+      });
+    });
   });
 });

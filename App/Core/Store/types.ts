@@ -8,7 +8,7 @@ export interface Action {
   [field: string]: any;
 }
 
-/** The twelve slice keys of the state tree, in order. */
+/** The slice keys of the state tree, in order: the twelve areas, then the money operations in flight. */
 export const SLICE_KEYS = [
   'nav',
   'account',
@@ -22,6 +22,7 @@ export const SLICE_KEYS = [
   'withdrawBank',
   'dashboard',
   'register',
+  'operation',
 ] as const;
 export type SliceKey = (typeof SLICE_KEYS)[number];
 

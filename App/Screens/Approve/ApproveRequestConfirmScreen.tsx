@@ -1,17 +1,14 @@
 import { Image, type ImageSourcePropType, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { mobileNumberFormat } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';
 import { Images } from '../../Kit/Theme';
-import type { RootState } from '../../State';
-import { ApproveActions } from '../../State/Approve';
 import { totalText } from '../../State/money';
 import { RequestActions } from '../../State/Request';
 import { selectApprove, selectAuth } from '../../State/selectors';
 import { FormButton, ScreenFrame } from '../shared';
 import { Column } from '../shared/Column';
-import { confirmedKey } from '../shared/confirmedKey';
 import { currencyOf, DetailRow, DetailTitle, money } from '../shared/moneyLines';
 import { partyCard } from '../shared/partyCard';
 
@@ -20,18 +17,13 @@ const key = I18n.scope('Screens.ApproveRequestConfirmScreen');
 /** The accepted request: whom it pays, the amount, the fee and the total. */
 export function ApproveRequestConfirmScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const approve = useSelector(selectApprove);
   const auth = useSelector(selectAuth);
   const currency = currencyOf(auth);
   const total = totalText(approve.amount, approve.fee);
   const avatar = Images.avatar3 as ImageSourcePropType | undefined;
 
-  const confirm = () => {
-    // the key names this approval: made once, sent with every PIN entered for it
-    confirmedKey(store.getState().approve.idempotencyKey, ApproveActions.approveConfirmed, dispatch);
-    navigation.navigate('ApproveRequestmPinScreen');
-  };
+  const confirm = () => navigation.navigate('ApproveRequestmPinScreen');
 
   const home = () => {
     dispatch(RequestActions.reinitialize());

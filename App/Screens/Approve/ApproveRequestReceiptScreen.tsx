@@ -8,6 +8,8 @@ import { I18n } from '../../Kit/I18n';
 import { Colors } from '../../Kit/Theme';
 import type { ApproveState } from '../../State/Approve';
 import type { AuthState } from '../../State/Auth';
+import { CHECK_HISTORY } from '../../State/messages';
+import { selectOutcomeUnknown } from '../../State/Operation';
 import { RequestActions } from '../../State/Request';
 import { selectApprove, selectAuth } from '../../State/selectors';
 import { ScreenFrame } from '../shared';
@@ -30,12 +32,23 @@ export function ApproveRequestReceiptScreen({ navigation }: ScreenProps) {
   const approve = useSelector(selectApprove);
   const auth = useSelector(selectAuth);
   const { shownAt, home } = useReceiptExit(navigation, () => dispatch(RequestActions.reinitialize()));
+  const success = approve.status === 'success';
+  // the approval may have paid: "Retry?" asks for the PIN again and re-sends it under the same key
+  const unknown = useSelector(selectOutcomeUnknown('approval')) && !success;
   const again = () => {
     dispatch(RequestActions.reinitialize());
-    navigation.dispatch(resetTo('DashboardScreen', 'SendMoneyMenuScreen', 'ApproveRequestScreen'));
+    navigation.dispatch(
+      unknown
+        ? resetTo(
+            'DashboardScreen',
+            'SendMoneyMenuScreen',
+            'ApproveRequestScreen',
+            'ApproveRequestmPinScreen',
+          )
+        : resetTo('DashboardScreen', 'SendMoneyMenuScreen', 'ApproveRequestScreen'),
+    );
   };
 
-  const success = approve.status === 'success';
   const outcome = success ? 'success' : 'failed';
   const answer = isRecord(approve.data) ? approve.data : null;
   const date = answer ? textOf(answer.createDate) : shownAt;
@@ -51,6 +64,7 @@ export function ApproveRequestReceiptScreen({ navigation }: ScreenProps) {
               successColour={Colors.purple}
               headline={key(`transaction.status.${outcome}.text`)}
               message={success ? null : approve.error}
+              notice={unknown ? CHECK_HISTORY : null}
               amount={money(currency, approve.amount)}
               phrase={key(`transaction.status.${outcome}.send`)}
               counterpart={approve.receiverName}

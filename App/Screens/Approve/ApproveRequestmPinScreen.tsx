@@ -3,9 +3,9 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
 import { ApproveActions } from '../../State/Approve';
+import { confirmOperation } from '../../State/Operation';
 import { RequestActions } from '../../State/Request';
 import { ScreenFrame } from '../shared';
-import { confirmedKey } from '../shared/confirmedKey';
 import { PIN_PAUSE_MS, PinStep } from '../shared/PinStep';
 
 const inFlight = (state: RootState) => state.approve.fetching;
@@ -16,8 +16,15 @@ export function ApproveRequestmPinScreen({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
 
   const pay = (pin: string) => {
+    const kept = store.getState().operation.approval;
+    // a re-try after a lost answer: the list's reset may have emptied the slice, the kept
+    // approval names the request again (and the receipt shows it)
+    if (!store.getState().approve.id && kept) {
+      const { receiverMobileNumber, receiverName, id, amount } = kept.details;
+      dispatch(ApproveActions.approveAddMobile(receiverMobileNumber, receiverName, id));
+      dispatch(ApproveActions.approveAddAmount(amount));
+    }
     const { approve, auth } = store.getState();
-    const idempotencyKey = confirmedKey(approve.idempotencyKey, ApproveActions.approveConfirmed, dispatch);
     const body = {
       model: {
         amount: approve.amount,
@@ -27,6 +34,13 @@ export function ApproveRequestmPinScreen({ navigation }: ScreenProps) {
         requestId: approve.id ?? '',
       },
     };
+    // the same request approved again (after a lost answer, a wrong PIN) goes under the same key
+    const idempotencyKey = confirmOperation(store, 'approval', body, {
+      receiverMobileNumber: approve.receiverMobileNumber,
+      receiverName: approve.receiverName,
+      id: approve.id,
+      amount: approve.amount,
+    });
     dispatch(ApproveActions.approveRequest(body, auth.authorization, idempotencyKey));
     navigation.navigate('ApproveRequestReceiptScreen');
     return true;

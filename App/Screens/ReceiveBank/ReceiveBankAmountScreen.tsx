@@ -8,8 +8,8 @@ import { textOf } from '../../Kit/Form/fields';
 import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
 import { roundAmountText, totalText } from '../../State/money';
+import { confirmOperation } from '../../State/Operation';
 import { ReceiveBankActions } from '../../State/ReceiveBank';
-import { newIdempotencyKey } from '../../State/request';
 import { selectAuth, selectReceiveBank } from '../../State/selectors';
 import { ErrorText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { Column } from '../shared/Column';
@@ -69,14 +69,9 @@ export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
     crediting.run(() => {
       const { receiveBank, auth: signedIn } = store.getState();
       const amount = receiveBank.amount;
-      dispatch(
-        ReceiveBankActions.receiveBankRequest(
-          { amount },
-          amount,
-          signedIn.authorization,
-          newIdempotencyKey(),
-        ),
-      );
+      // the same amount credited again (after a lost answer) goes under the same key
+      const key = confirmOperation(store, 'credit', { amount });
+      dispatch(ReceiveBankActions.receiveBankRequest({ amount }, amount, signedIn.authorization, key));
       navigation.navigate('ReceiveBankReceiptScreen');
       return true;
     });

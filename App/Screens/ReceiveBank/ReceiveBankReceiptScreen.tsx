@@ -3,6 +3,8 @@ import { resetTo } from '../../Core/Navigation/actions';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { Colors } from '../../Kit/Theme';
+import { CHECK_HISTORY } from '../../State/messages';
+import { selectOperation } from '../../State/Operation';
 import { ReceiveBankActions } from '../../State/ReceiveBank';
 import { selectAuth, selectReceiveBank } from '../../State/selectors';
 import { ScreenFrame } from '../shared';
@@ -21,13 +23,22 @@ export function ReceiveBankReceiptScreen({ navigation }: ScreenProps) {
   const { shownAt, home } = useReceiptExit(navigation, () =>
     dispatch(ReceiveBankActions.receiveBankReinitialize()),
   );
+  const done = receive.status === 'success' || receive.status === 'failed';
+  const success = receive.status === 'success';
+  // the wallet may have been credited: "Try again?" sends the same credit again under the same key
+  // (the receipt waits for its outcome); otherwise a new credit starts on the amount screen
+  const kept = useSelector(selectOperation('credit'));
+  const unknown = kept?.unknown === true && !success;
   const again = () => {
+    if (unknown && kept) {
+      dispatch(
+        ReceiveBankActions.receiveBankRequest(kept.body, kept.body.amount, auth.authorization, kept.key),
+      );
+      return;
+    }
     dispatch(ReceiveBankActions.receiveBankReinitialize());
     navigation.dispatch(resetTo('DashboardScreen', 'ReceiveMoneyScreen', 'ReceiveBankAmountScreen'));
   };
-
-  const done = receive.status === 'success' || receive.status === 'failed';
-  const success = receive.status === 'success';
   const data = receive.data ?? {};
   const date =
     typeof data.transactionDate === 'string' && data.transactionDate ? data.transactionDate : shownAt;
@@ -35,7 +46,12 @@ export function ReceiveBankReceiptScreen({ navigation }: ScreenProps) {
   const s = 'transaction.status.success';
 
   return (
-    <ScreenFrame testID="ReceiveBankReceiptScreen" title={text('title')} onHome={home}>
+    <ScreenFrame
+      testID="ReceiveBankReceiptScreen"
+      title={text('title')}
+      onHome={home}
+      busy={receive.fetching}
+    >
       {done ? (
         <Column width={480}>
           <ReceiptCard
@@ -43,6 +59,7 @@ export function ReceiveBankReceiptScreen({ navigation }: ScreenProps) {
             success={success}
             headline={success ? text(`${s}.text`) : text('transaction.status.failed.text')}
             message={success ? null : receive.message}
+            notice={unknown ? CHECK_HISTORY : null}
             amount={money(auth.currency, receive.amount)}
             phrase={success ? text(`${s}.send`) : text('transaction.status.failed.send')}
             references={

@@ -4,11 +4,11 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { Images } from '../../Kit/Theme';
 import type { RootState } from '../../State';
+import { confirmOperation } from '../../State/Operation';
 import { RequestActions } from '../../State/Request';
 import { selectAuth, selectRequest } from '../../State/selectors';
 import { FormButton, ScreenFrame } from '../shared';
 import { Column } from '../shared/Column';
-import { confirmedKey } from '../shared/confirmedKey';
 import { useLatch } from '../shared/latch';
 import { currencyOf, money } from '../shared/moneyLines';
 import { partyCard } from '../shared/partyCard';
@@ -28,12 +28,8 @@ export function RequestMoneyConfirmScreen({ navigation }: ScreenProps) {
   const confirm = () =>
     latch.run(() => {
       const current = store.getState().request;
-      // the key names this request: made once, sent again with every re-send of it
-      const idempotencyKey = confirmedKey(
-        current.idempotencyKey,
-        RequestActions.requestMoneyConfirmed,
-        dispatch,
-      );
+      // the same request confirmed again (after a lost answer) goes under the same key
+      const idempotencyKey = confirmOperation(store, 'requestMoney', current.payload);
       dispatch(
         RequestActions.requestMoneyRequest(
           current.payload,

@@ -4,6 +4,8 @@ import { resetTo } from '../../Core/Navigation/actions';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
+import { CHECK_HISTORY } from '../../State/messages';
+import { selectOutcomeUnknown } from '../../State/Operation';
 import { selectAuth, selectRequest } from '../../State/selectors';
 import { ScreenFrame } from '../shared';
 import { Column } from '../shared/Column';
@@ -21,6 +23,8 @@ export function RequestMoneyReceiptScreen({ navigation }: ScreenProps) {
   const { shownAt, home } = useReceiptExit(navigation);
 
   const success = request.status === 'success';
+  // the request may have been made: confirming it again re-sends it under the same key
+  const unknown = useSelector(selectOutcomeUnknown('requestMoney')) && !success;
   const outcome = success ? 'success' : 'failed';
   const again = () =>
     navigation.dispatch(
@@ -38,6 +42,7 @@ export function RequestMoneyReceiptScreen({ navigation }: ScreenProps) {
             successColour={Colors.purple}
             headline={key(`transaction.status.${outcome}.text`)}
             message={success ? null : request.error}
+            notice={unknown ? CHECK_HISTORY : null}
             phrase={key(`transaction.status.${outcome}.send`)}
             counterpart={request.receiverName}
             link={{ text: key(`button.${outcome}`), onPress: again, testID: 'receipt-link' }}

@@ -60,7 +60,7 @@ describe('confirming and sending a transfer', () => {
     });
   });
 
-  it('re-tries after no answer with the same key, warns to check the history, and keeps no PIN', async () => {
+  it('after a client time-out, re-tries with the same key, warns to check the history, and keeps no PIN', async () => {
     let attempt = 0;
     const app = await atConfirmation({
       transferRequest: async () =>
@@ -73,7 +73,7 @@ describe('confirming and sending a transfer', () => {
     pressPin('908172');
     await settle();
     expect(app.routes().at(-1)).toBe('SendMoneymPinScreen');
-    expect(within(top()).getByText(`Request Time out. ${CHECK_HISTORY}`)).toBeTruthy();
+    expect(within(top()).getByText(`Timeout Error. ${CHECK_HISTORY}`)).toBeTruthy();
 
     pressPin('908172');
     await settle();

@@ -9,7 +9,6 @@ import { selectAuth, selectTransaction } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
 import { FormButton, ScreenFrame } from '../shared';
 import { Column } from '../shared/Column';
-import { confirmedKey } from '../shared/confirmedKey';
 import { currencyOf, DetailRow, DetailTitle, spacedMoney } from '../shared/moneyLines';
 import { useOnTop } from '../shared/onTop';
 import { RefusalNote } from '../shared/RefusalNote';
@@ -35,11 +34,7 @@ export function SendMoneyConfirmScreen({ navigation }: ScreenProps) {
     navigation.navigate('DashboardScreen');
   };
 
-  const confirm = () => {
-    // the key names this transfer: made once, sent again by every re-try of it
-    confirmedKey(t.idempotencyKey, TransactionActions.transferConfirmed, dispatch);
-    navigation.navigate('SendMoneymPinScreen');
-  };
+  const confirm = () => navigation.navigate('SendMoneymPinScreen');
 
   // a failed transfer attempt does not undo the validation: going back shows the transfer again
   const validated = t.validateUserStatus === 'success';

@@ -3,14 +3,15 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Navigation } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
 import type { RootState } from '../../State';
+import { CHECK_HISTORY } from '../../State/messages';
 import { feeText } from '../../State/money';
+import { confirmOperation, selectOutcomeUnknown } from '../../State/Operation';
 import { selectTransaction } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
 import { ScreenFrame } from '../shared';
-import { confirmedKey } from '../shared/confirmedKey';
 import { PinStep } from '../shared/PinStep';
 
-export const CHECK_HISTORY = 'Check your transaction history before trying again.';
+export { CHECK_HISTORY };
 
 const inFlight = (state: RootState) => state.transaction.fetching;
 
@@ -33,16 +34,14 @@ export function TransferPin({
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const t = useSelector(selectTransaction);
+  const unknown = useSelector(selectOutcomeUnknown('transfer'));
 
   const send = (pin: string) => {
     const current = store.getState().transaction;
-    const idempotencyKey = confirmedKey(
-      current.idempotencyKey,
-      TransactionActions.transferConfirmed,
-      dispatch,
-    );
     const model = isRecord(current.payload?.model) ? current.payload.model : {};
     const body = { model: { ...model, transactionFee: feeText(current.fee), password: pin } };
+    // the same transfer confirmed again (after a lost answer, a wrong PIN) goes under the same key
+    const idempotencyKey = confirmOperation(store, 'transfer', body);
     dispatch(
       TransactionActions.transferRequest(
         body,
@@ -65,7 +64,7 @@ export function TransferPin({
         inFlight={inFlight}
         onPin={send}
         // the last attempt's message stays until the next outcome replaces it
-        message={pinMessage(t.error, t.transferUnknown)}
+        message={pinMessage(t.error, unknown)}
         testID="transfer-pin"
       />
     </ScreenFrame>

@@ -4,7 +4,6 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { RoundedButton } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
-import { newIdempotencyKey } from '../../State/request';
 import { selectAuth, selectVoucher } from '../../State/selectors';
 import { VoucherActions } from '../../State/Voucher';
 import { LinkText, ScreenFrame, styles as shared } from '../shared';
@@ -27,8 +26,7 @@ export function VoucherConfirmScreen({ navigation }: ScreenProps) {
     dispatch(VoucherActions.reinitialize());
     navigation.navigate('DashboardScreen');
   };
-  // the redemption the customer confirms here is one operation, whatever PINs it takes
-  const confirm = () => navigation.navigate('VouchermPinScreen', { idempotencyKey: newIdempotencyKey() });
+  const confirm = () => navigation.navigate('VouchermPinScreen');
 
   const valid = voucher.isValid === true;
   const picture = (valid ? Images.voucherSuccess : Images.voucherFailed) as ImageSourcePropType | undefined;

@@ -3,11 +3,13 @@ import { resetTo } from '../../Core/Navigation/actions';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { Colors } from '../../Kit/Theme';
+import { CHECK_HISTORY } from '../../State/messages';
+import { selectOutcomeUnknown } from '../../State/Operation';
 import { selectAuth, selectVoucher } from '../../State/selectors';
 import { VoucherActions } from '../../State/Voucher';
 import { ScreenFrame } from '../shared';
 import { Column } from '../shared/Column';
-import { grouped, money, ReceiptFooter } from '../shared/moneyLines';
+import { asGiven, money, ReceiptFooter } from '../shared/moneyLines';
 import { ReceiptCard } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
 
@@ -19,13 +21,16 @@ export function VoucherReceiptScreen({ navigation }: ScreenProps) {
   const voucher = useSelector(selectVoucher);
   const { currency } = useSelector(selectAuth);
   const { shownAt: date, home } = useReceiptExit(navigation, () => dispatch(VoucherActions.reinitialize()));
+  const done = voucher.status === 'success' || voucher.status === 'failed';
+  const success = voucher.status === 'success';
+  // the voucher may have been redeemed: "Try again?" goes back to the PIN, which re-sends the
+  // redemption under the same key
+  const unknown = useSelector(selectOutcomeUnknown('voucher')) && !success;
   const again = () => {
+    if (unknown) return navigation.goBack();
     dispatch(VoucherActions.reinitialize());
     navigation.dispatch(resetTo('DashboardScreen', 'ReceiveMoneyScreen', 'VoucherScreen'));
   };
-
-  const done = voucher.status === 'success' || voucher.status === 'failed';
-  const success = voucher.status === 'success';
   const wallet = text('transaction.status.success.subText');
 
   return (
@@ -39,6 +44,7 @@ export function VoucherReceiptScreen({ navigation }: ScreenProps) {
               success ? text('transaction.status.success.text') : text('transaction.status.failed.text')
             }
             message={success ? null : voucher.message}
+            notice={unknown ? CHECK_HISTORY : null}
             amount={success ? money(currency, voucher.amount) : null}
             phrase={
               success ? text('transaction.status.success.send') : text('transaction.status.failed.send')
@@ -59,7 +65,7 @@ export function VoucherReceiptScreen({ navigation }: ScreenProps) {
           />
           <ReceiptFooter
             balance={
-              success ? { label: text('balance.text'), value: grouped(currency, voucher.data.balance) } : null
+              success ? { label: text('balance.text'), value: asGiven(currency, voucher.data.balance) } : null
             }
             link={success ? text('button.success') : text('button.failed')}
             onLink={again}

@@ -1,9 +1,8 @@
-import { useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
-import { newIdempotencyKey } from '../../State/request';
+import { confirmOperation } from '../../State/Operation';
 import { VoucherActions } from '../../State/Voucher';
 import { ScreenFrame } from '../shared';
 import { PIN_PAUSE_MS, PinStep } from '../shared/PinStep';
@@ -14,12 +13,21 @@ const text = I18n.scope('Screens.VouchermPinScreen');
 export function VouchermPinScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  // the key of the confirmed redemption (a screen reached another way makes its own)
-  const key = useRef(navigation.getParam<string>('idempotencyKey') || newIdempotencyKey());
-
   const redeem = (pin: string) => {
+    const kept = store.getState().operation.voucher;
+    // a re-try after a lost answer whose slice was reset meanwhile: the kept redemption names the voucher
+    if (!store.getState().voucher.voucherCode && kept) {
+      dispatch(VoucherActions.setVoucherCode(kept.details.voucherCode, kept.details.amount));
+    }
     const { voucher, auth } = store.getState();
-    dispatch(VoucherActions.refillVoucherRequest(pin, voucher.voucherCode, auth.authorization, key.current));
+    // the same voucher redeemed again (after a lost answer, a wrong PIN) goes under the same key
+    const key = confirmOperation(
+      store,
+      'voucher',
+      { voucherCode: voucher.voucherCode, mPin: pin },
+      { voucherCode: voucher.voucherCode, amount: voucher.amount },
+    );
+    dispatch(VoucherActions.refillVoucherRequest(pin, voucher.voucherCode, auth.authorization, key));
     navigation.navigate('VoucherReceiptScreen');
     return true;
   };

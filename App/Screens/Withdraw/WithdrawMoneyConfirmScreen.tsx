@@ -5,7 +5,6 @@ import { RoundedButton } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
 import { totalText } from '../../State/money';
-import { newIdempotencyKey } from '../../State/request';
 import { selectAuth, selectWithdrawBank } from '../../State/selectors';
 import { LinkText, ScreenFrame, styles as shared } from '../shared';
 import { Column } from '../shared/Column';
@@ -19,9 +18,7 @@ export function WithdrawMoneyConfirmScreen({ navigation }: ScreenProps) {
   const withdraw = useSelector(selectWithdrawBank);
   const { currency } = useSelector(selectAuth);
   const picture = Images.bankBlue as ImageSourcePropType | undefined;
-  // the withdrawal the customer confirms here is one operation, whatever PINs it takes
-  const confirm = () =>
-    navigation.navigate('WithdrawMoneymPinScreen', { idempotencyKey: newIdempotencyKey() });
+  const confirm = () => navigation.navigate('WithdrawMoneymPinScreen');
 
   return (
     <ScreenFrame

@@ -3,6 +3,8 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
 import { I18n } from '../../Kit/I18n';
 import { Colors } from '../../Kit/Theme';
+import { CHECK_HISTORY } from '../../State/messages';
+import { selectOutcomeUnknown } from '../../State/Operation';
 import { selectAuth, selectWithdrawBank } from '../../State/selectors';
 import { WithdrawBankActions } from '../../State/WithdrawBank';
 import { ScreenFrame } from '../shared';
@@ -21,12 +23,14 @@ export function WithdrawMoneyReceiptScreen({ navigation }: ScreenProps) {
   const { shownAt, home } = useReceiptExit(navigation, () =>
     dispatch(WithdrawBankActions.withdrawBankReinitialize()),
   );
-  // a new withdrawal starts on the amount screen, opened over this one; the slice is kept, and the
-  // amount screen moves on only after its own check
-  const again = () => navigation.navigate('WithdrawMoneyScreen');
-
   const done = withdraw.status === 'success' || withdraw.status === 'failed';
   const success = withdraw.status === 'success';
+  // the money may have left: "Retry?" goes back to the PIN, which re-sends the withdrawal under
+  // the same key; otherwise a new withdrawal starts on the amount screen, opened over this one (the
+  // slice is kept, and the amount screen moves on only after its own check)
+  const unknown = useSelector(selectOutcomeUnknown('withdrawal')) && !success;
+  const again = () => (unknown ? navigation.goBack() : navigation.navigate('WithdrawMoneyScreen'));
+
   const answer = withdraw.data;
   const answered = isRecord(answer.balance);
   const balance = answered ? answer.balance.BUSINESSUSER_MAIN : auth.balance?.BUSINESSUSER_MAIN;
@@ -42,6 +46,7 @@ export function WithdrawMoneyReceiptScreen({ navigation }: ScreenProps) {
             success={success}
             headline={success ? text(`${s}.text`) : text('transaction.status.failed.text')}
             message={success ? null : withdraw.message}
+            notice={unknown ? CHECK_HISTORY : null}
             amount={money(auth.currency, withdraw.amount)}
             phrase={success ? text(`${s}.send`) : text('transaction.status.failed.send')}
             counterpart={withdraw.bankName}

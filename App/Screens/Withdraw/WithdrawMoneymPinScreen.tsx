@@ -4,7 +4,7 @@ import { useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
-import { newIdempotencyKey } from '../../State/request';
+import { confirmOperation } from '../../State/Operation';
 import { selectWithdrawBank } from '../../State/selectors';
 import { isWrongPin, WithdrawBankActions } from '../../State/WithdrawBank';
 import { ScreenFrame } from '../shared';
@@ -23,7 +23,6 @@ export function WithdrawMoneymPinScreen({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const withdraw = useSelector(selectWithdrawBank);
   const onTop = useOnTop(navigation);
-  const key = useRef(navigation.getParam<string>('idempotencyKey') || newIdempotencyKey());
   const sent = useRef(false);
 
   useNewState(selectWithdrawBank, (next) => {
@@ -36,6 +35,14 @@ export function WithdrawMoneymPinScreen({ navigation }: ScreenProps) {
 
   const withdrawNow = (pin: string) => {
     const { withdrawBank: w, auth } = store.getState();
+    // the same withdrawal sent again (after a lost answer, a wrong PIN) goes under the same key
+    const key = confirmOperation(store, 'withdrawal', {
+      amount: w.amount,
+      bankHoldersName: w.bankHoldersName,
+      bankAccountNumber: w.bankAccountNumber,
+      bankCode: w.bankCode,
+      bankName: w.bankName,
+    });
     sent.current = true;
     dispatch(
       WithdrawBankActions.withdrawBankRequest(
@@ -46,7 +53,7 @@ export function WithdrawMoneymPinScreen({ navigation }: ScreenProps) {
         w.bankCode,
         w.bankName,
         auth.authorization,
-        key.current,
+        key,
       ),
     );
     return true;

@@ -32,6 +32,8 @@ export interface ReceiptCardProps {
   headline: string;
   /** a line under the headline in the headline's colour (the failure's message); empty takes no room */
   message?: string | null;
+  /** a line under the message: what to do before trying again; empty takes no room */
+  notice?: string | null;
   /** the amount as shown, currency included ("GYD 2,500.00"); none takes no room */
   amount?: string | null;
   /** the phrase before the counterpart ("sent to" / "sending to") */
@@ -88,6 +90,11 @@ export function ReceiptCard(props: ReceiptCardProps) {
             testID="receipt-message"
           >
             {message}
+          </Text>
+        ) : null}
+        {props.notice ? (
+          <Text style={receiptStyles.notice} accessibilityLiveRegion="polite" testID="receipt-notice">
+            {props.notice}
           </Text>
         ) : null}
         {amount ? (
@@ -147,6 +154,13 @@ export const receiptStyles = StyleSheet.create({
   message: {
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.medium + 1,
+    textAlign: 'center',
+    marginTop: Metrics.baseMargin,
+  },
+  notice: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium + 1,
+    color: Colors.coal,
     textAlign: 'center',
     marginTop: Metrics.baseMargin,
   },

@@ -90,16 +90,6 @@ describe('approval', () => {
     await store.settle();
     expect(store.state().approve).toMatchObject({ status: 'failed', error, fetching: false, payload: null });
   });
-
-  it('keeps the key for the same request and forgets it for another', () => {
-    const store = makeStore(fakeService());
-    store.dispatch(ApproveActions.approveAddMobile('0600001', 'Asha', ID));
-    store.dispatch(ApproveActions.approveConfirmed('k1'));
-    store.dispatch(ApproveActions.approveAddMobile('0600001', 'Asha', ID));
-    expect(store.state().approve.idempotencyKey).toBe('k1');
-    store.dispatch(ApproveActions.approveAddMobile('0600003', 'Chidi', 'b'.repeat(24)));
-    expect(store.state().approve.idempotencyKey).toBeNull();
-  });
 });
 
 describe('rejection', () => {

@@ -2,8 +2,7 @@ import { createActions } from '../../Core/Store/slice';
 
 /**
  * The requests others sent to this customer: the list, the one accepted, its approval (paid with
- * the PIN, carrying the key made when the customer confirmed it: `approveConfirmed`) and a
- * rejection. `auth` is the session token. The shared `REINITIALIZE` is the request area's.
+ * the PIN, carrying the key of the confirmed approval: `confirmOperation`) and a rejection. `auth` is the session token. The shared `REINITIALIZE` is the request area's.
  */
 const { Types, Creators } = createActions({
   getRequestList: ['auth'],
@@ -11,7 +10,6 @@ const { Types, Creators } = createActions({
   requestListFailure: null,
   approveAddMobile: ['receiverMobileNumber', 'receiverName', 'id'],
   approveAddAmount: ['amount'],
-  approveConfirmed: ['idempotencyKey'],
   approveRequest: ['payload', 'auth', 'idempotencyKey'],
   approveSuccess: ['data'],
   approveFailure: ['error'],

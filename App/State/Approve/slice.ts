@@ -27,8 +27,6 @@ export interface ApproveState {
   fee: number;
   /** the last list fetch failed: the list is empty, but not because nothing is pending */
   listFailed: boolean;
-  /** the key of the confirmed approval, kept for every PIN entered for it */
-  idempotencyKey: string | null;
 }
 
 export const approveInitial: ApproveState = {
@@ -45,7 +43,6 @@ export const approveInitial: ApproveState = {
   amount: 0,
   fee: 0,
   listFailed: false,
-  idempotencyKey: null,
 };
 
 /** The pending requests of a list record (or of a plain list). */
@@ -70,21 +67,16 @@ export const approveSlice = createSlice(
         listFailed: false,
       }),
     [T.REQUEST_LIST_FAILURE]: (state) => merge(state, { fetching: false, listFailed: true }),
-    [T.APPROVE_ADD_MOBILE]: (state, action) => {
-      const id = text(action.id);
-      return merge(state, {
+    [T.APPROVE_ADD_MOBILE]: (state, action) =>
+      merge(state, {
         receiverMobileNumber: text(action.receiverMobileNumber),
         receiverName: text(action.receiverName),
-        id,
-        // another request is another approval
-        idempotencyKey: id === state.id ? state.idempotencyKey : null,
-      });
-    },
+        id: text(action.id),
+      }),
     [T.APPROVE_ADD_AMOUNT]: (state, action) =>
       merge(state, {
         amount: typeof action.amount === 'number' || typeof action.amount === 'string' ? action.amount : 0,
       }),
-    [T.APPROVE_CONFIRMED]: (state, action) => merge(state, { idempotencyKey: text(action.idempotencyKey) }),
     [T.APPROVE_REQUEST]: (state, action) =>
       merge(state, { fetching: true, payload: withoutPin(action.payload), data: null, status: null }),
     [T.APPROVE_SUCCESS]: (state, action) =>

@@ -89,45 +89,14 @@ describe('request initiation', () => {
 });
 
 describe('request confirmation', () => {
-  it('sends the key, and re-sends of the same request keep it until it goes through', async () => {
-    const service = fakeService({
-      checkUserNumber: answer({ mobile: '0600002', name: 'Brandon', amount: 300 }),
-      requestUser: vi
-        .fn()
-        .mockResolvedValueOnce(refusal(503, { message: 'Try later' }, 'SERVER_ERROR'))
-        .mockResolvedValue(answer({ message: 'Request sent' })),
-    });
+  it('sends the key it is given and records the outcome', async () => {
+    const service = fakeService({ requestUser: answer({ message: 'Request sent' }) });
     const store = makeStore(service);
-    store.dispatch(RequestActions.validateUser(body(), 'tok'));
-    store.dispatch(RequestActions.requestMoneyConfirmed('key-1'));
     store.dispatch(RequestActions.requestMoneyRequest(body(), 'tok', 'key-1'));
     await store.settle();
-    expect(store.state().request).toMatchObject({
-      status: 'failed',
-      error: 'Try later',
-      idempotencyKey: 'key-1',
-    });
-
-    // "Resend": the same body again keeps the key; the confirmation sends it again
-    store.dispatch(RequestActions.validateUser(body(), 'tok'));
-    await store.settle();
-    expect(store.state().request.idempotencyKey).toBe('key-1');
-    store.dispatch(RequestActions.requestMoneyRequest(body(), 'tok', 'key-1'));
-    await store.settle();
-    expect(service.requestUser.mock.calls.map((c) => c[2].headers['Idempotency-Key'])).toEqual([
-      'key-1',
-      'key-1',
-    ]);
-    expect(service.requestUser.mock.calls[1][1]).toEqual(body());
-    expect(store.state().request).toMatchObject({ status: 'success', payload: null, idempotencyKey: null });
-  });
-
-  it('another amount is another request: the key is forgotten', () => {
-    const store = makeStore(fakeService({ checkUserNumber: never }));
-    store.dispatch(RequestActions.validateUser(body(), 'tok'));
-    store.dispatch(RequestActions.requestMoneyConfirmed('key-1'));
-    store.dispatch(RequestActions.validateUser(body('301'), 'tok'));
-    expect(store.state().request.idempotencyKey).toBeNull();
+    expect(service.requestUser.mock.calls[0][2].headers['Idempotency-Key']).toBe('key-1');
+    expect(service.requestUser.mock.calls[0][1]).toEqual(body());
+    expect(store.state().request).toMatchObject({ status: 'success', payload: null });
   });
 
   it('a time-out is a failed confirmation', async () => {

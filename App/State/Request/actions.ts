@@ -3,8 +3,8 @@ import { createActions } from '../../Core/Store/slice';
 /**
  * An outgoing money request: whom the customer asks and for how much (the initiation, answered with
  * the other party's name), then the confirmation that creates it. `auth` is the session token.
- * `idempotencyKey` names the request the customer confirmed (`requestMoneyConfirmed`); every
- * re-send of the same request carries it again. `reinitialize` is shared with the approval and
+ * `idempotencyKey` names the request the customer confirmed (`confirmOperation`); every re-send
+ * of the same request carries it again. `reinitialize` is shared with the approval and
  * voucher slices: one reset empties all three.
  */
 const { Types, Creators } = createActions({
@@ -12,7 +12,6 @@ const { Types, Creators } = createActions({
   validateUser: ['payload', 'auth'],
   setRequestUser: ['data'],
   invalidUser: ['error'],
-  requestMoneyConfirmed: ['idempotencyKey'],
   requestMoneyRequest: ['payload', 'auth', 'idempotencyKey'],
   requestMoneySuccess: ['data'],
   requestMoneyFailure: ['error'],

@@ -22,8 +22,6 @@ export interface RequestState {
   receiverAmount: number | string;
   counter: number;
   requestMsg: string;
-  /** the key of the confirmed request, kept for its re-sends until it went through */
-  idempotencyKey: string | null;
 }
 
 export const requestInitial: RequestState = {
@@ -39,23 +37,10 @@ export const requestInitial: RequestState = {
   receiverAmount: 0,
   counter: 2,
   requestMsg: '',
-  idempotencyKey: null,
 };
 
 const modelOf = (payload: unknown): Rec =>
   isRecord(payload) && isRecord(payload.model) ? payload.model : {};
-
-/** Whether two initiation bodies ask the same person for the same amount with the same words. */
-function sameRequest(a: unknown, b: unknown): boolean {
-  const x = modelOf(a);
-  const y = modelOf(b);
-  return (
-    x.mobile !== undefined &&
-    x.mobile === y.mobile &&
-    x.amount === y.amount &&
-    (x.description ?? '') === (y.description ?? '')
-  );
-}
 
 /** The cents of the amount an initiation answer gives back; none when it does not read. */
 export const requestedAmount = (data: unknown) => (isRecord(data) ? centsOf(data.amount) : null);
@@ -92,9 +77,6 @@ export const requestSlice = createSlice(
         receiverNumber: null,
         receiverName: '',
         receiverAmount: 0,
-        // the same request sent again after a failed confirmation keeps its key
-        idempotencyKey:
-          state.idempotencyKey && sameRequest(state.payload, action.payload) ? state.idempotencyKey : null,
       }),
     [T.SET_REQUEST_USER]: (state, action) => {
       const data = isRecord(action.data) ? action.data : {};
@@ -109,8 +91,6 @@ export const requestSlice = createSlice(
       });
     },
     [T.INVALID_USER]: (state, action) => invalidUser(state, text(action.error) ?? ''),
-    [T.REQUEST_MONEY_CONFIRMED]: (state, action) =>
-      merge(state, { idempotencyKey: text(action.idempotencyKey) }),
     [T.REQUEST_MONEY_REQUEST]: (state, action) =>
       merge(state, {
         fetching: true,
@@ -125,7 +105,6 @@ export const requestSlice = createSlice(
         error: null,
         status: 'success',
         payload: null,
-        idempotencyKey: null,
       }),
     [T.REQUEST_MONEY_FAILURE]: (state, action) =>
       merge(state, { fetching: false, error: text(action.error) ?? '', status: 'failed' }),

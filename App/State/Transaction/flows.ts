@@ -4,7 +4,7 @@ import type { RouteName } from '../../Core/Navigation/routes';
 import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
-import type { ApiResponse, Service } from '../../Service/types';
+import type { Service } from '../../Service/types';
 import { AuthActions } from '../Auth/actions';
 import { readingMoney, TIME_OUT } from '../messages';
 import { requestFlow } from '../request';
@@ -17,9 +17,6 @@ export const RECEIPT: RouteName = 'SendMoneyReceiptScreen';
 
 /** Messages after which the PIN screen stays, for the customer to enter the PIN again. */
 export const isPinRefusal = (message: string) => /Invalid PIN|Invalid credentials/.test(message);
-
-/** Answers that say nothing about whether the transfer went through: the connection, not the service. */
-const OUTCOME_UNKNOWN = new Set(['TIMEOUT_ERROR', 'CONNECTION_ERROR', 'NETWORK_ERROR']);
 
 const toMerchant = (payload: unknown) =>
   isRecord(payload) && isRecord(payload.model) && Boolean(payload.model.transactionToMerchant);
@@ -38,37 +35,26 @@ export function* validateUserRequest(service: Service, action: Action): SagaIter
   });
 }
 
-interface TransferFailure {
-  message: string;
-  /** the transfer may have gone through: the customer is told to check the history first */
-  unknown: boolean;
-}
-
-function transferRefusal(response: ApiResponse): TransferFailure {
-  if (response.problem === 'TIMEOUT_ERROR') return { message: TRANSFER_TIME_OUT, unknown: true };
-  const message = getErrorMessage(response);
-  return { message, unknown: OUTCOME_UNKNOWN.has(String(response.problem)) };
-}
-
 function* navigateTo(navigate: unknown, route: RouteName): SagaIterator {
   if (typeof navigate === 'function') yield call(navigate as (route: RouteName) => void, route);
 }
 
 export function* transferRequest(service: Service, action: Action): SagaIterator {
   const { payload, auth, navigate, idempotencyKey } = action;
-  yield* requestFlow<TransferFailure>({
+  yield* requestFlow({
     operation: toMerchant(payload) ? service.merchantTransferRequest : service.transferRequest,
     body: payload,
     headers: 'session',
     token: auth,
     idempotencyKey,
-    timeOut: { message: TRANSFER_TIME_OUT, unknown: true },
-    refusal: transferRefusal,
-    *failure(failure) {
-      const { message, unknown } = failure ?? { message: TRANSFER_TIME_OUT, unknown: true };
-      yield put(TransactionActions.transferFailure(message, unknown));
-      // a wrong PIN and an unknown outcome keep the PIN screen; any other failure is a receipt
-      if (!unknown && !isPinRefusal(message)) yield* navigateTo(navigate, RECEIPT);
+    timeOut: TRANSFER_TIME_OUT,
+    refusal: getErrorMessage,
+    *failure(message, outcome) {
+      const error = message ?? TRANSFER_TIME_OUT;
+      yield put(TransactionActions.transferFailure(error));
+      // a wrong PIN and an unknown outcome keep the PIN screen, where the PIN entered again re-tries
+      // the same transfer; any other failure is a receipt
+      if (outcome === 'done' && !isPinRefusal(error)) yield* navigateTo(navigate, RECEIPT);
     },
     *success(response) {
       yield put(TransactionActions.transferSuccess(response.data));

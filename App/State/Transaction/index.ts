@@ -33,7 +33,7 @@ export const transactionArea: Area<TransactionState> = {
     [
       TransactionTypes.TRANSFER_REQUEST,
       transferRequest,
-      () => TransactionActions.transferFailure(TRANSFER_TIME_OUT, true),
+      () => TransactionActions.transferFailure(TRANSFER_TIME_OUT),
     ],
     [TransactionTypes.TRANSACTION_HISTORY_REQUEST, transactionHistoryRequest, () => historyThrew()],
   ],

@@ -33,10 +33,6 @@ export interface TransactionState {
   /** the validation's quoted fee as cents text ("1.01"): what the confirmation shows and the transfer sends */
   fee: string | number;
   transactionToMerchant: boolean;
-  /** the key of the confirmed transfer, kept for its re-tries; a new validation forgets it */
-  idempotencyKey: string | null;
-  /** the last transfer failure may have gone through (no answer in time, connection lost) */
-  transferUnknown: boolean;
   /** the last history fetch failed (the list is then empty, but not because there is nothing) */
   historyFailed: boolean;
 }
@@ -56,8 +52,6 @@ export const transactionInitial: TransactionState = {
   amount: 0,
   fee: 0,
   transactionToMerchant: false,
-  idempotencyKey: null,
-  transferUnknown: false,
   historyFailed: false,
 };
 
@@ -102,8 +96,6 @@ export const transactionSlice = createSlice(
         data: {},
         receiversName: null,
         validateUserStatus: null,
-        idempotencyKey: null,
-        transferUnknown: false,
       }),
     [T.VALIDATE_USER_SUCCESS]: (state, action) => {
       const data = isRecord(action.data) ? action.data : {};
@@ -120,7 +112,6 @@ export const transactionSlice = createSlice(
       });
     },
     [T.VALIDATE_USER_FAILURE]: (state, action) => validationFailed(state, text(action.error) ?? ''),
-    [T.TRANSFER_CONFIRMED]: (state, action) => merge(state, { idempotencyKey: text(action.idempotencyKey) }),
     [T.TRANSFER_REQUEST]: (state, action) =>
       merge(state, { fetching: true, payload: withoutPin(action.payload), status: null }),
     [T.TRANSFER_SUCCESS]: (state, action) =>
@@ -129,14 +120,12 @@ export const transactionSlice = createSlice(
         error: null,
         data: isRecord(action.data) ? action.data : {},
         status: 'success',
-        transferUnknown: false,
       }),
     [T.TRANSFER_FAILURE]: (state, action) =>
       merge(state, {
         fetching: false,
         error: text(action.error) ?? '',
         status: 'failed',
-        transferUnknown: action.unknown === true,
       }),
     [T.TRANSFER_REINITIALIZE]: (state) => merge(state, transactionInitial),
     [T.TRANSACTION_HISTORY_REQUEST]: (state) => merge(state, { fetching: true, historyFailed: false }),
