@@ -1,4 +1,5 @@
-// The customer's transaction history, newest first, as the history screen reads it. Records of
+// The customer's transaction history, newest first by date (entries of the same moment newest
+// written first, so pages never overlap or skip), as the history screen reads it. Records of
 // movements that involve a bank or the fee service come wrapped in `_doc` (the app lifts those
 // members to the top); wallet-to-wallet records come flat. Credits without a sending customer
 // (loads, vouchers, opening balances) carry no `senderName` member at all.
@@ -98,7 +99,7 @@ export function historyPage(
          LEFT JOIN customers p ON p.id = m.payer_id
          LEFT JOIN customers q ON q.id = m.payee_id
         WHERE e.account_id = ?
-        ORDER BY e.movement_id DESC
+        ORDER BY e.created_at DESC, e.id DESC
         LIMIT ? OFFSET ?`,
     )
     .all(account.id, limit, start);

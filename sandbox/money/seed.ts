@@ -144,10 +144,11 @@ export function seedMoney(db: Database.Database, ctx: SandboxContext): void {
         at,
       });
     };
-    // enough history for the first customer to page through (ten entries a page)
+    // enough history for the first customer to page through (ten entries a page), two hours
+    // apart and all before the ones below, so that the dates follow the order of writing
     const everyday = ['Coffee', 'Bus fare', 'Groceries', 'Phone credit', 'Snacks', 'Books'];
     for (let i = 0; i < SEED_HISTORY_TRANSFERS; i += 1) {
-      const at = now - 9 * DAY + i * 5 * HOUR;
+      const at = now - 9 * DAY + i * 2 * HOUR;
       const amount = (150 + ((i * 37) % 900)) * 100;
       const text = everyday[i % everyday.length]!;
       if (i % 3 === 2) transfer(at, brandon, asha, amount, text);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { auditLedger, walletBalanceMinor } from '../ledger';
+import { auditLedger, inTransaction, OPERATOR, postMovement, walletBalanceMinor } from '../ledger';
 import { startTestSandbox, type TestSandbox } from '../test/helpers';
 
 // Seeded: 6000001 Asha (PIN 123456), 6000002 Brandon (PIN 654321), 6000010 Corner Market.
@@ -188,5 +188,37 @@ describe('transfers and history', () => {
     const bad = await sb.wallet$('GET', '/customers/transactions?start=-1&limit=abc', { auth: asha });
     expect(bad.status).toBe(422);
     expect(Object.keys(bad.body)).toEqual(['start', 'limit']);
+  });
+
+  it('orders the history by date, newest first, and equal dates by the order they were written', async () => {
+    const { db } = sb.ctx;
+    const payee = sb.ctx.customers.findByMobile('6000001')!;
+    // written now, dated among the seeded entries, two of them at the same moment
+    const at = sb.ctx.now() - 5 * 24 * 60 * 60_000;
+    const written = inTransaction(db, () =>
+      [100, 200].map(
+        (amount) =>
+          postMovement(db, {
+            kind: 'load',
+            operation: 'Load Money',
+            amount,
+            payeeId: payee.id,
+            legs: [
+              { operator: OPERATOR.funding, amount: -amount },
+              { customerId: payee.id, amount },
+            ],
+            at,
+          }).txnId,
+      ),
+    );
+    const all = (await history(asha, 0, 1000)).items.map(flat);
+    // "DD-MM-YYYY HH:mm:ss" as a sortable "YYYYMMDDHHmmss"
+    const sortable = (date: string) =>
+      date.replace(/^(\d\d)-(\d\d)-(\d{4}) (\d\d):(\d\d):(\d\d)$/, '$3$2$1$4$5$6');
+    const dates = all.map((item: { date: string }) => sortable(item.date));
+    expect(dates).toEqual([...dates].sort().reverse());
+    const order = all.map((item: { txnId: string }) => item.txnId);
+    expect(order.indexOf(written[1])).toBe(order.indexOf(written[0]) - 1);
+    expect(order.indexOf(written[0])).toBeLessThan(order.length - 10);
   });
 });
