@@ -58,6 +58,36 @@ describe('voucher check', () => {
     await store.settle();
     expect(store.state().voucher).toMatchObject({ voucherCode: CODE, amount: 2500 });
   });
+
+  it.each([
+    ['a code written as a number', '1111222233334444', 1111222233334444, '1111222233334444'],
+    ['a number that lost the leading zeros of the code typed', CODE, 12345678901234, CODE],
+    ['a code written as text', CODE, CODE, CODE],
+  ])('keeps %s as digit text', async (_case, typed, answered, kept) => {
+    const store = makeStore(
+      fakeService({ checkVoucherCode: answer([{ voucherCode: answered, amount: 10 }]) }),
+    );
+    store.dispatch(VoucherActions.validateVoucher(typed, 't'));
+    await store.settle();
+    expect(store.state().voucher).toMatchObject({ isValid: true, voucherCode: kept });
+  });
+
+  it.each([
+    ['no code', undefined],
+    ['a number too large to be exact', 1e20],
+    ['a record', { code: CODE }],
+  ])('refuses an answer with %s rather than redeem an empty code', async (_case, answered) => {
+    const store = makeStore(
+      fakeService({ checkVoucherCode: answer([{ voucherCode: answered, amount: 10 }]) }),
+    );
+    store.dispatch(VoucherActions.validateVoucher(CODE, 't'));
+    await store.settle();
+    expect(store.state().voucher).toMatchObject({
+      isValid: false,
+      voucherCode: '',
+      error: 'The service sent an answer we could not read.',
+    });
+  });
 });
 
 describe('voucher redemption', () => {

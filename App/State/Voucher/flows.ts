@@ -32,6 +32,15 @@ function checkRefusal(response: ApiResponse): string {
   return getErrorMessage(response);
 }
 
+/** A code the answer wrote as a number has lost its leading zeros: the typed code, when it is that number. */
+function sameCode(answered: unknown, typed: unknown): unknown {
+  const zerosLost =
+    typeof answered === 'number' &&
+    typeof typed === 'string' &&
+    typed.replace(/^0+(?=.)/, '') === String(answered);
+  return zerosLost ? typed : answered;
+}
+
 export function* validateVoucher(service: Service, action: Action): SagaIterator {
   yield* requestFlow({
     operation: service.checkVoucherCode,
@@ -45,7 +54,7 @@ export function* validateVoucher(service: Service, action: Action): SagaIterator
     failure: (message) => VoucherActions.invalidVoucherCode(message ?? ''),
     success: (response) => {
       const voucher = firstVoucher(response)!;
-      return VoucherActions.setVoucherCode(voucher.voucherCode, voucher.amount);
+      return VoucherActions.setVoucherCode(sameCode(voucher.voucherCode, action.voucherCode), voucher.amount);
     },
   });
 }

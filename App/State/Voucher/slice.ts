@@ -37,6 +37,9 @@ export const voucherInitial: VoucherState = {
 
 const T = VoucherTypes;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+/** A code as the service wrote it; one sent as a JSON number is its digits (a whole number only). */
+const codeText = (value: unknown) =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? String(value) : text(value);
 
 const invalidCode = (state: VoucherState, error: string) =>
   merge(state, { voucherCode: '', fetching: false, isValid: false, error });
@@ -48,11 +51,11 @@ export const voucherSlice = createSlice(
     [T.VALIDATE_VOUCHER]: (state) => merge(state, { fetching: true, error: '' }),
     [T.INVALID_VOUCHER_CODE]: (state, action) => invalidCode(state, text(action.error)),
     [T.SET_VOUCHER_CODE]: (state, action) =>
-      // a value that does not read is no voucher to redeem
-      centsOf(action.amount) === null
+      // a value or a code that does not read is no voucher to redeem
+      centsOf(action.amount) === null || codeText(action.voucherCode) === ''
         ? invalidCode(state, UNREADABLE_ANSWER)
         : merge(state, {
-            voucherCode: text(action.voucherCode),
+            voucherCode: codeText(action.voucherCode),
             amount: action.amount,
             fetching: false,
             isValid: true,
