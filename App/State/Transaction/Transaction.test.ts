@@ -37,7 +37,6 @@ describe('the transaction slice', () => {
     const store = makeStore(fakeService());
     store.dispatch(TransactionActions.transactionHistorySuccess({ items: [{ txnId: 1 }], total: 1 }));
     store.dispatch(TransactionActions.addMobile('0600002', 'Ann', 'Customers', {}));
-    store.dispatch(TransactionActions.transferConfirmed('k1'));
     store.dispatch({ type: AuthTypes.AUTH_REINITIALIZE });
     expect(store.state().transaction).toEqual(transactionInitial);
   });
@@ -94,31 +93,54 @@ describe('validateUserRequest', () => {
 
 describe('transferRequest', () => {
   it.each([
-    ['success', answer({ transactionId: 'T1' }), 'success', true, false],
-    ['a wrong PIN', refusal(401, { message: 'Invalid PIN. 2 tries left' }), 'failed', false, false],
-    ['bad credentials', refusal(401, { message: 'Invalid credentials' }), 'failed', false, false],
-    ['another refusal', refusal(400, { message: 'Insufficient balance' }), 'failed', true, false],
-    ['a cut-off answer', refusal(0, null, 'TIMEOUT_ERROR'), 'failed', false, true],
-    ['a lost connection', refusal(0, null, 'NETWORK_ERROR'), 'failed', false, true],
-  ])(
-    'after %s: status %s, receipt %s, outcome unknown %s',
-    async (_case, result, status, receipt, unknown) => {
-      const service = fakeService({
-        merchantTransferRequest: async () => result,
-        transferRequest: async () => result,
-      });
-      const store = makeStore(service);
-      const navigate = vi.fn();
-      store.dispatch(
-        TransactionActions.transferRequest(model({ password: '123456' }), 'tok', navigate, 'key-1'),
-      );
-      await store.settle();
-      expect(service.transferRequest.mock.calls[0][2].headers['Idempotency-Key']).toBe('key-1');
-      expect(service.transferRequest.mock.calls[0][1].model.password).toBe('123456');
-      expect(store.state().transaction).toMatchObject({ status, transferUnknown: unknown, fetching: false });
-      expect(navigate.mock.calls).toEqual(receipt ? [['SendMoneyReceiptScreen']] : []);
-    },
-  );
+    ['success', answer({ transactionId: 'T1' }), 'success', true, null],
+    [
+      'a wrong PIN',
+      refusal(401, { message: 'Invalid PIN. 2 tries left' }),
+      'failed',
+      false,
+      'Invalid PIN. 2 tries left',
+    ],
+    [
+      'bad credentials',
+      refusal(401, { message: 'Invalid credentials' }),
+      'failed',
+      false,
+      'Invalid credentials',
+    ],
+    [
+      'another refusal',
+      refusal(400, { message: 'Insufficient balance' }),
+      'failed',
+      true,
+      'Insufficient balance',
+    ],
+    // the money may have moved: the PIN screen stays for a re-try under the same key
+    ['a client time-out', refusal(0, null, 'TIMEOUT_ERROR'), 'failed', false, 'Timeout Error'],
+    ['a lost connection', refusal(0, null, 'NETWORK_ERROR'), 'failed', false, 'Network Error'],
+    [
+      'a server error without a reason',
+      refusal(502, '<html>', 'SERVER_ERROR'),
+      'failed',
+      false,
+      'Server Error',
+    ],
+  ])('after %s: status %s, receipt %s, error %s', async (_case, result, status, receipt, error) => {
+    const service = fakeService({
+      merchantTransferRequest: async () => result,
+      transferRequest: async () => result,
+    });
+    const store = makeStore(service);
+    const navigate = vi.fn();
+    store.dispatch(
+      TransactionActions.transferRequest(model({ password: '123456' }), 'tok', navigate, 'key-1'),
+    );
+    await store.settle();
+    expect(service.transferRequest.mock.calls[0][2].headers['Idempotency-Key']).toBe('key-1');
+    expect(service.transferRequest.mock.calls[0][1].model.password).toBe('123456');
+    expect(store.state().transaction).toMatchObject({ status, error, fetching: false });
+    expect(navigate.mock.calls).toEqual(receipt ? [['SendMoneyReceiptScreen']] : []);
+  });
 
   it('goes to the merchant path when the body says so', async () => {
     const service = fakeService();
