@@ -76,7 +76,9 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // source maps only for the sandbox profile (journeys and local debugging); a production build
+    // ships none, so its sources are not published beside it
+    sourcemap: mode === 'sandbox',
     // Pictures are files the browser fetches (and caches) when a screen shows them, never text
     // inside the JavaScript.
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),

@@ -96,6 +96,40 @@ describe('the two services', () => {
     expect(answer.body).toMatch(/6000001<\/td><td>(123456|<i>changed since seeding<\/i>)/);
   });
 
+  it('sends security headers on every answer: pages framed by nobody, signed-in and other answers never cached', async () => {
+    const token = await sb.signIn('6000001', '123456');
+    const answers: [
+      string,
+      { statusCode: number; headers: Record<string, unknown> },
+      'page' | 'api' | 'image',
+    ][] = [
+      ['start page', await sb.wallet.inject({ method: 'GET', url: '/' }), 'page'],
+      ['QR page', await sb.wallet.inject({ method: 'GET', url: '/sandbox/qr' }), 'page'],
+      ['QR picture', await sb.wallet.inject({ method: 'GET', url: '/sandbox/qr/6000001.png' }), 'image'],
+      ['outbox', await sb.wallet.inject({ method: 'GET', url: '/sandbox/outbox' }), 'api'],
+      [
+        'balance',
+        await sb.wallet.inject({
+          method: 'GET',
+          url: '/admin-services/customers?field=balance',
+          headers: { authorization: token, 'x-tenant-id': sb.ctx.settings.tenantId },
+        }),
+        'api',
+      ],
+      ['refusal', await sb.wallet.inject({ method: 'GET', url: '/admin-services/customers' }), 'api'],
+      ['unknown path', await sb.fee.inject({ method: 'GET', url: '/nothing' }), 'api'],
+    ];
+    for (const [name, answer, kind] of answers) {
+      const { headers } = answer;
+      expect(headers['x-content-type-options'], name).toBe('nosniff');
+      expect(headers['content-security-policy'], name).toContain("frame-ancestors 'none'");
+      expect(headers['content-security-policy'], name).toContain("default-src 'none'");
+      expect(headers['cache-control'], name).toBe(kind === 'api' ? 'no-store' : undefined);
+    }
+    expect(answers[0][1].headers['content-security-policy']).toContain("style-src 'unsafe-inline'");
+    expect(answers[0][1].headers['content-security-policy']).not.toContain('script-src');
+  });
+
   it('keeps codes hashed and no PIN in the clear', () => {
     const code = sb.codeFor('6000002');
     const dump = JSON.stringify([

@@ -89,12 +89,31 @@ function answerErrors(app: FastifyInstance): void {
   app.setNotFoundHandler((_request, reply) => reply.status(404).send({ message: 'Not found' }));
 }
 
+// The developer pages use inline styles and pictures of their own, nothing else; nothing may frame
+// any answer.
+const PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
+/** Security headers on every answer; answers other than pages and pictures are never cached. */
+function secureAnswers(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    const page = type.startsWith('text/html');
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('content-security-policy', page ? PAGE_POLICY : API_POLICY);
+    if (!page && !type.startsWith('image/')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
+}
+
 async function baseApp(settings: SandboxSettings): Promise<FastifyInstance> {
   // The requester's address counts for the limits against guessing: a forwarded one is believed
   // only from a proxy the settings name.
   const trustProxy = settings.trustedProxies.length > 0 ? settings.trustedProxies : false;
   const app = Fastify({ logger: false, bodyLimit: settings.bodyLimit, trustProxy });
   answerErrors(app);
+  secureAnswers(app);
   await app.register(cors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
