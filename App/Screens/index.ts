@@ -6,27 +6,32 @@ import {
   screenArea,
 } from '../Core/Navigation/screenRegistry';
 import { fetchAlertHost } from '../Kit/Controls/AlertLayer';
+import { loadPictures } from '../Kit/Theme/Images';
 import { exampleScreens } from './Examples';
 import { LaunchScreen } from './Login/LaunchScreen';
 
 // The first screen is in the first chunk; every other screen arrives with its area's chunk (one per
 // folder of App/Screens), loaded when one of its routes is shown or fetched ahead while the screen
-// before it is idle.
-const login = screenArea(() => import('./Login/ValidateDeviceScreen'));
-const register = screenArea(() => import('./Register'));
-const forgotPin = screenArea(() => import('./ForgotPin'));
-const dashboard = screenArea(() => import('./Dashboard/DashboardScreen'));
-const account = screenArea(() => import('./Account'));
-const profile = screenArea(() => import('./Profile'));
-const menus = screenArea(() => import('./Menus'));
-const sendMoney = screenArea(() => import('./SendMoney'));
-const transactions = screenArea(() => import('./Transactions'));
-const qr = screenArea(() => import('./Qr'));
-const request = screenArea(() => import('./Request'));
-const approve = screenArea(() => import('./Approve'));
-const voucher = screenArea(() => import('./Voucher'));
-const withdraw = screenArea(() => import('./Withdraw'));
-const receiveBank = screenArea(() => import('./ReceiveBank'));
+// before it is idle, and together with the picture table, which the first screen does without.
+function area<M extends object>(load: () => Promise<M>) {
+  return screenArea(() => Promise.all([load(), loadPictures()]).then(([loaded]) => loaded));
+}
+
+const login = area(() => import('./Login/ValidateDeviceScreen'));
+const register = area(() => import('./Register'));
+const forgotPin = area(() => import('./ForgotPin'));
+const dashboard = area(() => import('./Dashboard/DashboardScreen'));
+const account = area(() => import('./Account'));
+const profile = area(() => import('./Profile'));
+const menus = area(() => import('./Menus'));
+const sendMoney = area(() => import('./SendMoney'));
+const transactions = area(() => import('./Transactions'));
+const qr = area(() => import('./Qr'));
+const request = area(() => import('./Request'));
+const approve = area(() => import('./Approve'));
+const voucher = area(() => import('./Voucher'));
+const withdraw = area(() => import('./Withdraw'));
+const receiveBank = area(() => import('./ReceiveBank'));
 
 /** A screens table whose keys are the route table's names: a misspelled route fails the type check. */
 export type RoutedScreens = Partial<Record<RouteName, ScreenEntry>>;

@@ -1,5 +1,5 @@
-// The image registry: every picture the app ships, by key. Controls look pictures up by key;
-// a key that is not here shows no picture. The files are made by App/Images/build-images.mjs.
+// Every picture the app ships, by key: the table behind `Images`, which arrives with the first
+// screen after the launch screen. The files are made by App/Images/build-images.mjs.
 import type { ImageSourcePropType } from 'react-native';
 import appLogoSrc from '../../Images/appLogo.svg';
 import appLogoWhiteLargeSrc from '../../Images/appLogoWhiteLarge.svg';
@@ -113,7 +113,7 @@ import velmoraSrc from '../../Images/velmora.svg';
 
 const picture = (uri: string): ImageSourcePropType => ({ uri });
 
-export const Images = Object.freeze({
+export const pictureTable = Object.freeze({
   // navigation and headers
   leftArrow: picture(leftArrowSrc),
   leftWhiteArrow: picture(leftWhiteArrowSrc),
@@ -233,5 +233,3 @@ export const Images = Object.freeze({
   theme: picture(themeSrc),
   usageExamples: picture(usageExamplesSrc),
 });
-
-export type ImageKey = keyof typeof Images;
