@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { RoundedButton } from '../../Kit/Controls';
 import { Fields, isDigits } from '../../Kit/Form';
 import { textOf } from '../../Kit/Form/fields';
+import { readDigits } from '../../Kit/Format/digits';
 import { I18n } from '../../Kit/I18n';
 import { selectAuth, selectVoucher } from '../../State/selectors';
 import { VoucherActions } from '../../State/Voucher';
@@ -14,6 +15,21 @@ import { useLatch } from '../shared/latch';
 export const VOUCHER_CODE_LENGTH = 16;
 
 const fields = { VoucherNumber: Fields.number };
+
+/**
+ * The code field after an edit. A code is often pasted as it is printed ("1111 2222 3333 4444"):
+ * its spaces and dashes go, and digits of any script are read as 0-9, before the 16-digit limit
+ * applies; a digit beyond a full code is not taken. Text with anything else stays as it is, for
+ * the field to refuse: dropping it could make another code.
+ */
+export function voucherEntry(next: string, previous: string): string {
+  const digits = readDigits(next, /[\s-]/);
+  if (digits === null) return next;
+  if (digits.length <= VOUCHER_CODE_LENGTH) return digits;
+  return previous.length === VOUCHER_CODE_LENGTH && isDigits(previous)
+    ? previous
+    : digits.slice(0, VOUCHER_CODE_LENGTH);
+}
 const text = I18n.scope('Screens.VoucherScreen');
 
 /** Redeeming a voucher, first step: the 16-digit code. */
@@ -22,6 +38,17 @@ export function VoucherScreen({ navigation }: ScreenProps) {
   const voucher = useSelector(selectVoucher);
   const auth = useSelector(selectAuth);
   const form = useScreenForm(fields);
+  const entry = {
+    ...form,
+    setValues: (values: typeof form.values) => {
+      const next = voucherEntry(textOf(values.VoucherNumber), textOf(form.values.VoucherNumber));
+      form.setValues({ ...values, VoucherNumber: next });
+      // a paste the field cannot take is marked at once (Continue stays off and the line says why);
+      // one that reads as digits takes the mark away
+      if (next !== '' && !isDigits(next)) form.ref.current?.validate();
+      else form.ref.current?.clearErrors();
+    },
+  };
   const latch = useLatch((state) => state.voucher.fetching);
 
   useAppear(() => form.focus('VoucherNumber'));
@@ -47,12 +74,12 @@ export function VoucherScreen({ navigation }: ScreenProps) {
       busy={voucher.fetching}
     >
       <ScreenForm
-        form={form}
+        form={entry}
         fields={{
           VoucherNumber: {
             placeholder: text('form.VoucherNumber.placeholder'),
             keyboardType: 'number-pad',
-            maxLength: VOUCHER_CODE_LENGTH,
+            // no maximum on the field itself: it would cut a pasted code before its spaces are out
             returnKeyType: 'done',
             onSubmitEditing: () => Keyboard.dismiss(),
             accessibilityLabel: 'Voucher code, 16 digits',

@@ -38,6 +38,31 @@ describe('voucher screens', { timeout: 20_000 }, () => {
   });
 
   it.each([
+    ['with spaces', '1111 2222 3333 4444'],
+    ['with dashes', '1111-2222-3333-4444'],
+    ['in another script', '١١١١ ٢٢٢٢ ٣٣٣٣ ٤٤٤٤'],
+  ])('take a code pasted %s as its 16 digits', async (_case, pasted) => {
+    const app = await atVoucher({});
+    const entry = within(top());
+    typeInto(entry.getByTestId('voucher-code'), pasted);
+    expect((entry.getByTestId('voucher-code') as HTMLInputElement).value).toBe('1111222233334444');
+    press(entry.getByTestId('voucher-continue'));
+    await settle();
+    expect(app.calls.checkVoucherCode![0]![1]).toEqual({ voucherCode: '1111222233334444' });
+  });
+
+  it('keep a pasted code with a letter as it is and say what is wrong', async () => {
+    await atVoucher({});
+    const entry = within(top());
+    typeInto(entry.getByTestId('voucher-code'), '1111 2222 3333 444O');
+    expect((entry.getByTestId('voucher-code') as HTMLInputElement).value).toBe('1111 2222 3333 444O');
+    expect(entry.getByTestId('voucher-continue').getAttribute('aria-disabled')).toBe('true');
+    expect(entry.getByText('Please enter the 16 digits of the voucher code.')).toBeTruthy();
+    typeInto(entry.getByTestId('voucher-code'), '1111 2222 3333 4440');
+    expect(entry.queryByText('Please enter the 16 digits of the voucher code.')).toBeNull();
+  });
+
+  it.each([
     [
       '"Try again" after a refusal',
       async () => answer(409, { message: 'This voucher has already been used' }),
