@@ -15,7 +15,7 @@ import { selectApprove, selectAuth } from '../../State/selectors';
 import { NoticeText, ScreenFrame } from '../shared';
 import { Column } from '../shared/Column';
 import { useLatch } from '../shared/latch';
-import { currencyOf, money } from '../shared/moneyLines';
+import { currencyOf, grouped } from '../shared/moneyLines';
 import { useOnTop } from '../shared/onTop';
 
 const key = I18n.scope('Screens.ApproveRequestScreen');
@@ -117,7 +117,8 @@ export function ApproveRequestScreen({ navigation }: ScreenProps) {
             {items.map((item) => {
               const id = textOf(item._id);
               const picture = pictureOf(item);
-              const amount = money(currency, item.amount);
+              // the amount as the list gives it, with thousands commas
+              const amount = grouped(currency, item.amount);
               return (
                 <View key={id} role="listitem">
                   <FoldingRow

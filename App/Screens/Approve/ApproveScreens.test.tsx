@@ -47,6 +47,9 @@ describe('approve request screens', { timeout: 20_000 }, () => {
         }),
     });
     expect(app.store.getState().auth.badges).toBe(2);
+    // each amount as the list gives it, with thousands commas
+    expect(within(top()).getByRole('button', { name: 'Asha 0600001 GYD1,500' })).toBeTruthy();
+    expect(within(top()).getByRole('button', { name: 'Chidi 0600003 GYD20' })).toBeTruthy();
     await acceptFirst();
     const confirm = within(top());
     expect(confirm.getByTestId('row-amount').textContent).toBe('Transfer AmountGYD1,500.00');

@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import type { Rec } from '../../Core/records';
 import { FoldingRow } from '../../Kit/Controls';
 import { Colors, Fonts, Images } from '../../Kit/Theme';
-import { money } from '../shared/moneyLines';
+import { asGiven, NO_AMOUNT } from '../shared/moneyLines';
 import { FAILURE_TEXT } from '../shared/ReceiptCard';
 import { counterpartNumberOf, counterpartOf, detailsOf, directionOf, rowAmountOf } from './historyRows';
 
@@ -23,7 +23,9 @@ export const HistoryRow = memo(function HistoryRow({ entry, currency, open, onTo
   const sign = direction === 'Credit' ? '+ ' : direction === 'Debit' ? '- ' : '';
   const colour =
     direction === 'Credit' ? Colors.success : direction === 'Debit' ? Colors.danger : Colors.coal;
-  const amount = `${sign}${money(currency, rowAmountOf(entry))}`;
+  // the amount as the history gives it; one that does not read shows the dash without a sign
+  const given = asGiven(currency, rowAmountOf(entry));
+  const amount = given === NO_AMOUNT ? given : `${sign}${given}`;
   const failed = entry.status === 'Failure';
   const avatar = Images.avatar3 as ImageSourcePropType | undefined;
   return (

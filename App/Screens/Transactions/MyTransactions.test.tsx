@@ -1,7 +1,8 @@
 import { within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { operatorName } from '../../Core/Config';
-import { answer, press, renderApp, settle, top } from '../shared/testHarness';
+import { NO_AMOUNT } from '../shared/moneyLines';
+import { answer, press, renderApp, settle, signedIn, top } from '../shared/testHarness';
 import { counterpartNumberOf, counterpartOf, detailsOf, rowAmountOf } from './historyRows';
 import { atEnd, EMPTY, FAILED } from './MyTransactionsScreen';
 
@@ -14,6 +15,11 @@ describe('a history row', () => {
     ],
     ['a debit', { action: 'Debit', receiverName: 'Brandon Singh', toAccount: '6000002' }, 'Brandon Singh'],
     ['a debit without a name', { action: 'Debit', receiverName: '', toAccount: '1003004001' }, '1003004001'],
+    [
+      'a debit with an empty merchant name',
+      { action: 'Debit', parentName: '', receiverName: 'Till 1', toAccount: '1003004001' },
+      '1003004001',
+    ],
     ['a credit', { action: 'Credit', senderName: 'Asha Persaud', fromAccount: '6000001' }, 'Asha Persaud'],
     [
       'a credit with an empty sender',
@@ -95,6 +101,25 @@ describe('the history screen', () => {
       { start: 0, limit: 10 },
     ]);
     expect(history.queryByText('Loading...')).toBeNull();
+  });
+
+  it('shows each amount as the history gives it, and a dash for one that does not read', async () => {
+    const items = [
+      { txnId: 'T1', action: 'Debit', receiverName: 'Ann', amount: 2500, totalAmount: 2550 },
+      { txnId: 'T2', action: 'Credit', senderName: 'Ben', amount: '150' },
+      { txnId: 'T3', action: 'Credit', senderName: 'Cy', amount: '12.5' },
+      { txnId: 'T4', action: 'Debit', receiverName: 'Di', totalAmount: { value: 5 } },
+      { txnId: 'T5', action: 'Credit', senderName: 'Ed', amount: 'NaN' },
+    ];
+    await signedIn(
+      { transactionHisory: async () => answer(200, { items, total: items.length }) },
+      'MyTransactionsScreen',
+    );
+    expect(
+      within(top())
+        .getAllByTestId('history-amount')
+        .map((a) => a.textContent),
+    ).toEqual(['- GYD2550', '+ GYD150', '+ GYD12.5', NO_AMOUNT, NO_AMOUNT]);
   });
 
   it('says so when there is nothing, and the refresh picture starts again from the first ten', async () => {

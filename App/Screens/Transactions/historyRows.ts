@@ -11,11 +11,15 @@ export const directionOf = (entry: Rec): Direction =>
 
 const blank = (value: unknown) => value === undefined || value === null || value === '';
 
-/** The counterpart's name: the payee of a debit, the sender (or the operator) of a credit. */
+/**
+ * The counterpart's name: the payee of a debit (the merchant's `parentName` when the record has
+ * one, even an empty one), the sender (or the operator) of a credit; an empty name gives the account.
+ */
 export function counterpartOf(entry: Rec): string {
   const direction = directionOf(entry);
   if (direction === 'Debit') {
-    const name = 'parentName' in entry && !blank(entry.parentName) ? entry.parentName : entry.receiverName;
+    const hasParent = entry.parentName !== undefined && entry.parentName !== null;
+    const name = hasParent ? entry.parentName : entry.receiverName;
     return blank(name) ? textOf(entry.toAccount) : textOf(name);
   }
   if (direction === 'Credit') {

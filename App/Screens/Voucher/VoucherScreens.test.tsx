@@ -63,6 +63,23 @@ describe('voucher screens', { timeout: 20_000 }, () => {
   });
 
   it.each([
+    [12700, 'GYD12700'],
+    ['12700.5', 'GYD12700.5'],
+  ])('the receipt shows the new balance %o as the answer gives it', async (balance, shown) => {
+    await atVoucher({
+      checkVoucherCode: async () => answer(200, [{ voucherCode: CODE, amount: 1000 }]),
+      refillVoucher: async () => answer(200, { transactionId: 'V-1', balance }),
+    });
+    await checkCode();
+    press(within(top()).getByTestId('voucher-confirm'));
+    await settle();
+    await enterPin('123456');
+    const receipt = within(top());
+    expect(receipt.getByTestId('receipt-amount').textContent).toBe('GYD1,000.00');
+    expect(receipt.getByTestId('receipt-balance').textContent).toBe(`Updated Wallet Balance${shown}`);
+  });
+
+  it.each([
     [
       '"Try again" after a refusal',
       async () => answer(409, { message: 'This voucher has already been used' }),

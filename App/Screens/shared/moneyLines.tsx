@@ -43,6 +43,10 @@ export const plainMoney = (currency: unknown, amount: unknown): string =>
 export const grouped = (currency: unknown, value: unknown): string =>
   withCurrency(currency, '', balanceCommaFormat(numberText(value)));
 
+/** The currency code directly followed by the value exactly as the service wrote it: "GYD150", "GYD2550". */
+export const asGiven = (currency: unknown, value: unknown): string =>
+  withCurrency(currency, '', numberText(value));
+
 /** An amount the customer types: a decimal that is more than 0.00 once rounded to cents. */
 export const amountField: FieldType = { ...Fields.decimal, test: (text) => roundAmountText(text) !== null };
 
