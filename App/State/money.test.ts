@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, centsOf, feeText, roundAmountText, shortestAmount, toCents, totalText } from './money';
+import {
+  amountText,
+  centsOf,
+  feeText,
+  policyQuote,
+  readableBalance,
+  roundAmountText,
+  shortestAmount,
+  toCents,
+  totalText,
+} from './money';
+import { HOSTILE_MONEY } from './testStore';
 
 describe('transfer amounts and fees', () => {
   it.each([
@@ -71,5 +82,37 @@ describe('request amounts', () => {
     ['', null],
   ])('%s is sent as %s', (typed, sent) => {
     expect(shortestAmount(typed)).toBe(sent);
+  });
+});
+
+describe('money in service answers', () => {
+  it.each(HOSTILE_MONEY)('%s is money we cannot read', (_case, value) => {
+    expect(centsOf(value)).toBeNull();
+    expect(policyQuote({ amount: value, fee: 0 })).toBeNull();
+    expect(policyQuote({ amount: 25, fee: value })).toBeNull();
+    expect(readableBalance({ BUSINESSUSER_MAIN: value, currency: 'GYD' })).toBeNull();
+  });
+
+  it.each([
+    [1.005, 101n, '1.01'],
+    ['1.005', 101n, '1.01'],
+    [0.125, 13n, '0.13'],
+    [2.675, 268n, '2.68'],
+    [0.30000000000000004, 30n, '0.3'],
+    ['0', 0n, '0'],
+  ])('the fee %j is %s cents, and sent as %s', (fee, cents, sent) => {
+    expect(centsOf(fee)).toBe(cents);
+    expect(feeText(fee)).toBe(sent);
+  });
+
+  it('a policy quote keeps the amount as the number the next call sends and the fee as cents text', () => {
+    expect(policyQuote({ amount: 1500.005, fee: '2.675' })).toEqual({ amount: 1500.01, fee: '2.68' });
+    expect(policyQuote({ amount: '25', fee: 0 })).toEqual({ amount: 25, fee: '0.00' });
+    expect(policyQuote(null)).toBeNull();
+    expect(readableBalance({ BUSINESSUSER_MAIN: 0, currency: 'GYD' })).toEqual({
+      BUSINESSUSER_MAIN: 0,
+      currency: 'GYD',
+    });
+    expect(readableBalance({ currency: 'GYD' })).toBeNull();
   });
 });

@@ -21,6 +21,21 @@ export const refusal = (status: number, data: unknown, problem = 'CLIENT_ERROR')
   problem,
   data,
 });
+/** Money a service may send that is no money: each must fail its flow, never become an amount. */
+export const HOSTILE_MONEY: [string, unknown][] = [
+  ['missing', undefined],
+  ['negative', -5],
+  ['a negative text', '-5'],
+  ['NaN', Number.NaN],
+  ['Infinity', Number.POSITIVE_INFINITY],
+  ['1e400 as text', '1e400'],
+  ['exponent form', '1e3'],
+  ['a word', 'NaN'],
+  ['an object', { amount: 5 }],
+  ['an array', [5]],
+  ['an object that cannot be converted', { toString: false }],
+];
+
 /** A call that never ends: the flow's time-out race decides. */
 export const never = () => new Promise<never>(() => {});
 

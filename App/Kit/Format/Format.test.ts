@@ -19,6 +19,13 @@ describe('balanceCommaFormat', () => {
     [null, ''],
     [undefined, ''],
     [Number.NaN, ''],
+    // a balance is never shown as a word
+    [Number.POSITIVE_INFINITY, ''],
+    ['NaN', ''],
+    ['Infinity', ''],
+    ['-Infinity', ''],
+    ['undefined', ''],
+    ['1e3', ''],
   ])('%j -> %j', (value, shown) => {
     expect(balanceCommaFormat(value)).toBe(shown);
   });

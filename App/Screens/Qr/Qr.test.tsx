@@ -46,6 +46,12 @@ describe('the text of a wallet code', () => {
     ['no ":" at all', '6000001', '', '', false],
     ['two parts only', 'merchant:6000010', '', '', true],
     ['blanks round the number', 'customer:Ann: 6000002 ', 'Ann', '6000002', false],
+    ['Arabic-Indic digits', 'customer:Ann:٦٠٠٠٠٠٢', 'Ann', '6000002', false],
+    ['full-width digits', 'merchant:Shop:６０００٠١٠', 'Shop', '6000010', true],
+    ['a number in a tag', 'customer:Ann:<b>6000002</b>', 'Ann', '', false],
+    ['a right-to-left mark after the number', 'customer:Ann:6000002\u200f', 'Ann', '', false],
+    ['a letter in the number', 'customer:Ann:60O0002', 'Ann', '', false],
+    ['a blank inside the number', 'customer:Ann:600 0002', 'Ann', '', false],
   ])('reads %s', (_case, text, name, mobile, merchant) => {
     expect(readScannedCode(text)).toMatchObject({ name, mobile, merchant });
   });
@@ -173,10 +179,14 @@ describe('scanning a code to pay', () => {
     expect(app.store.getState().transaction.transactionToMerchant).toBe(false);
   });
 
-  it('a code without ":" leaves the field empty, and "Continue" only moves the focus to it', async () => {
+  it.each([
+    ['without ":"', '6000002'],
+    ['with its number in a tag', 'customer:Ann:<b>6000002</b>'],
+    ['with a right-to-left mark after the number', 'customer:Ann:6000002\u200f'],
+  ])('a code %s leaves the field empty, and "Continue" only moves the focus to it', async (_case, code) => {
     const app = signedInWithProfile();
     await openScan(app);
-    act(() => lastReading().onCode('6000002'));
+    act(() => lastReading().onCode(code));
     expect(numberField().value).toBe('');
     expect(within(top()).getByText(NO_NUMBER_IN_CODE)).toBeTruthy();
     app.dispatched.length = 0;

@@ -40,6 +40,10 @@ describe('numbers and codes', () => {
     ['0600002', { mobile: '0600002', name: '0600002' }],
     ['customer::0600002', { mobile: '0600002', name: '0600002' }],
     ['customer:Brandon:06x', { mobile: '', name: 'Brandon' }],
+    ['٠٦٠٠٠٠٢', { mobile: '0600002', name: '0600002' }],
+    ['customer:Brandon Ade:٠٦٠٠٠٠٢', { mobile: '0600002', name: 'Brandon Ade' }],
+    ['customer:Brandon:<b>0600002</b>', { mobile: '', name: 'Brandon' }],
+    ['customer:Brandon:0600002\u200f', { mobile: '', name: 'Brandon' }],
     ['https://example.com', { mobile: '', name: '' }],
   ])('the scanned %s asks %o', (text, asked) => {
     expect(requestedFrom(text)).toEqual(asked);

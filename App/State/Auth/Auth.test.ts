@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
-import { answer, fakeService, makeStore, never, refusal } from '../testStore';
+import { UNREADABLE_ANSWER } from '../messages';
+import { answer, fakeService, HOSTILE_MONEY, makeStore, never, refusal } from '../testStore';
 import { AuthActions, AuthTypes, authInitial, refusalMessage } from '.';
 
 const withToken = (token: string) => ({
@@ -86,6 +87,45 @@ describe('profile and balance requests', () => {
     expect(store.state().auth).toMatchObject({ fetching: false });
     expect(store.state().auth.balance).toEqual(balance);
   });
+});
+
+describe('balances that do not read', () => {
+  const kept = { BUSINESSUSER_MAIN: 1, currency: 'GYD' };
+  const signedIn = (service: ReturnType<typeof fakeService>) => {
+    const store = makeStore(service);
+    store.dispatch(AuthActions.getProfileSuccess({ profile: { customerName: 'Asha' }, balance: kept }));
+    return store;
+  };
+
+  it.each(HOSTILE_MONEY)('a balance of %s fails its fetch and leaves the balance', async (_case, bad) => {
+    const balance = { BUSINESSUSER_MAIN: bad, currency: 'GYD' };
+    const store = signedIn(fakeService({ getUserBalance: answer(balance) }));
+    store.dispatch(AuthActions.getUserBalanceRequest('tok'));
+    await store.settle();
+    expect(store.types()).toContain('GET_USER_BALANCE_FAILURE');
+    store.dispatch(AuthActions.balanceUpdated(balance));
+    store.dispatch(AuthActions.getUserBalanceSuccess(balance));
+    expect(store.state().auth).toMatchObject({ fetching: false, balance: kept });
+  });
+
+  it.each(HOSTILE_MONEY.filter(([, bad]) => bad !== undefined))(
+    'a profile whose main balance is %s fails and keeps profile and balance',
+    async (_case, bad) => {
+      const user = { profile: { customerName: 'Ann' }, balance: { BUSINESSUSER_MAIN: bad, currency: 'USD' } };
+      const store = signedIn(fakeService({ getUserProfile: answer(user) }));
+      store.dispatch(AuthActions.getProfileRequest('tok'));
+      await store.settle();
+      const failed = { profileStatus: 'failed', error: UNREADABLE_ANSWER, profile: { customerName: 'Asha' } };
+      expect(store.state().auth).toMatchObject({
+        ...failed,
+        fetching: false,
+        balance: kept,
+        currency: 'GYD',
+      });
+      store.dispatch(AuthActions.getProfileSuccess(user));
+      expect(store.state().auth).toMatchObject({ ...failed, balance: kept, currency: 'GYD' });
+    },
+  );
 });
 
 describe('profile changes reported to the screen', () => {

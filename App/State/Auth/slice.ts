@@ -61,10 +61,14 @@ function withBalance(state: AuthState, balance: unknown): AuthState {
   return readable ? merge(state, { balance: readable }) : state;
 }
 
-/** A profile record reads unless it carries a balance whose amount does not read (none is fine). */
+/**
+ * A profile record reads unless its balance is not a record or holds a main balance that does not
+ * read. A profile without a balance, or with one that names only the currency, still reads.
+ */
 export function profileReads(user: unknown): boolean {
   const balance = isRecord(user) ? user.balance : undefined;
-  return balance === undefined || balance === null || readableBalance(balance) !== null;
+  if (balance === undefined || balance === null) return true;
+  return isRecord(balance) && (balance.BUSINESSUSER_MAIN === undefined || readableBalance(balance) !== null);
 }
 
 const profileFailed = (state: AuthState, error: string) =>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthActions } from '../Auth';
-import { answer, fakeService, makeStore, refusal } from '../testStore';
+import { UNREADABLE_ANSWER } from '../messages';
+import { answer, fakeService, HOSTILE_MONEY, makeStore, refusal } from '../testStore';
 import { ReceiveBankActions, receiveBankInitial } from '.';
 
 describe('loading money', () => {
@@ -64,6 +65,46 @@ describe('loading money', () => {
     expect(store.state().receiveBank).toMatchObject({ status, message });
     expect(store.state().auth.balance).toEqual({ BUSINESSUSER_MAIN: 5 });
   });
+
+  it.each(HOSTILE_MONEY)(
+    'refuses a 200 whose amount or fee is %s and keeps the earlier quote',
+    async (_case, bad) => {
+      for (const quote of [
+        { amount: bad, fee: 0 },
+        { amount: 600, fee: bad },
+      ]) {
+        const store = makeStore(fakeService({ validateLoadMoneyAmount: answer(quote) }));
+        store.dispatch(ReceiveBankActions.receiveBankAddAmount({ amount: 500, fee: 1 }));
+        store.dispatch(ReceiveBankActions.validateAmount(600, 't'));
+        await store.settle();
+        const kept = { amountErrorMsg: UNREADABLE_ANSWER, amount: 500, fee: '1.00', fetching: false };
+        expect(store.state().receiveBank).toMatchObject(kept);
+        store.dispatch(ReceiveBankActions.receiveBankAddAmount(quote));
+        expect(store.state().receiveBank).toMatchObject(kept);
+      }
+    },
+  );
+
+  it('keeps the quoted cents, so the credit asks for the amount shown', async () => {
+    const store = makeStore(
+      fakeService({ validateLoadMoneyAmount: answer({ amount: 600.005, fee: 2.675 }) }),
+    );
+    store.dispatch(ReceiveBankActions.validateAmount(600.01, 't'));
+    await store.settle();
+    expect(store.state().receiveBank).toMatchObject({ amount: 600.01, fee: '2.68', amountErrorMsg: null });
+  });
+
+  it.each(HOSTILE_MONEY)(
+    'a credit answer whose balance is %s leaves the wallet balance',
+    async (_case, bad) => {
+      const balance = { BUSINESSUSER_MAIN: bad, currency: 'GYD' };
+      const store = makeStore(fakeService({ receiveBankRequest: answer({ transactionId: 'L3', balance }) }));
+      store.dispatch(AuthActions.balanceUpdated({ BUSINESSUSER_MAIN: 5 }));
+      store.dispatch(ReceiveBankActions.receiveBankRequest({ amount: 1 }, 1, 't', 'k'));
+      await store.settle();
+      expect(store.state().auth.balance).toEqual({ BUSINESSUSER_MAIN: 5 });
+    },
+  );
 
   it('signing out forgets the chain', () => {
     const store = makeStore(fakeService());

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
-import { answer, fakeService, makeStore, never, refusal } from '../testStore';
+import { UNREADABLE_ANSWER } from '../messages';
+import { answer, fakeService, HOSTILE_MONEY, makeStore, never, refusal } from '../testStore';
 import { RequestActions } from '.';
 
 const body = (amount = '300', description = 'Lunch') => ({
@@ -55,6 +56,17 @@ describe('request initiation', () => {
       receiverNumber: null,
       payload: { model: { mobile: '0600002' } },
     });
+  });
+
+  it.each(HOSTILE_MONEY)('an answer whose amount is %s is refused as unreadable', async (_case, amount) => {
+    const data = { mobile: '0600002', name: 'Brandon', amount };
+    const store = makeStore(fakeService({ checkUserNumber: answer(data) }));
+    store.dispatch(RequestActions.validateUser(body(), 'tok'));
+    await store.settle();
+    const refused = { isValid: 'failed', error: UNREADABLE_ANSWER, receiverAmount: 0, fetching: false };
+    expect(store.state().request).toMatchObject(refused);
+    store.dispatch(RequestActions.setRequestUser(data));
+    expect(store.state().request).toMatchObject(refused);
   });
 
   it('gives up after the time-out', async () => {

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
 import { AuthTypes } from '../Auth';
-import { answer, fakeService, makeStore, never, refusal } from '../testStore';
+import { UNREADABLE_ANSWER } from '../messages';
+import { amountText, feeText, totalText } from '../money';
+import { answer, fakeService, HOSTILE_MONEY, makeStore, never, refusal } from '../testStore';
 import { TransactionActions, TransactionTypes, transactionInitial } from '.';
 
 afterEach(() => vi.useRealTimers());
@@ -54,6 +56,16 @@ describe('the transaction slice', () => {
     expect(items[0]).toMatchObject({ txnId: 'c', action: 'Credit', $isNew: false });
     expect(items[1]).toBe(flat);
   });
+
+  it.each([
+    ['an object that cannot be converted', { toString: false }],
+    ['NaN', Number.NaN],
+    ['a list', [3]],
+  ])('counts the items when the total is %s', (_case, total) => {
+    const store = makeStore(fakeService());
+    store.dispatch(TransactionActions.transactionHistorySuccess({ items: [{ txnId: 1 }], total }));
+    expect(store.state().transaction.transactions.total).toBe(1);
+  });
 });
 
 describe('validateUserRequest', () => {
@@ -88,6 +100,31 @@ describe('validateUserRequest', () => {
     store.dispatch(TransactionActions.validateUserRequest(model(), 'tok'));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().transaction).toMatchObject({ error, validateUserStatus: 'failed', fetching: false });
+  });
+
+  it.each(HOSTILE_MONEY)('refuses a quote whose fee is %s (flow and slice)', async (_case, fee) => {
+    const quote = { transactionFee: fee, receiversName: 'Ann' };
+    const store = makeStore(fakeService({ validateTransfer: answer(quote) }));
+    store.dispatch(TransactionActions.validateUserRequest(model(), 'tok'));
+    await store.settle();
+    const refused = { error: UNREADABLE_ANSWER, validateUserStatus: 'failed', fee: 0, fetching: false };
+    expect(store.state().transaction).toMatchObject(refused);
+    store.dispatch(TransactionActions.validateUserSuccess(quote));
+    expect(store.state().transaction).toMatchObject(refused);
+  });
+
+  it.each([
+    [1.005, '1.01', '26.01', '1.01'],
+    [0.125, '0.13', '25.13', '0.13'],
+    [2.675, '2.68', '27.68', '2.68'],
+    [0.30000000000000004, '0.30', '25.30', '0.3'],
+    ['0', '0.00', '25.00', '0'],
+  ])('the quoted fee %j is shown as %s (total %s) and sent as %s', async (quoted, shown, total, sent) => {
+    const store = makeStore(fakeService({ validateTransfer: answer({ transactionFee: quoted }) }));
+    store.dispatch(TransactionActions.validateUserRequest(model(), 'tok'));
+    await store.settle();
+    const { fee } = store.state().transaction;
+    expect([amountText(fee), totalText('25.00', fee), feeText(fee)]).toEqual([shown, total, sent]);
   });
 });
 

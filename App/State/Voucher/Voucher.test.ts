@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clientCredential } from '../../Core/Config';
-import { answer, fakeService, makeStore, never, refusal } from '../testStore';
+import { UNREADABLE_ANSWER } from '../messages';
+import { answer, fakeService, HOSTILE_MONEY, makeStore, never, refusal } from '../testStore';
 import { VoucherActions, voucherInitial } from '.';
 
 const CODE = '0012345678901234';
@@ -43,6 +44,18 @@ describe('voucher check', () => {
     store.dispatch(VoucherActions.validateVoucher(CODE, 't'));
     await store.settle();
     expect(store.state().voucher).toMatchObject({ isValid: false, voucherCode: '', error, fetching: false });
+  });
+
+  it.each(HOSTILE_MONEY)('refuses a voucher whose value is %s as unreadable', async (_case, amount) => {
+    const store = makeStore(fakeService({ checkVoucherCode: answer([{ voucherCode: CODE, amount }]) }));
+    store.dispatch(VoucherActions.setVoucherCode('1111222233334444', 5));
+    store.dispatch(VoucherActions.validateVoucher(CODE, 't'));
+    await store.settle();
+    const refused = { isValid: false, voucherCode: '', error: UNREADABLE_ANSWER, amount: 5, fetching: false };
+    expect(store.state().voucher).toMatchObject(refused);
+    store.dispatch(VoucherActions.setVoucherCode(CODE, amount));
+    store.dispatch(VoucherActions.setVoucherAmount(amount));
+    expect(store.state().voucher).toMatchObject(refused);
   });
 
   it('takes the first of several voucher records', async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { clientCredential } from '../../Core/Config';
 import { AuthActions } from '../Auth';
-import { answer, fakeService, makeStore, refusal } from '../testStore';
+import { UNREADABLE_ANSWER } from '../messages';
+import { answer, fakeService, HOSTILE_MONEY, makeStore, refusal } from '../testStore';
 import { WithdrawBankActions } from '.';
 
 describe('withdrawal policy check', () => {
@@ -45,6 +46,36 @@ describe('withdrawal policy check', () => {
       fee: '200.00',
       fetching: false,
     });
+  });
+});
+
+describe('withdrawal policy answers that do not read', () => {
+  it.each(HOSTILE_MONEY)(
+    'refuses a 200 whose amount or fee is %s and keeps the earlier quote',
+    async (_case, bad) => {
+      for (const quote of [
+        { amount: bad, fee: 200 },
+        { amount: 1500, fee: bad },
+      ]) {
+        const store = makeStore(fakeService({ validateWithdrawPolicy: answer(quote) }));
+        store.dispatch(WithdrawBankActions.withdrawBankAddAmount({ amount: 1000, fee: 200 }));
+        store.dispatch(WithdrawBankActions.withdrawValidateAmount(1500, 't'));
+        await store.settle();
+        const kept = { amountErrorMsg: UNREADABLE_ANSWER, amount: 1000, fee: '200.00', fetching: false };
+        expect(store.state().withdrawBank).toMatchObject(kept);
+        store.dispatch(WithdrawBankActions.withdrawBankAddAmount(quote));
+        expect(store.state().withdrawBank).toMatchObject(kept);
+      }
+    },
+  );
+
+  it('keeps the quoted cents, so the withdrawal sends the amount shown', async () => {
+    const store = makeStore(
+      fakeService({ validateWithdrawPolicy: answer({ amount: '1500.005', fee: 0.125 }) }),
+    );
+    store.dispatch(WithdrawBankActions.withdrawValidateAmount(1500.01, 't'));
+    await store.settle();
+    expect(store.state().withdrawBank).toMatchObject({ amount: 1500.01, fee: '0.13', amountErrorMsg: '' });
   });
 });
 
