@@ -49,6 +49,40 @@ test.describe('a seeded customer', () => {
     await snap(page, 'bank-card-balance');
   });
 
+  test('the card carousel drags with a mouse and its dots pick a card', async ({ page, request }) => {
+    await openApp(page);
+    await signIn(page, request, '6000001', '123456');
+    const home = screen(page, 'DashboardScreen');
+    const active = home.getByTestId('page-dot-active');
+    await expect(active).toHaveAttribute('aria-label', 'Page 1 of 3');
+
+    /** Drags with the mouse from `from` by `dx`, in small steps as a hand does. */
+    const drag = async (from: { x: number; y: number }, dx: number) => {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(from.x + dx, from.y, { steps: 10 });
+      await page.mouse.up();
+    };
+    const number = (await home.locator('[data-testid^="account-"]').first().boundingBox())!;
+    await drag({ x: number.x + number.width / 2, y: number.y + number.height / 2 }, -200);
+    await expect(active).toHaveAttribute('aria-label', 'Page 2 of 3');
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+
+    // a drag that starts on a card's link moves the cards and does not follow the link
+    const manage = (await home
+      .getByRole('button', { name: /^Manage/ })
+      .nth(1)
+      .boundingBox())!;
+    await drag({ x: manage.x + manage.width / 2, y: manage.y + manage.height / 2 }, -200);
+    await expect(active).toHaveAttribute('aria-label', 'Page 3 of 3');
+    expect(await stack(page)).toEqual(['DashboardScreen']);
+
+    await home.getByRole('button', { name: 'Page 1 of 3' }).click();
+    await expect(active).toHaveAttribute('aria-label', 'Page 1 of 3');
+    await expect(home.getByRole('button', { name: /^View Balance/ }).first()).toBeInViewport();
+    await snap(page, 'dashboard-carousel-dots');
+  });
+
   test('without a linked account, Transfer & Pay is not offered', async ({ page, request }) => {
     await openApp(page);
     await signIn(page, request, '6000003', '112233');

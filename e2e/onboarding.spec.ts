@@ -81,6 +81,27 @@ test.describe
       await expect(field).toHaveValue('');
       await snap(page, 'validate-device-wrong-code');
 
+      // a refused resend says why and when to try again, in place of the old line
+      const tooMany = 'Too many codes were asked for. Please try again in 30 seconds.';
+      await page.route('**/admin-services/customers/sendotp', async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        await route.fulfill({
+          status: 429,
+          contentType: 'application/json',
+          headers: {
+            'access-control-allow-origin': route.request().headers().origin ?? '*',
+            'retry-after': '30',
+          },
+          body: JSON.stringify({ message: tooMany }),
+        });
+      });
+      await verify.getByText('Resend Code').click();
+      await expect(verify.getByText(tooMany)).toBeVisible();
+      await expect(verify.getByText('The OTP you entered is incorrect.')).toHaveCount(0);
+      await expect(verify.getByText('A new code has been sent.')).toHaveCount(0);
+      await snap(page, 'validate-device-resend-refused');
+      await page.unroute('**/admin-services/customers/sendotp');
+
       const beforeResend = await lastMessageId(request, mobile);
       await verify.getByText('Resend Code').click();
       await expect(verify.getByText('A new code has been sent.')).toBeVisible();

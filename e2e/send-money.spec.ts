@@ -232,3 +232,26 @@ test('a transfer whose answer came too late, re-tried with the PIN, moves the mo
   const received = await firstHistoryRow(page);
   await expect(received.history.getByTestId('history-row').filter({ hasText: '+ GYD777.77' })).toHaveCount(1);
 });
+
+test('the PIN pad by keyboard alone: digits, Backspace and Enter', async ({ page, request }) => {
+  await openApp(page);
+  await signIn(page, request, '6000001', '123456');
+  const confirm = await prepareTransfer(page, '6000002', '10');
+  await confirm.getByRole('button', { name: 'Confirm' }).press('Enter');
+  const pin = screen(page, 'SendMoneymPinScreen');
+  const count = pin.getByTestId('keypad-count');
+  await expect(count).toHaveText('0 of 6 digits entered');
+
+  // five digits (a letter is none): Enter sends nothing yet
+  await page.keyboard.type('12a345');
+  await expect(count).toHaveText('5 of 6 digits entered');
+  await page.keyboard.press('Enter');
+  expect((await stack(page)).at(-1)).toBe('SendMoneymPinScreen');
+  await page.keyboard.press('9');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('6');
+  await expect(count).toHaveText('6 of 6 digits entered');
+  await snap(page, 'send-pin-keyboard');
+  await page.keyboard.press('Enter');
+  await expect(screen(page, 'SendMoneyReceiptScreen').getByText('Transaction Successful')).toBeVisible();
+});

@@ -115,7 +115,12 @@ export function Pager({ children, onPageChange, showDots = true, dotColor, style
   };
 
   const pointer = (event: GestureResponderEvent) =>
-    event.nativeEvent as unknown as { pointerType?: string; button?: number; clientX: number };
+    event.nativeEvent as unknown as {
+      pointerType?: string;
+      button?: number;
+      clientX: number;
+      pointerId?: number;
+    };
   const onPointerDown = (event: GestureResponderEvent) => {
     const { pointerType, button, clientX } = pointer(event);
     if (pointerType !== 'mouse' || button !== 0 || width <= 0) return;
@@ -129,6 +134,12 @@ export function Pager({ children, onPageChange, showDots = true, dotColor, style
     if (!current.moved) {
       current.moved = true;
       setDragging(true);
+      // the pager keeps the pointer until it is let go, so the release is no click on a card's link
+      const element = event.currentTarget as unknown as {
+        setPointerCapture?: (id: number) => void;
+      } | null;
+      const { pointerId } = pointer(event);
+      if (pointerId !== undefined) element?.setPointerCapture?.(pointerId);
     }
     const left = Math.max(0, Math.min((pages.length - 1) * width, current.left - dx));
     scroller.current?.scrollTo({ x: left, y: 0, animated: false });
