@@ -125,3 +125,20 @@ export interface KeyRouter {
    */
   listen(view: unknown, onKey: (key: string) => boolean): () => void;
 }
+
+/** Whether the device has a network connection, as far as the host can tell. */
+export interface ConnectionStatus {
+  /** false only when the host knows there is no connection; a host that cannot tell says true */
+  isOnline(): boolean;
+  /** Calls `listener` each time the connection goes or comes back; the returned function stops it. */
+  watch(listener: (online: boolean) => void): () => void;
+}
+
+/** The app's own files kept on the device, so that it opens without a connection. */
+export interface AppFilesCache {
+  /**
+   * Starts keeping the app's built files once the first screen is up and the host is idle. A newer
+   * version found later waits until the app is next started. Does nothing outside a production build.
+   */
+  install(): void;
+}

@@ -13,6 +13,7 @@ export const en = {
   OTP_MESSAGE_SENT: "We've sent a code on your registered mobile number/email address",
   ENTER_CODE: 'Enter Code',
   ENTER_AMOUNT: 'Enter Amount',
+  OFFLINE: 'You are offline. Payments need a connection.',
   Screens: {
     LaunchScreen: {
       title: 'LaunchScreen',

@@ -13,6 +13,7 @@ import { AccountActions, type BankAccount } from '../../State/Account';
 import { AuthActions } from '../../State/Auth';
 import type { AuthState } from '../../State/Auth/slice';
 import { selectAccount, selectAuth } from '../../State/selectors';
+import { OfflineLine } from '../shared/OfflineLine';
 import { BankCard } from './BankCard';
 import { menuEntries, SideMenu, type SideMenuEntry } from './SideMenu';
 
@@ -130,6 +131,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
         leftLabel="Menu"
         onPress={() => setDrawerOpen(true)}
       />
+      <OfflineLine />
       {/* one column that reads top to bottom and scrolls on a short phone */}
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <Text style={styles.greeting} testID="greeting" accessibilityRole="header">

@@ -7,6 +7,7 @@ import { textOf } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { selectAuth } from '../../State/selectors';
+import { OfflineLine } from '../shared/OfflineLine';
 
 /** The promotional amount a referral earns, in the wallet's currency. */
 const REFERRAL_AMOUNT = '2';
@@ -25,6 +26,7 @@ export function ReferralCodeScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen} testID="ReferralCodeScreen">
       <Header headerText="Referral Code" />
+      <OfflineLine />
       <View style={styles.body}>
         <Text style={styles.sentence} testID="referral-sentence">
           {`Use this referral code to get ${currency}${REFERRAL_AMOUNT} on every new user registered by you. Your referral  code is`}

@@ -31,7 +31,7 @@ export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
   const auth = useSelector(selectAuth);
   const form = useScreenForm(fields);
   const checking = useLatch((state) => state.receiveBank.fetching);
-  const crediting = useLatch((state) => state.receiveBank.fetching);
+  const crediting = useLatch((state) => state.receiveBank.fetching, { moneyCall: true });
   const onTop = useOnTop(navigation);
   const awaiting = useRef(false);
   // the amount text the policy accepted; editing the field withdraws the acceptance

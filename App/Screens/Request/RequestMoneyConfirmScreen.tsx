@@ -23,7 +23,7 @@ export function RequestMoneyConfirmScreen({ navigation }: ScreenProps) {
   const request = useSelector(selectRequest);
   const auth = useSelector(selectAuth);
   // one request per confirmation: further presses do nothing until the outcome is in
-  const latch = useLatch((state) => state.request.fetching);
+  const latch = useLatch((state) => state.request.fetching, { moneyCall: true });
 
   const confirm = () =>
     latch.run(() => {

@@ -20,6 +20,7 @@ import type { RootState } from '../../State';
 import { selectAuth, selectTransaction } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
 import { ErrorText } from '../shared';
+import { OfflineLine } from '../shared/OfflineLine';
 import { HistoryRow } from './HistoryRow';
 import { PullToRefresh } from './PullToRefresh';
 
@@ -156,6 +157,7 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
           </Pressable>
         </View>
       </View>
+      <OfflineLine />
       <PullToRefresh atTop={() => offset.current <= 0} refreshing={refreshing} onRefresh={refresh}>
         <FlatList
           ref={list}

@@ -40,7 +40,8 @@ export function PinStep({
   length,
   testID = 'pin-step',
 }: PinStepProps) {
-  const latch = useLatch(inFlight);
+  // every PIN step sends a money call
+  const latch = useLatch(inFlight, { moneyCall: true });
   const [own, setOwn] = useState('');
   const places = length ?? AppConfig.mPinLength;
   // each attempt starts with empty places: the pad is drawn anew when an attempt ends
@@ -67,8 +68,8 @@ export function PinStep({
     [],
   );
 
-  const accept = (pin: string) =>
-    latch.run(() => {
+  const accept = (pin: string) => {
+    const ran = latch.run(() => {
       if (!isFullPin(pin, places)) {
         setOwn(PIN_LENGTH_MESSAGE);
         return false;
@@ -83,6 +84,9 @@ export function PinStep({
         pending.current = { timer, settle: resolve };
       });
     });
+    // a PIN refused unsent (offline) does not stay on the pad
+    if (!ran && !latch.held) setRound((n) => n + 1);
+  };
 
   return (
     <View testID={testID} aria-busy={latch.held}>

@@ -1,10 +1,12 @@
 // The frame every screen of the app sits in: a header whose back arrow is the hardware back
-// button's handler too, an optional home icon, the keyboard-aware scrolling body and the busy overlay.
+// button's handler too, an optional home icon, the line that says the device is offline, the
+// keyboard-aware scrolling body and the busy overlay.
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { useHardwareBack } from '../../Core/Navigation/lifecycle';
 import { HeaderWithIcon, Spinner } from '../../Kit/Controls';
 import { Host } from '../../Platform/Host';
+import { OfflineLine } from './OfflineLine';
 import { styles } from './styles';
 
 /** The scrolling body of a screen; taps on controls work while the keyboard is up. */
@@ -64,6 +66,7 @@ export function ScreenFrame({
           onPressIconRight={onHome}
         />
       ) : null}
+      <OfflineLine />
       <KeyboardAvoidingView behavior={Host.keyboardAvoidance} style={styles.body}>
         <ScreenBody>{children}</ScreenBody>
       </KeyboardAvoidingView>

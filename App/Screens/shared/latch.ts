@@ -4,6 +4,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Action } from '../../Core/Store/types';
+import { showAlert } from '../../Kit/Controls/showAlert';
+import { I18n } from '../../Kit/I18n';
+import { Connection } from '../../Platform/Connection';
 import type { RootState } from '../../State';
 
 /**
@@ -16,11 +19,23 @@ export type Submission = boolean | undefined | void;
 export interface Latch {
   /** whether a submission is under way */
   held: boolean;
-  /** runs `send` unless a submission is under way */
-  run: (send: () => Submission | Promise<Submission>) => void;
+  /**
+   * Runs `send` unless a submission is under way (or, for a money call, the device is offline);
+   * says whether it ran.
+   */
+  run: (send: () => Submission | Promise<Submission>) => boolean;
 }
 
-export function useLatch(inFlight: (state: RootState) => boolean): Latch {
+export interface LatchOptions {
+  /**
+   * A call that moves money or creates a money request: while the device is offline it is not sent
+   * (it could only fail, or leave the customer unsure whether money moved) and the customer is told why.
+   */
+  moneyCall?: boolean;
+}
+
+export function useLatch(inFlight: (state: RootState) => boolean, options: LatchOptions = {}): Latch {
+  const { moneyCall = false } = options;
   const store = useStore<RootState>();
   const holding = useRef(false);
   const [held, setHeld] = useState(false);
@@ -52,7 +67,11 @@ export function useLatch(inFlight: (state: RootState) => boolean): Latch {
 
   const run = useCallback(
     (send: () => Submission | Promise<Submission>) => {
-      if (holding.current) return;
+      if (holding.current) return false;
+      if (moneyCall && !Connection.isOnline()) {
+        showAlert(I18n.t('OFFLINE'));
+        return false;
+      }
       holding.current = true;
       setHeld(true);
       let outcome: Submission | Promise<Submission>;
@@ -69,8 +88,9 @@ export function useLatch(inFlight: (state: RootState) => boolean): Latch {
       } else {
         release();
       }
+      return true;
     },
-    [follow, release],
+    [follow, release, moneyCall],
   );
 
   return { held, run };
