@@ -29,6 +29,22 @@ function withStore(children: React.ReactNode) {
   return { store, view: render(<Provider store={store}>{children}</Provider>) };
 }
 
+/** A money button and a sign-in button, each under its own latch. */
+function Buttons({ sent }: { sent: string[] }) {
+  const money = useLatch(() => false, { moneyCall: true });
+  const other = useLatch(() => false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => money.run(() => void sent.push('credit'))}>
+        <Text>Add Money</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => other.run(() => void sent.push('sign-in'))}>
+        <Text>Sign in</Text>
+      </Pressable>
+    </>
+  );
+}
+
 afterEach(() => {
   setOnline(true);
   clearAlerts();
@@ -74,21 +90,7 @@ describe('offline', () => {
 
   it('only money calls are held back: other submissions are sent as before', () => {
     const sent: string[] = [];
-    function Buttons() {
-      const money = useLatch(() => false, { moneyCall: true });
-      const other = useLatch(() => false);
-      return (
-        <>
-          <Pressable accessibilityRole="button" onPress={() => money.run(() => void sent.push('credit'))}>
-            <Text>Add Money</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => other.run(() => void sent.push('sign-in'))}>
-            <Text>Sign in</Text>
-          </Pressable>
-        </>
-      );
-    }
-    withStore(<Buttons />);
+    withStore(<Buttons sent={sent} />);
     setOnline(false);
     fireEvent.click(screen.getByRole('button', { name: 'Add Money' }));
     fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
