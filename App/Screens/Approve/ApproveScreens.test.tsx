@@ -177,4 +177,49 @@ describe('approve request screens', { timeout: 20_000 }, () => {
     expect(app.calls.getRequestList).toHaveLength(1);
     expect(within(top()).getByRole('button', { name: label })).toBeTruthy();
   });
+
+  it('an approval whose answer was lost: the history line, then "Retry?" asks the PIN again and re-sends it under its key, also after the list failed', async () => {
+    let listFails = false;
+    let answered = 0;
+    const app = await atList({
+      getRequestList: async () => (listFails ? answer(503, null) : list(ASHA)),
+      approveRequest: async () =>
+        ++answered === 1
+          ? { ok: false, status: null, problem: 'NETWORK_ERROR', data: null }
+          : answer(200, { transactionId: 'TX43', balance: { BUSINESSUSER_MAIN: 10 } }),
+    });
+    await acceptFirst();
+    press(within(top()).getByTestId('approve-confirm-button'));
+    await settle();
+    await enterPin('123456');
+    let receipt = within(top());
+    expect(receipt.getByTestId('receipt-headline').textContent).toBe('Transaction Failed');
+    expect(receipt.getByTestId('receipt-message').textContent).toBe('Network Error');
+    expect(receipt.getByTestId('receipt-notice').textContent).toBe(
+      'Check your transaction history before trying again.',
+    );
+    listFails = true;
+    press(receipt.getByText('Retry?'));
+    await settle();
+    expect(app.routes()).toEqual([
+      'DashboardScreen',
+      'SendMoneyMenuScreen',
+      'ApproveRequestScreen',
+      'ApproveRequestmPinScreen',
+    ]);
+    // the list's reset emptied the approval state; the kept operation names the request again
+    expect(app.store.getState().approve.id).toBeNull();
+    await enterPin('123456');
+    const [first, second] = app.calls.approveRequest! as [
+      unknown,
+      unknown,
+      { headers: Record<string, string> },
+    ][];
+    expect(second![1]).toEqual(first![1]);
+    expect(second![2].headers['Idempotency-Key']).toBe(first![2].headers['Idempotency-Key']);
+    receipt = within(top());
+    expect(receipt.getByTestId('receipt-headline').textContent).toBe('Transaction Success');
+    expect(receipt.getByTestId('receipt-amount').textContent).toBe('GYD1,500.00');
+    expect(receipt.queryByTestId('receipt-notice')).toBeNull();
+  });
 });

@@ -81,4 +81,46 @@ describe('loading money', { timeout: 20_000 }, () => {
     expect(screen.queryByTestId('load-amount-error')).toBeNull();
     expect(screen.getByText('Please enter an amount, such as 25.00.')).toBeTruthy();
   });
+
+  it.each([
+    ['a cut-off answer', { ok: false, status: null, problem: 'CONNECTION_ERROR', data: null }, true],
+    ['a refusal', answer(400, { message: 'Daily limit reached' }), false],
+  ])(
+    'after %s the receipt fails as written; only an unknown outcome adds the history line and re-sends under the same key',
+    async (_case, first, unknown) => {
+      let sent = 0;
+      const app = await signedIn(
+        {
+          validateLoadMoneyAmount: policy,
+          receiveBankRequest: async () => (++sent === 1 ? first : answer(200, { transactionId: 'L-6' })),
+        },
+        'ReceiveBankAmountScreen',
+      );
+      typeInto(within(top()).getByTestId('load-amount'), '600');
+      press(within(top()).getByTestId('load-continue'));
+      await settle();
+      press(within(top()).getByTestId('load-confirm'));
+      await settle();
+      const receipt = within(top());
+      expect(receipt.getByTestId('receipt-headline').textContent).toBe('Transaction Failed');
+      expect(receipt.queryByTestId('receipt-notice')?.textContent ?? null).toBe(
+        unknown ? 'Check your transaction history before trying again.' : null,
+      );
+      press(receipt.getByTestId('receipt-link'));
+      await settle();
+      if (!unknown) {
+        expect(app.routes()).toEqual(['DashboardScreen', 'ReceiveMoneyScreen', 'ReceiveBankAmountScreen']);
+        expect(app.calls.receiveBankRequest).toHaveLength(1);
+        return;
+      }
+      const [firstCall, again] = app.calls.receiveBankRequest! as [
+        unknown,
+        unknown,
+        { headers: Record<string, string> },
+      ][];
+      expect(again![1]).toEqual({ amount: 600 });
+      expect(again![2].headers['Idempotency-Key']).toBe(firstCall![2].headers['Idempotency-Key']);
+      expect(within(top()).getByTestId('receipt-headline').textContent).toBe('Transaction Success');
+    },
+  );
 });
