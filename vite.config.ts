@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Rollup } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // One code base for phone and browser: `react-native` resolves to react-native-web and the
 // browser implementations (`*.web.ts(x)`) win over the shared ones.
@@ -64,8 +65,49 @@ function createAreaChunks(): Rollup.GetManualChunk {
   };
 }
 
+// The installable app: its manifest, and a service worker that keeps the app's own built files so
+// that it opens without a connection. The worker answers only for those files and for the app's own
+// page; every service call (another origin) goes to the network untouched and is never kept. A new
+// version waits until the app is next started ('prompt', nothing ever asks it to skip waiting);
+// only the very first worker takes the page it was installed from, there being none before it.
+const BRAND = '#77BD00';
+const appFiles = VitePWA({
+  registerType: 'prompt',
+  injectRegister: false,
+  includeAssets: ['icons/apple-touch-icon-180x180.png'],
+  manifest: {
+    id: '/',
+    name: 'Tallyo',
+    short_name: 'Tallyo',
+    description: 'Tallyo, the customer app of the Kova mobile wallet',
+    lang: 'en',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: BRAND,
+    background_color: BRAND,
+    icons: [
+      { src: 'icons/icon-64x64.png', sizes: '64x64', type: 'image/png' },
+      { src: 'icons/icon-192x192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'icons/icon-512x512.png', sizes: '512x512', type: 'image/png' },
+      { src: 'icons/maskable-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+    // every chunk is kept, the largest (near 0.5 MB) included; source maps are not
+    maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+    runtimeCaching: [],
+    skipWaiting: false,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+  },
+});
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), appFiles],
   resolve: webResolve,
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -8,6 +8,7 @@ import { registerScreens } from './Core/Navigation/screenRegistry';
 import { RootContainer } from './Core/RootContainer/RootContainer';
 import { createAppStore } from './Core/Store/createAppStore';
 import { AlertLayer } from './Kit/Controls/AlertLayer';
+import { AppFiles } from './Platform/AppFiles';
 import { getRootTag, requestedRoute, watchRequestedRoute } from './Platform/AppLifecycle';
 import { installHardwareBack } from './Platform/BackHandler';
 import { screens } from './Screens';
@@ -44,3 +45,5 @@ installHardwareBack();
 
 const rootTag = getRootTag();
 if (rootTag) AppRegistry.runApplication(APP_NAME, { rootTag });
+// keeps the app's files for opening offline, once the first screen is up
+AppFiles.install();
