@@ -1,16 +1,25 @@
-// HTTP load for the stand-in benchmarks, run in a worker thread so that the client's own work
-// never sits in the event loop of the server it measures. Bounded: it sends `total` requests
-// over `connections` keep-alive connections (one at a time on each), or, with `untilStopped`,
-// one request at a time until told to stop or `total` are done. Only 127.0.0.1 is ever called.
+// HTTP load for the stand-in benchmarks, run in a worker thread or in a process of its own (forked
+// with the job in LOAD_JOB), so that the client's own work never sits in the event loop of the
+// server it measures. Bounded: it sends `total` requests over `connections` keep-alive
+// connections (one at a time on each), or, with `untilStopped`, one request at a time until told
+// to stop or `total` are done. Only 127.0.0.1 is ever called.
 import http from 'node:http';
-import { parentPort, workerData } from 'node:worker_threads';
+import { isMainThread, parentPort, workerData } from 'node:worker_threads';
 
-const { base, shots, total, connections, untilStopped } = workerData;
+const channel = isMainThread
+  ? { on: (listener) => process.on('message', listener), post: (message) => process.send(message) }
+  : {
+      on: (listener) => parentPort.on('message', listener),
+      post: (message) => parentPort.postMessage(message),
+    };
+const { base, shots, total, connections, untilStopped } = isMainThread
+  ? JSON.parse(process.env.LOAD_JOB)
+  : workerData;
 const url = new URL(base);
 if (url.hostname !== '127.0.0.1') throw new Error('load is only sent to 127.0.0.1');
 
 let stopped = false;
-parentPort.on('message', (message) => {
+channel.on((message) => {
   if (message === 'stop') stopped = true;
 });
 
@@ -54,4 +63,5 @@ await Promise.all(
 );
 const seconds = (performance.now() - started) / 1000;
 agent.destroy();
-parentPort.postMessage({ perSecond: latencies.length / seconds, latencies, statuses });
+channel.post({ perSecond: latencies.length / seconds, latencies, statuses });
+if (isMainThread) process.disconnect();

@@ -5,14 +5,17 @@
 //   asynchronous KDF check (scrypt on the thread pool) plus one insert in a transaction
 //   (target: at least 0.5 of the baseline);
 // - the p99 of a balance read while those transfers run, against its p99 when nothing else runs
-//   (target: at most 5 times the idle p99).
+//   (target: at most 5 times the idle p99), once with the load sent from worker threads of this
+//   process and once, as phones would, from processes of their own (the median of three runs).
 //
 // Every phase sends a fixed number of requests and stops by itself. The thread pool is sized in
 // bench/vitest.config.ts, as sandbox/main.ts sizes it for the stand-ins.
+import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import Fastify from 'fastify';
 import { bench, describe } from 'vitest';
@@ -23,7 +26,7 @@ import { inTransaction, OPERATOR, openWallet, postMovement } from '../sandbox/le
 import { seedSandbox } from '../sandbox/seed';
 import { buildSandbox } from '../sandbox/server';
 import { signInChain } from '../sandbox/test/helpers';
-import { percentile } from './stats';
+import { median, percentile } from './stats';
 
 const CONNECTIONS = 64;
 const CUSTOMERS = 16;
@@ -33,6 +36,8 @@ const ROUNDS = 2;
 const IDLE_READS = 400;
 /** Upper bound of balance reads while transfers run (the loop stops when they are done). */
 const BUSY_READS_MAX = 5000;
+/** Runs of the measurement from other processes; their median is printed. */
+const PROCESS_RUNS = 3;
 
 interface Shot {
   method: 'GET' | 'POST';
@@ -70,6 +75,27 @@ function startLoad(job: LoadJob): { done: Promise<Load>; stop(): void } {
     worker.once('error', reject);
   });
   return { done, stop: () => worker.postMessage('stop') };
+}
+
+/** The same load from a process of its own: another event loop and heap, as a phone would be. */
+function startLoadProcess(job: LoadJob): { done: Promise<Load>; stop(): void } {
+  const child = fork(fileURLToPath(new URL('./http-load.mjs', import.meta.url)), {
+    env: { ...process.env, LOAD_JOB: JSON.stringify({ ...job, base: job.base.href }) },
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  const done = new Promise<Load>((resolve, reject) => {
+    child.once('message', (result: Load) => resolve(result));
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      if (code) reject(new Error(`the load process ended with ${code}`));
+    });
+  });
+  return {
+    done,
+    stop: () => {
+      if (child.connected) child.send('stop');
+    },
+  };
 }
 
 const load = (base: URL, shots: Shot[], total: number, connections: number) =>
@@ -201,6 +227,42 @@ async function measure(): Promise<void> {
     statuses['balance reads idle'] = idle.statuses;
     statuses['balance reads beside transfers'] = busy.statuses;
 
+    // From other processes: idle reads, then reads beside 64 transfers in flight.
+    const runs: { idle: number; busy: number; reads: number }[] = [];
+    for (let run = 0; run < PROCESS_RUNS; run++) {
+      const quiet = await startLoadProcess({
+        base: wallet,
+        shots: balance,
+        total: IDLE_READS,
+        connections: 1,
+      }).done;
+      const reading = startLoadProcess({
+        base: wallet,
+        shots: balance,
+        total: BUSY_READS_MAX,
+        connections: 1,
+        untilStopped: true,
+      });
+      const moving = await startLoadProcess({
+        base: wallet,
+        shots: transfer,
+        total: TRANSFERS,
+        connections: CONNECTIONS,
+      }).done;
+      reading.stop();
+      const read = await reading.done;
+      statuses[`process run ${run + 1}: transfers`] = moving.statuses;
+      statuses[`process run ${run + 1}: reads`] = read.statuses;
+      runs.push({
+        idle: percentile(quiet.latencies, 0.99),
+        busy: percentile(read.latencies, 0.99),
+        reads: read.latencies.length,
+      });
+    }
+    const processIdle = median(runs.map((r) => r.idle));
+    const processBusy = median(runs.map((r) => r.busy));
+    const processRatio = median(runs.map((r) => r.busy / r.idle));
+
     const idleP99 = percentile(idle.latencies, 0.99);
     const busyP99 = percentile(busyReads, 0.99);
     console.log(
@@ -209,6 +271,7 @@ async function measure(): Promise<void> {
         `  stand-in under load (${CONNECTIONS} connections, thread pool ${process.env.UV_THREADPOOL_SIZE ?? 4})`,
         `  transfers/s         ${fixed(transfers)}   baseline (bare route: KDF + insert) ${fixed(baseline)}/s   ratio ${fixed(transfers / baseline, 2)} (target >= 0.5)`,
         `  balance read p99    ${fixed(busyP99, 2)} ms while transfers run (${busyReads.length} reads, ${fixed(during.perSecond)} transfers/s, event loop ${fixed(loopBusy * 100, 0)} % busy)   baseline idle p99 ${fixed(idleP99, 2)} ms   ratio ${fixed(busyP99 / idleP99, 2)} (target <= 5)`,
+        `  from other processes balance read p99 ${fixed(processBusy, 2)} ms beside ${CONNECTIONS} transfers in flight, idle ${fixed(processIdle, 2)} ms   ratio ${fixed(processRatio, 2)} (median of ${PROCESS_RUNS} runs: ${runs.map((r) => fixed(r.busy / r.idle, 2)).join(', ')}; target <= 5)`,
         `  answers             ${JSON.stringify(statuses)}`,
         '',
       ].join('\n'),

@@ -3,6 +3,7 @@
 // service (at the root). Nothing listens until `listen` is called; tests use `inject`.
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { checkpointOffLoop } from './checkpoints';
 import { loadSettings, type SandboxSettings } from './config';
 import { HttpError, type SandboxContext } from './context';
 import { registerCustomerRoutes } from './customers/routes';
@@ -139,6 +140,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     { name: 'identity-requester', sql: identityRequesterSchema },
     { name: 'ledger-seal', sql: ledgerSealSchema },
   ]);
+  const checkpoints = checkpointOffLoop(db);
   const identity = createIdentity(db, settings, now);
   const ctx: SandboxContext = {
     db,
@@ -203,6 +205,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       closed = true;
       await Promise.allSettled([wallet.close(), fee.close()]);
       await identity.sessions.close();
+      await checkpoints.stop();
       db.close();
     },
   };
