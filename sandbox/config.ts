@@ -74,6 +74,8 @@ export interface SandboxSettings {
   /** Wrong codes per number and purpose (all requesters) within `codeTargetWindowMs` before it is slowed. */
   codeTargetFreeWrong: number;
   codeTargetWindowMs: number;
+  /** Longest single wait of that slow-down, so that the owner of the number is never held up for long. */
+  codeTargetMaxWaitMs: number;
   /** Wrong internet-banking passwords within the window that lock one wallet out of one bank user. */
   bankPasswordMaxTries: number;
   /** Wrong passwords for one bank user, from all wallets, that lock the bank user. */
@@ -145,6 +147,7 @@ export function loadSettings(overrides: Partial<SandboxSettings> = {}, profile =
     codeWrongWaitMs: 30_000,
     codeTargetFreeWrong: 30,
     codeTargetWindowMs: 24 * 60 * 60_000,
+    codeTargetMaxWaitMs: 15 * 60_000,
     bankPasswordMaxTries: 5,
     bankUserMaxTries: 20,
     bankWalletMaxTries: 10,

@@ -14,8 +14,9 @@
 // - Wrong codes are counted per requester (any number, any purpose): past
 //   `codeRequesterFreeWrong` each one slows it down, `codeRequesterMaxWrong` refuse it for
 //   `codeRequesterWindowMs`. Per number and purpose, past `codeTargetFreeWrong` wrong codes a day
-//   from all requesters, each further one slows down the checks of that number (never a lock),
-//   so that guessing spread over many addresses still cannot reach a code.
+//   from all requesters, each further one slows down the checks of that number (waits doubling up
+//   to `codeTargetMaxWaitMs`, never a lock), so that guessing spread over many addresses still
+//   cannot reach a code.
 //
 // The key of the hashes is kept in the database (made once per file), so that a code sent before
 // a restart still works after it.
@@ -102,7 +103,7 @@ export function createCodes(
   const targetRule = {
     max: Number.POSITIVE_INFINITY,
     windowMs: settings.codeTargetWindowMs,
-    lockMs: settings.codeTargetWindowMs,
+    lockMs: settings.codeTargetMaxWaitMs,
     free: settings.codeTargetFreeWrong,
     waitMs: settings.codeWrongWaitMs,
   };

@@ -138,9 +138,24 @@ describe('PIN reset codes', () => {
     sb.clock.advance(30_000);
     expect((await verifyOtp({ ...model, mobileOTP: '999999' }, '127.0.2.1')).status).toBe(400);
     expect((await verifyOtp(model)).headers['retry-after']).toBe('60');
-    // ... so the owner waits, not more, and gets in.
-    sb.clock.advance(60_000);
-    expect((await verifyOtp(model)).status).toBe(200);
+    // ... doubling up to 15 minutes, however long it goes on ...
+    const waits: string[] = [];
+    for (let host = 2; host < 10; host++) {
+      sb.clock.advance(Number((await verifyOtp(model)).headers['retry-after']) * 1000);
+      const asked = await forgot(owner, `127.0.2.${host}`);
+      expect(
+        (await verifyOtp({ mobile: owner, ...asked.body, mobileOTP: '999999' }, `127.0.2.${host}`)).status,
+      ).toBe(400);
+      waits.push(String((await verifyOtp(model)).headers['retry-after']));
+    }
+    expect(waits).toEqual(['120', '240', '480', '900', '900', '900', '900', '900']);
+    // ... so the owner waits, not more, and gets in (with a fresh code: the first one expired).
+    sb.clock.advance(900_000);
+    const last = await forgot(owner);
+    const fresh = sb.codeFor(owner, 'reset');
+    expect((await verifyOtp({ mobile: owner, ...last.body, mobileOTP: fresh, emailOTP: fresh })).status).toBe(
+      200,
+    );
   });
 
   it('sends three codes at once, then waits 30 s and 60 s, then no more within 15 minutes', async () => {
