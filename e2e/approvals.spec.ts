@@ -1,9 +1,10 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { enterPin, openApp, openMenuEntry, screen, signIn, signOut, snap, stack } from './support/app';
-import { balanceCents, WALLET, watchWallet } from './support/wallet';
+import { balanceCents, loseFirstAnswer, movementCount, WALLET, watchWallet } from './support/wallet';
 
 // Seeded: 6000001 Asha Persaud (PIN 123456) has asked 6000002 Brandon Singh (PIN 654321) for 750
-// ("Taxi"). Asha asks Brandon for 300 more; Brandon pays that one and rejects the rest.
+// ("Taxi"). Asha asks Brandon for 300 and 120 more; Brandon pays those two (the answer of the second
+// is lost) and rejects the rest.
 
 async function pendingCount(request: APIRequestContext, headers: Record<string, string>) {
   const answer = await request.get(`${WALLET}/customers/request-money-list`, { headers });
@@ -19,7 +20,7 @@ async function openSendMoneyMenu(page: Page) {
 /** Opens the row of Asha's request for 300 and accepts it; answers the confirmation screen. */
 async function acceptConcert(page: Page) {
   const list = screen(page, 'ApproveRequestScreen');
-  await list.getByRole('button', { name: /Asha Persaud .*GYD300\.00/ }).click();
+  await list.getByRole('button', { name: /Asha Persaud .*GYD300$/ }).click();
   await expect(list.getByText('Concert tickets')).toBeVisible();
   await list.getByRole('button', { name: 'Accept' }).click();
   return screen(page, 'ApproveRequestConfirmScreen');
@@ -39,6 +40,11 @@ test('a pending request is paid once with the PIN after a wrong one, the other i
     data: { model: { mobile: '6000002', amount: '300', description: 'Concert tickets', password: '' } },
   });
   expect(asked.ok()).toBe(true);
+  const groceries = await request.post(`${WALLET}/customers/confirm-request-money`, {
+    headers: { ...asha, 'Idempotency-Key': `journey-groceries-${Date.now()}` },
+    data: { model: { mobile: '6000002', amount: '120', description: 'Groceries', password: '' } },
+  });
+  expect(groceries.ok()).toBe(true);
   const ashaBefore = await balanceCents(request, asha);
   await signOut(page);
 
@@ -60,7 +66,7 @@ test('a pending request is paid once with the PIN after a wrong one, the other i
   await snap(page, 'approve-list-failed');
   await page.unroute('**/customers/request-money-list');
   await list.getByRole('button', { name: 'Try again' }).click();
-  await expect(list.getByRole('button', { name: /Asha Persaud .*GYD300\.00/ })).toBeVisible();
+  await expect(list.getByRole('button', { name: /Asha Persaud .*GYD300$/ })).toBeVisible();
   await snap(page, 'approve-list');
 
   let confirm = await acceptConcert(page);
@@ -100,6 +106,37 @@ test('a pending request is paid once with the PIN after a wrong one, the other i
   );
   expect(approved).toHaveLength(2);
   expect(approved[0]?.key).toBeTruthy();
+
+  // the answer of the next approval is lost and the pending list then fails to load: "Retry?" asks
+  // for the PIN again and the request is paid once
+  const movements = await movementCount(request, brandon);
+  const paidBefore = await balanceCents(request, brandon);
+  const keys = await loseFirstAnswer(page, '**/customers/approve-request-money');
+  await receipt.getByRole('link', { name: 'Make another payment?' }).click();
+  await list.getByRole('button', { name: /Asha Persaud .*GYD120$/ }).click();
+  await list.getByRole('button', { name: 'Accept' }).click();
+  await screen(page, 'ApproveRequestConfirmScreen').getByRole('button', { name: 'Confirm' }).click();
+  await enterPin(screen(page, 'ApproveRequestmPinScreen'), '654321');
+  await expect(receipt.getByText('Transaction Failed')).toBeVisible();
+  await expect(receipt.getByTestId('receipt-notice')).toHaveText(
+    'Check your transaction history before trying again.',
+  );
+  await snap(page, 'approve-receipt-unknown');
+  await page.route('**/customers/request-money-list', (route) => route.abort());
+  await receipt.getByRole('link', { name: 'Retry?' }).click();
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['DashboardScreen', 'SendMoneyMenuScreen', 'ApproveRequestScreen', 'ApproveRequestmPinScreen']);
+  await expect(list.getByText('Could not load your requests.')).toBeAttached();
+  await page.unroute('**/customers/request-money-list');
+  await enterPin(screen(page, 'ApproveRequestmPinScreen'), '654321');
+  await expect(receipt.getByText('Transaction Success')).toBeVisible();
+  await expect(receipt.getByTestId('receipt-amount')).toHaveText('GYD120.00');
+  await page.unroute('**/customers/approve-request-money');
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  expect(await movementCount(request, brandon)).toBe(movements + 1);
+  expect(await balanceCents(request, brandon)).toBe(paidBefore - 12_000);
 
   // reject whatever remains
   await receipt.getByRole('link', { name: 'Make another payment?' }).click();

@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { countRequests, openMenuEntry, screen, signIn, signOut, snap, stack } from './support/app';
-import { centsOf } from './support/wallet';
+import { balanceCents, centsOf, loseFirstAnswer, movementCount, watchWallet } from './support/wallet';
 
 // Loading money as Chandra (6000003): at least 500 at a time, no fee.
 
 test('money is loaded from the receive-money menu to its receipt', async ({ page, request }) => {
   const credits = countRequests(page, 'POST', '/postCredit');
+  const wallet = watchWallet(page);
   await page.goto('/');
   await signIn(page, request, '6000003', '112233');
   await openMenuEntry(page, 'Receive Money');
@@ -41,6 +42,26 @@ test('money is loaded from the receive-money menu to its receipt', async ({ page
     .poll(() => stack(page))
     .toEqual(['DashboardScreen', 'ReceiveMoneyScreen', 'ReceiveBankAmountScreen']);
   await expect(load.getByTestId('load-amount')).toHaveValue('');
-  await load.getByRole('button', { name: /home/i }).click();
+
+  // the answer of the next credit is lost on its way back: "Try again?" credits the wallet once
+  const movements = await movementCount(request, wallet.headers());
+  const balance = await balanceCents(request, wallet.headers());
+  const keys = await loseFirstAnswer(page, '**/postCredit');
+  await load.getByTestId('load-amount').fill('600');
+  await load.getByRole('button', { name: 'Continue' }).click();
+  await load.getByRole('button', { name: 'Add Money to Wallet' }).click();
+  await expect(receipt.getByText('Transaction Failed')).toBeVisible();
+  await expect(receipt.getByTestId('receipt-notice')).toHaveText(
+    'Check your transaction history before trying again.',
+  );
+  await snap(page, 'load-receipt-unknown');
+  await receipt.getByRole('link', { name: 'Try again?' }).click();
+  await expect(receipt.getByText('Transaction Success')).toBeVisible();
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+  expect(await movementCount(request, wallet.headers())).toBe(movements + 1);
+  expect(await balanceCents(request, wallet.headers())).toBe(balance + 600_00);
+  await receipt.getByRole('button', { name: /home/i }).click();
   await signOut(page);
 });

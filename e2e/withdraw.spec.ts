@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { countRequests, enterPin, openMenuEntry, screen, signIn, signOut, snap, stack } from './support/app';
-import { centsOf, WALLET, watchWallet } from './support/wallet';
+import { balanceCents, centsOf, loseFirstAnswer, WALLET, watchWallet } from './support/wallet';
 
 // Withdrawals to a bank as Brandon (6000002). Fee 200; at least 1,000 per withdrawal.
 test.describe.configure({ mode: 'serial' });
@@ -117,10 +117,11 @@ test('a withdrawal goes through amount, bank, confirmation and PIN to its receip
   expect(kept.newest).toContain(id);
   expect(kept.newest).toContain('00123456789012345678');
 
+  // a new withdrawal opens over the receipt
   await receipt.getByRole('link', { name: 'Make another payment?' }).click();
   await expect
-    .poll(() => stack(page))
-    .toEqual(['DashboardScreen', 'SendMoneyMenuScreen', 'WithdrawMoneyScreen']);
+    .poll(async () => (await stack(page)).slice(-2))
+    .toEqual(['WithdrawMoneyReceiptScreen', 'WithdrawMoneyScreen']);
 
   // the app's history shows it on top
   await screen(page, 'WithdrawMoneyScreen').getByRole('button', { name: /home/i }).click();
@@ -129,7 +130,7 @@ test('a withdrawal goes through amount, bank, confirmation and PIN to its receip
   await listed.getByTestId('history-row').first().click();
   await expect(listed.getByText(id, { exact: true })).toBeVisible();
   // the wallet's debit: amount and fee
-  await expect(listed.getByTestId('history-amount').first()).toHaveText('- GYD1,700.00');
+  await expect(listed.getByTestId('history-amount').first()).toHaveText('- GYD1700');
   await listed.getByRole('button', { name: 'Home' }).click();
   await expect.poll(() => stack(page)).toEqual(['DashboardScreen']);
 });
@@ -146,6 +147,35 @@ test('a double tap on the PIN submit withdraws once', async ({ request }) => {
   await page.waitForTimeout(1500);
   expect(withdrawals() - sent).toBe(1);
   expect((await history(request)).total).toBe(before + 1);
+  await receipt.getByRole('button', { name: /home/i }).click();
+  await expect.poll(() => stack(page)).toEqual(['DashboardScreen']);
+});
+
+test('a withdrawal whose answer is lost is re-tried from its receipt with the PIN and moves the money once', async ({
+  request,
+}) => {
+  const before = (await history(request)).total;
+  const balance = await balanceCents(request, wallet.headers());
+  const keys = await loseFirstAnswer(page, '**/withdrawMoney');
+  await openWithdrawal();
+  const confirm = await toPin('1000');
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await enterPin(screen(page, 'WithdrawMoneymPinScreen'), '654321');
+  const receipt = screen(page, 'WithdrawMoneyReceiptScreen');
+  await expect(receipt.getByText('Transaction Failed')).toBeVisible();
+  await expect(receipt.getByTestId('receipt-notice')).toHaveText(
+    'Check your transaction history before trying again.',
+  );
+  await snap(page, 'withdraw-receipt-unknown');
+  await receipt.getByRole('link', { name: 'Retry?' }).click();
+  await enterPin(screen(page, 'WithdrawMoneymPinScreen'), '654321');
+  await expect(receipt.getByText('Transaction Success')).toBeVisible();
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+  expect((await history(request)).total).toBe(before + 1);
+  expect(await balanceCents(request, wallet.headers())).toBe(balance - 1200_00);
+  await page.unroute('**/withdrawMoney');
   await receipt.getByRole('button', { name: /home/i }).click();
   await expect.poll(() => stack(page)).toEqual(['DashboardScreen']);
 });

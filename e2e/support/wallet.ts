@@ -52,3 +52,35 @@ export function centsOf(text: string): number {
 export function gyd(cents: number, gap = ''): string {
   return `GYD${gap}${(cents / 100).toLocaleString('en', { minimumFractionDigits: 2 })}`;
 }
+
+/** Cents as the service's answers write them and the history shows them: `GYD2550`, `GYD12.5`. */
+export function asGiven(cents: number): string {
+  const fraction = cents % 100;
+  const decimals = fraction === 0 ? '' : `.${String(fraction).padStart(2, '0').replace(/0$/, '')}`;
+  return `GYD${Math.trunc(cents / 100)}${decimals}`;
+}
+
+/** How many movements the customer's history holds, as the stand-in counts them. */
+export async function movementCount(request: APIRequestContext, headers: Record<string, string>) {
+  const answer = await request.get(`${WALLET}/customers/transactions`, {
+    headers,
+    params: { start: '0', limit: '1' },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { total: number }).total;
+}
+
+/**
+ * Lets the first money call matching `url` reach the stand-in (so the money moves) and cuts the
+ * page's side off before the answer arrives; later calls pass. Returns the keys the calls carried.
+ */
+export async function loseFirstAnswer(page: Page, url: string) {
+  const keys: (string | undefined)[] = [];
+  await page.route(url, async (route) => {
+    keys.push(route.request().headers()['idempotency-key']);
+    if (keys.length > 1) return route.continue();
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  return keys;
+}
