@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { enterPin, openApp, openMenuEntry, screen, signIn, signOut, snap, stack } from './support/app';
-import { balanceCents, centsOf, gyd, watchWallet } from './support/wallet';
+import { asGiven, balanceCents, centsOf, gyd, watchWallet } from './support/wallet';
 
 // Seeded customers: 6000001 Asha Persaud (PIN 123456) and 6000002 Brandon Singh (PIN 654321), both
 // with linked accounts; Brandon's partner-bank account 1003004001 is at branch 205.
@@ -66,7 +66,7 @@ test('a transfer by typed number: fee and total, a wrong PIN, the receipt, both 
 
   const sent = await firstHistoryRow(page);
   await expect(sent.row).toContainText('Brandon Singh');
-  await expect(sent.row).toContainText(`- ${gyd(250_000 + fee)}`);
+  await expect(sent.row).toContainText(`- ${asGiven(250_000 + fee)}`);
   await sent.history.getByRole('button', { name: 'Home' }).click();
   await signOut(page);
 
@@ -74,7 +74,7 @@ test('a transfer by typed number: fee and total, a wrong PIN, the receipt, both 
   expect(await balanceCents(request, wallet.headers())).toBe(receiverBefore + 250_000);
   const received = await firstHistoryRow(page);
   await expect(received.row).toContainText('Asha Persaud');
-  await expect(received.row).toContainText('+ GYD2,500.00');
+  await expect(received.row).toContainText('+ GYD2500');
 });
 
 test('refusals: an unknown and a malformed number, and more than the balance', async ({ page, request }) => {
@@ -224,7 +224,7 @@ test('a transfer whose answer came too late, re-tried with the PIN, moves the mo
   await screen(page, 'SendMoneyReceiptScreen').getByRole('button', { name: /home/i }).click();
   const sent = await firstHistoryRow(page);
   await expect(
-    sent.history.getByTestId('history-row').filter({ hasText: `- ${gyd(77_777 + fee)}` }),
+    sent.history.getByTestId('history-row').filter({ hasText: `- ${asGiven(77_777 + fee)}` }),
   ).toHaveCount(1);
   await sent.history.getByRole('button', { name: 'Home' }).click();
   await signOut(page);
