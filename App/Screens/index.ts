@@ -113,8 +113,9 @@ const identity = () => import('../Service/Identity').then((bridge) => bridge.pre
 /**
  * What a tap on a screen most likely needs next, fetched in this order while the screen is idle, so
  * that no tap waits for a download: from the sign-in screen the client, the identity SDK, the alert
- * overlay (a refused sign-in shows an alert), the home screen, the device check, then the screens
- * its links open.
+ * overlay (a refused sign-in shows an alert), the home screen, the device check, the areas of the
+ * home screen's tiles (on a slow link one second on the home screen fetches only one of them),
+ * then the screens the sign-in screen's links open.
  */
 export const likelyNext: LikelyNext = {
   LaunchScreen: [
@@ -123,6 +124,9 @@ export const likelyNext: LikelyNext = {
     fetchAlertHost,
     dashboard.preload,
     login.preload,
+    sendMoney.preload,
+    transactions.preload,
+    qr.preload,
     register.preload,
     forgotPin.preload,
   ],
