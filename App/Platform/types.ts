@@ -142,3 +142,22 @@ export interface AppFilesCache {
    */
   install(): void;
 }
+
+/** Files the app hands to the customer (a statement). */
+export interface FileSaver {
+  /**
+   * Hands the customer `text` as a file named `name` of the given media type (a download in the
+   * browser). Resolves true once it was handed over, false where the host has no way to; never rejects.
+   */
+  save(name: string, text: string, type: string): Promise<boolean>;
+}
+
+/** A field for one calendar day, by keyboard and screen reader as well as by pointer. */
+export interface DateFieldProps {
+  /** the day as "YYYY-MM-DD", or the empty text for none */
+  value: string;
+  onChange: (value: string) => void;
+  /** the field's spoken and visible name */
+  label: string;
+  testID?: string;
+}

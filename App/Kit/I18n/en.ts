@@ -713,6 +713,50 @@ export const en = {
         msg: 'Please wait...',
       },
     },
+    MyTransactionsScreen: {
+      search: {
+        label: 'Find a payment',
+        placeholder: 'Name, mobile, transaction ID or amount',
+        found: 'Found:',
+        none: 'No transactions match.',
+      },
+      chips: {
+        label: 'Show',
+        moneyIn: 'Money in',
+        moneyOut: 'Money out',
+        failed: 'Failed',
+        thisMonth: 'This month',
+        lastMonth: 'Last month',
+        chosen: 'Choose dates',
+      },
+      range: {
+        from: 'From',
+        to: 'To',
+        backwards: 'The first day comes after the last day.',
+      },
+      reading: {
+        progress: 'Reading your history…',
+        of: 'of',
+        failed: 'Could not read the rest of your history.',
+        retry: 'Try again',
+      },
+      dayLine: {
+        today: 'Today',
+        yesterday: 'Yesterday',
+      },
+      chart: {
+        toggle: 'By month',
+        title: 'Money in and out by month',
+        month: 'Month',
+        moneyIn: 'Money in',
+        moneyOut: 'Money out',
+        unreadable: 'Some amounts could not be read and are left out.',
+      },
+      statement: {
+        download: 'Download statement (CSV)',
+        unavailable: 'This device cannot save the statement.',
+      },
+    },
     RequestMoneyReceiptScreen: {
       title: 'Request Status',
       transaction: {

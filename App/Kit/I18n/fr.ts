@@ -3,4 +3,50 @@
 export const fr = {
   greeting: 'Bonjour!',
   OFFLINE: 'Vous êtes hors ligne. Les paiements ont besoin d’une connexion.',
+  Screens: {
+    MyTransactionsScreen: {
+      search: {
+        label: 'Trouver un paiement',
+        placeholder: 'Nom, mobile, identifiant ou montant',
+        found: 'Trouvées :',
+        none: 'Aucune transaction ne correspond.',
+      },
+      chips: {
+        label: 'Afficher',
+        moneyIn: 'Entrées',
+        moneyOut: 'Sorties',
+        failed: 'Échouées',
+        thisMonth: 'Ce mois-ci',
+        lastMonth: 'Le mois dernier',
+        chosen: 'Choisir les dates',
+      },
+      range: {
+        from: 'Du',
+        to: 'Au',
+        backwards: 'Le premier jour vient après le dernier.',
+      },
+      reading: {
+        progress: 'Lecture de votre historique…',
+        of: 'sur',
+        failed: 'Impossible de lire la suite de votre historique.',
+        retry: 'Réessayer',
+      },
+      dayLine: {
+        today: 'Aujourd’hui',
+        yesterday: 'Hier',
+      },
+      chart: {
+        toggle: 'Par mois',
+        title: 'Entrées et sorties par mois',
+        month: 'Mois',
+        moneyIn: 'Entrées',
+        moneyOut: 'Sorties',
+        unreadable: 'Certains montants sont illisibles et ne sont pas comptés.',
+      },
+      statement: {
+        download: 'Télécharger le relevé (CSV)',
+        unavailable: 'Cet appareil ne peut pas enregistrer le relevé.',
+      },
+    },
+  },
 } as const;

@@ -4,7 +4,8 @@ import { createActions } from '../../Core/Store/slice';
  * One transfer while it is built and sent, and the page of history the history screen shows.
  * `auth` is the session token. `navigate` is the dispatching screen's navigate operation.
  * `idempotencyKey` names the transfer the customer confirmed (`confirmOperation`); every re-try of
- * the same transfer sends it again.
+ * the same transfer sends it again. A history request with `keepOnFailure` (reading the rest of the
+ * history) keeps the entries already loaded when it fails.
  */
 const { Types, Creators } = createActions({
   addMobile: ['receiverMobileNumber', 'receiversName', 'BLType', 'extraData'],
@@ -18,9 +19,9 @@ const { Types, Creators } = createActions({
   transferSuccess: ['data'],
   transferFailure: ['error'],
   transferReinitialize: null,
-  transactionHistoryRequest: ['auth', 'payload', 'transactionList'],
+  transactionHistoryRequest: ['auth', 'payload', 'transactionList', 'keepOnFailure'],
   transactionHistorySuccess: ['transactions'],
-  transactionHistoryFailure: null,
+  transactionHistoryFailure: ['keepOnFailure'],
 });
 
 export const TransactionTypes = Types;

@@ -70,7 +70,7 @@ export function* transactionHistoryRequest(service: Service, action: Action): Sa
     body: isRecord(action.payload) ? action.payload : {},
     headers: 'session',
     token: action.auth,
-    failure: historyThrew,
+    failure: () => historyThrew(action),
     *success(response) {
       yield put(AuthActions.isFetching(false));
       yield put(TransactionActions.transactionHistorySuccess(response.data));
@@ -79,7 +79,7 @@ export function* transactionHistoryRequest(service: Service, action: Action): Sa
 }
 
 /** What a failed or thrown history fetch leaves behind: no busy state, the failure recorded. */
-export function* historyThrew(): SagaIterator {
+export function* historyThrew(action?: Action): SagaIterator {
   yield put(AuthActions.isFetching(false));
-  yield put(TransactionActions.transactionHistoryFailure());
+  yield put(TransactionActions.transactionHistoryFailure(action?.keepOnFailure === true));
 }

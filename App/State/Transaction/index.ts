@@ -35,6 +35,10 @@ export const transactionArea: Area<TransactionState> = {
       transferRequest,
       () => TransactionActions.transferFailure(TRANSFER_TIME_OUT),
     ],
-    [TransactionTypes.TRANSACTION_HISTORY_REQUEST, transactionHistoryRequest, () => historyThrew()],
+    [
+      TransactionTypes.TRANSACTION_HISTORY_REQUEST,
+      transactionHistoryRequest,
+      (action) => historyThrew(action),
+    ],
   ],
 };

@@ -35,6 +35,8 @@ export interface TransactionState {
   transactionToMerchant: boolean;
   /** the last history fetch failed (the list is then empty, but not because there is nothing) */
   historyFailed: boolean;
+  /** reading the rest of the history failed; what was loaded before is kept */
+  historyRestFailed: boolean;
 }
 
 export const transactionInitial: TransactionState = {
@@ -53,6 +55,7 @@ export const transactionInitial: TransactionState = {
   fee: 0,
   transactionToMerchant: false,
   historyFailed: false,
+  historyRestFailed: false,
 };
 
 /** A history entry with the members of its `_doc` sub-record (when it has one) copied over its own. */
@@ -128,7 +131,8 @@ export const transactionSlice = createSlice(
         status: 'failed',
       }),
     [T.TRANSFER_REINITIALIZE]: (state) => merge(state, transactionInitial),
-    [T.TRANSACTION_HISTORY_REQUEST]: (state) => merge(state, { fetching: true, historyFailed: false }),
+    [T.TRANSACTION_HISTORY_REQUEST]: (state) =>
+      merge(state, { fetching: true, historyFailed: false, historyRestFailed: false }),
     [T.TRANSACTION_HISTORY_SUCCESS]: (state, action) => {
       const page = isRecord(action.transactions) ? action.transactions : {};
       const items = Array.isArray(page.items) ? page.items.map(flattenEntry) : [];
@@ -142,8 +146,10 @@ export const transactionSlice = createSlice(
         transactions: { ...page, items, total },
       });
     },
-    [T.TRANSACTION_HISTORY_FAILURE]: (state) =>
-      merge(state, { fetching: false, historyFailed: true, transactions: { items: [], total: 0 } }),
+    [T.TRANSACTION_HISTORY_FAILURE]: (state, action) =>
+      action.keepOnFailure === true
+        ? merge(state, { fetching: false, historyRestFailed: true })
+        : merge(state, { fetching: false, historyFailed: true, transactions: { items: [], total: 0 } }),
     // a customer who signs out leaves neither a history nor a transfer behind for the next one
     [AuthTypes.AUTH_REINITIALIZE]: () => transactionInitial,
   },

@@ -1,0 +1,31 @@
+// A phone build without a date picker module: the day is typed as "YYYY-MM-DD" in a plain field.
+import { StyleSheet, TextInput } from 'react-native';
+import { Colors, Fonts } from '../Kit/Theme';
+import type { DateFieldProps } from './types';
+
+export function DateField({ value, onChange, label, testID }: DateFieldProps) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChange}
+      accessibilityLabel={label}
+      placeholder="YYYY-MM-DD"
+      keyboardType="numbers-and-punctuation"
+      maxLength={10}
+      style={styles.field}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: Colors.charcoal,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    fontSize: Fonts.size.medium + 1,
+    color: Colors.coal,
+  },
+});
