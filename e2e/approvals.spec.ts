@@ -158,10 +158,12 @@ test('a pending request is paid once with the PIN after a wrong one, the other i
   await screen(page, 'SendMoneyMenuScreen').getByRole('button', { name: 'Home' }).click();
   await signOut(page);
 
-  // the requester's history shows the credit
+  // the requester's history shows both credits, newest first, as the service wrote the amounts
   await signIn(page, request, '6000001', '123456');
   await screen(page, 'DashboardScreen').getByRole('button', { name: 'Transactions' }).click();
-  const first = screen(page, 'MyTransactionsScreen').getByTestId('history-row').first();
-  await expect(first).toContainText('Brandon Singh');
-  await expect(first).toContainText('300.00');
+  const rows = screen(page, 'MyTransactionsScreen').getByTestId('history-row');
+  await expect(rows.nth(0)).toContainText('Brandon Singh');
+  await expect(rows.nth(0)).toContainText('+ GYD120');
+  await expect(rows.nth(1)).toContainText('Brandon Singh');
+  await expect(rows.nth(1)).toContainText('+ GYD300');
 });
