@@ -719,6 +719,7 @@ export const en = {
         placeholder: 'Name, mobile, transaction ID or amount',
         found: 'Found:',
         none: 'No transactions match.',
+        clear: 'Clear search',
       },
       chips: {
         label: 'Show',

@@ -10,6 +10,7 @@ export const fr = {
         placeholder: 'Nom, mobile, identifiant ou montant',
         found: 'Trouvées :',
         none: 'Aucune transaction ne correspond.',
+        clear: 'Effacer la recherche',
       },
       chips: {
         label: 'Afficher',

@@ -2,7 +2,7 @@ import { within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { operatorName } from '../../Core/Config';
 import { NO_AMOUNT } from '../shared/moneyLines';
-import { answer, press, renderApp, settle, signedIn, top } from '../shared/testHarness';
+import { answer, press, renderApp, settle, signedIn, top, typeInto } from '../shared/testHarness';
 import { counterpartNumberOf, counterpartOf, detailsOf, rowAmountOf } from './historyRows';
 import { atEnd, EMPTY, FAILED } from './MyTransactionsScreen';
 
@@ -130,5 +130,55 @@ describe('the history screen', () => {
     press(within(top()).getByRole('button', { name: 'Refresh' }));
     await settle();
     expect(app.calls.transactionHisory).toHaveLength(2);
+  });
+});
+
+describe('finding in the history', () => {
+  // 25 transactions: Ann is the payee of every fifth; the service answers as many as asked
+  const all = Array.from({ length: 25 }, (_, at) => ({
+    txnId: `T${at}`,
+    action: 'Debit',
+    receiverName: at % 5 === 0 ? 'Ann Lee' : `Payee ${at}`,
+    totalAmount: 100 + at,
+    date: '01-12-2026 10:00:00',
+  }));
+  const history = (fail: (limit: number) => boolean) => async (_url: unknown, query: { limit: number }) =>
+    fail(query.limit)
+      ? answer(500, null)
+      : answer(200, { items: all.slice(0, query.limit), total: all.length });
+
+  it('reads the rest of the history before it filters, and clearing brings the whole list back', async () => {
+    const app = renderApp({ transactionHisory: history(() => false) });
+    app.go('MyTransactionsScreen');
+    await settle();
+    const screen = within(top());
+    typeInto(screen.getByLabelText('Find a payment'), 'ann');
+    await settle();
+    expect(app.calls.transactionHisory.map((c) => (c[1] as { limit: number }).limit)).toEqual([10, 110]);
+    expect(screen.getByTestId('history-found').textContent).toBe('Found: 5');
+    expect(screen.getAllByTestId('history-row')).toHaveLength(5);
+    press(screen.getByRole('button', { name: 'Clear search' }));
+    await settle();
+    expect(screen.queryByTestId('history-found')).toBeNull();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(app.calls.transactionHisory).toHaveLength(2);
+  });
+
+  it('says a failed read of the rest failed, keeps what was loaded, and Try again reads on', async () => {
+    let failing = true;
+    const app = renderApp({ transactionHisory: history((limit) => failing && limit > 10) });
+    app.go('MyTransactionsScreen');
+    await settle();
+    const screen = within(top());
+    press(screen.getByRole('button', { name: 'Money out' }));
+    await settle();
+    expect(screen.getByText('Could not read the rest of your history.')).toBeTruthy();
+    expect(screen.getAllByTestId('history-row')).toHaveLength(10);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    failing = false;
+    press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByText('Could not read the rest of your history.')).toBeNull();
+    expect(screen.getByTestId('history-found').textContent).toBe('Found: 25');
   });
 });

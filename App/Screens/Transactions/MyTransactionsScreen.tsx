@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import dayjs from 'dayjs';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -15,13 +16,34 @@ import { useAppear, useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import type { Rec } from '../../Core/records';
 import { FullButton, HeaderWithIcon } from '../../Kit/Controls';
+import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
+import { Files } from '../../Platform/Files';
 import type { RootState } from '../../State';
 import { selectAuth, selectTransaction } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
+import {
+  type DayWords,
+  dayLabel,
+  filterHistory,
+  type HistoryFilter,
+  type HistoryLine,
+  indexHistory,
+  isFiltering,
+  monthTotals,
+  NO_FILTER,
+  nextReadLimit,
+  rangeOf,
+  statementFileName,
+  statementLines,
+  withDayLines,
+} from '../../State/Transaction/history';
+import { STATEMENT_TYPE, statementCsv } from '../../State/Transaction/statement';
 import { ErrorText } from '../shared';
 import { OfflineLine } from '../shared/OfflineLine';
 import { HistoryRow } from './HistoryRow';
+import { HistoryTools, type ReadState } from './HistoryTools';
+import { MonthChart } from './MonthChart';
 import { PullToRefresh } from './PullToRefresh';
 
 export const PAGE = 10;
@@ -33,11 +55,49 @@ export const FAILED = 'Could not load your transactions.';
 /** Whether the list is scrolled to (within 10 points of) its end. */
 export const atEnd = (visible: number, offset: number, content: number) => visible + offset >= content - 10;
 
-/** The customer's transactions as folding rows, ten more each time the list is scrolled to its end. */
+const text = I18n.scope('Screens.MyTransactionsScreen');
+
+/** A row with, above the first row of each day, the day's date line. */
+const HistoryLineCell = memo(function HistoryLineCell({
+  line,
+  day,
+  currency,
+  open,
+  onToggle,
+}: {
+  line: HistoryLine;
+  day: string | null;
+  currency: string;
+  open: boolean;
+  onToggle: (id: string, open: boolean) => void;
+}) {
+  return (
+    <>
+      {day ? (
+        <Text style={styles.dayLine} role="heading" aria-level={3} testID="history-day">
+          {day}
+        </Text>
+      ) : null}
+      <HistoryRow
+        entry={line.item.entry}
+        id={line.item.id}
+        currency={currency}
+        open={open}
+        onToggle={onToggle}
+      />
+    </>
+  );
+});
+
+/**
+ * The customer's transactions as folding rows, ten more each time the list is scrolled to its end.
+ * A search, a filter chip, the month chart or a statement needs the whole history: the list is then
+ * read to its end first (the same request with a larger limit), and the rows it shows are narrowed.
+ */
 export function MyTransactionsScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const { transactions, historyFailed } = useSelector(selectTransaction);
+  const { transactions, historyFailed, historyRestFailed } = useSelector(selectTransaction);
   const { currency, fetching } = useSelector(selectAuth);
   const limit = useRef(PAGE);
   const offset = useRef(0);
@@ -45,15 +105,93 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
   const [refreshing, setRefreshing] = useState(false);
 
   const request = useCallback(
-    (size: number) => {
+    (size: number, keepOnFailure = false) => {
       limit.current = size;
       const { authorization } = store.getState().auth;
-      dispatch(TransactionActions.transactionHistoryRequest(authorization, { start: 0, limit: size }, []));
+      dispatch(
+        TransactionActions.transactionHistoryRequest(
+          authorization,
+          { start: 0, limit: size },
+          [],
+          keepOnFailure,
+        ),
+      );
     },
     [dispatch, store],
   );
 
-  const list = useRef<FlatList<Rec>>(null);
+  const [filter, setFilter] = useState<HistoryFilter>(NO_FILTER);
+  const [chartOpen, setChartOpen] = useState(false);
+  const [statementWanted, setStatementWanted] = useState(false);
+  const [note, setNote] = useState<string | null>(null);
+  const filtering = isFiltering(filter);
+  const wantsAll = filtering || chartOpen || statementWanted;
+
+  // the whole history, read step by step while something needs it (a failed step waits for "Try again")
+  const next = nextReadLimit(transactions, limit.current, LARGEST_PAGE);
+  const readRest = useCallback(() => {
+    const more = nextReadLimit(store.getState().transaction.transactions, limit.current, LARGEST_PAGE);
+    if (more !== null) request(more, true);
+  }, [request, store]);
+  const stalled = historyFailed || historyRestFailed;
+  useEffect(() => {
+    if (wantsAll && !fetching && !stalled && next !== null) readRest();
+  }, [wantsAll, fetching, stalled, next, readRest]);
+  const read: ReadState = !wantsAll
+    ? { kind: 'off' }
+    : historyRestFailed
+      ? { kind: 'failed' }
+      : next !== null || fetching
+        ? { kind: 'reading', count: transactions.items.length, total: transactions.total }
+        : { kind: 'done' };
+  // the filter applies once the history is read (or what could be read, when the rest failed)
+  const ready = read.kind === 'done' || read.kind === 'failed';
+
+  const items = transactions.items as Rec[];
+  // biome-ignore lint/correctness/useExhaustiveDependencies: today is looked at again with each answer
+  const today = useMemo(() => dayjs(), [items]);
+  const indexed = indexHistory(items);
+  const shown = useMemo(
+    () => (filtering && ready ? filterHistory(indexed, filter, today) : indexed),
+    [indexed, filter, filtering, ready, today],
+  );
+  const lines = useMemo(() => withDayLines(shown), [shown]);
+  const range = rangeOf(filter, today);
+  const dayWords: DayWords = useMemo(
+    () => ({ today: text('dayLine.today'), yesterday: text('dayLine.yesterday') }),
+    [],
+  );
+
+  const changeFilter = (change: Partial<HistoryFilter>) => {
+    setNote(null);
+    setFilter((current) => ({ ...current, ...change }));
+  };
+
+  // a statement asked for before the history was read is written as soon as it is
+  useEffect(() => {
+    if (!statementWanted || !ready) return;
+    setStatementWanted(false);
+    const name = statementFileName(shown, range, today);
+    Files.save(name, statementCsv(statementLines(shown)), STATEMENT_TYPE).then(
+      (saved) => setNote(saved ? null : text('statement.unavailable')),
+      () => setNote(text('statement.unavailable')),
+    );
+  }, [statementWanted, ready, shown, range, today]);
+
+  // clearing the search and the chips brings the list back where it was
+  const offsetBeforeFilter = useRef(0);
+  const wasFiltering = useRef(false);
+  useEffect(() => {
+    if (filtering === wasFiltering.current) return;
+    wasFiltering.current = filtering;
+    if (filtering) offsetBeforeFilter.current = offset.current;
+    else {
+      const back = offsetBeforeFilter.current;
+      requestAnimationFrame(() => list.current?.scrollToOffset({ offset: back, animated: false }));
+    }
+  }, [filtering]);
+
+  const list = useRef<FlatList<HistoryLine>>(null);
   const refresh = () => {
     setOpenId(null);
     // the first ten again, from the top (a list left scrolled to its end would ask for more at once)
@@ -93,7 +231,6 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
   };
 
   const toggle = useCallback((id: string, open: boolean) => setOpenId(open ? id : null), []);
-  const items = transactions.items as Rec[];
   const incomplete = transactions.total !== items.length;
   const refreshPicture = Images.refresh as ImageSourcePropType | undefined;
   const homePicture = Images.home as ImageSourcePropType | undefined;
@@ -117,7 +254,32 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
     <Text style={styles.empty} testID="history-empty">
       {EMPTY}
     </Text>
+  ) : filtering && ready ? (
+    <Text style={styles.empty} testID="history-no-match">
+      {text('search.none')}
+    </Text>
   ) : null;
+
+  const chart = chartOpen && ready ? <MonthChart {...monthTotals(shown, today)} currency={currency} /> : null;
+  const tools = (
+    <HistoryTools
+      filter={filter}
+      onFilter={changeFilter}
+      backwards={range?.backwards ?? false}
+      chartOpen={chartOpen}
+      onChart={() => setChartOpen((open) => !open)}
+      onDownload={() => {
+        setNote(null);
+        setStatementWanted(true);
+      }}
+      read={read}
+      found={filtering && ready ? shown.length : null}
+      // the step that failed, asked again
+      onRetry={() => request(limit.current, true)}
+      note={note}
+      chart={chart}
+    />
+  );
 
   return (
     <View style={styles.screen} testID="MyTransactionsScreen">
@@ -163,14 +325,18 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
           ref={list}
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={items}
-          keyExtractor={(entry, at) => `${String(entry.txnId ?? '')}-${at}`}
-          renderItem={({ item, index }) => {
-            const id = `${String(item.txnId ?? '')}-${index}`;
-            return (
-              <HistoryRow entry={item} id={id} currency={currency} open={openId === id} onToggle={toggle} />
-            );
-          }}
+          data={lines}
+          keyExtractor={(line) => line.item.id}
+          renderItem={({ item }) => (
+            <HistoryLineCell
+              line={item}
+              day={item.startsDay && item.item.day !== null ? dayLabel(item.item.day, today, dayWords) : null}
+              currency={currency}
+              open={openId === item.item.id}
+              onToggle={toggle}
+            />
+          )}
+          ListHeaderComponent={tools}
           extraData={openId}
           onScroll={onScroll}
           scrollEventThrottle={100}
@@ -214,4 +380,13 @@ const styles = StyleSheet.create({
   },
   failed: { marginTop: Metrics.doubleSection, paddingHorizontal: 24, alignItems: 'center' },
   retry: { marginTop: Metrics.doubleBaseMargin },
+  dayLine: {
+    paddingHorizontal: 14,
+    paddingTop: 10,
+    paddingBottom: 4,
+    fontSize: Fonts.size.small + 1,
+    fontWeight: 'bold',
+    color: Colors.text,
+    backgroundColor: Colors.mainBackground,
+  },
 });
