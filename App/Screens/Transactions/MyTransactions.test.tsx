@@ -142,10 +142,10 @@ describe('finding in the history', () => {
     totalAmount: 100 + at,
     date: '01-12-2026 10:00:00',
   }));
-  const history = (fail: (limit: number) => boolean) => async (_url: unknown, query: { limit: number }) =>
-    fail(query.limit)
-      ? answer(500, null)
-      : answer(200, { items: all.slice(0, query.limit), total: all.length });
+  const history = (fail: (limit: number) => boolean) => async (_url: unknown, query: unknown) => {
+    const { limit } = query as { limit: number };
+    return fail(limit) ? answer(500, null) : answer(200, { items: all.slice(0, limit), total: all.length });
+  };
 
   it('reads the rest of the history before it filters, and clearing brings the whole list back', async () => {
     const app = renderApp({ transactionHisory: history(() => false) });
