@@ -13,18 +13,16 @@ import { getRootTag, requestedRoute, watchRequestedRoute } from './Platform/AppL
 import { installHardwareBack } from './Platform/BackHandler';
 import { screens } from './Screens';
 import { developerRoutes } from './Screens/Examples';
-import { lazyService } from './Service/lazyService';
+import { appService } from './Service/appService';
 import { areas } from './State';
 
 export const APP_NAME = 'Tallyo';
 
 registerScreens(screens);
 
-// The wallet service client loads on its first call, so the first screen does not wait for it.
-const store = createAppStore({
-  service: lazyService(() => import('./Service/Api').then((api) => api.create())),
-  areas,
-});
+// The wallet service client loads on its first call (or while the sign-in screen is idle), so the
+// first screen does not wait for it.
+const store = createAppStore({ service: appService, areas });
 
 // A developer may open a developer-only route (the gallery) from the address, e.g. `#ExamplesScreen`,
 // when the page loads or later in a page already open. The list is empty in production builds, so

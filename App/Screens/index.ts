@@ -7,6 +7,7 @@ import {
 } from '../Core/Navigation/screenRegistry';
 import { fetchAlertHost } from '../Kit/Controls/AlertLayer';
 import { loadPictures } from '../Kit/Theme/Images';
+import { prepareAppService } from '../Service/appService';
 import { exampleScreens } from './Examples';
 import { LaunchScreen } from './Login/LaunchScreen';
 
@@ -107,7 +108,7 @@ export const screens = {
 
 // The wallet service client (the first call of the app's flows loads it) and the identity SDK, set
 // up ahead of the first sign-in.
-const serviceClient = () => import('../Service/Api');
+const serviceClient = prepareAppService;
 const identity = () => import('../Service/Identity').then((bridge) => bridge.prepareIdentity());
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lazyService } from './lazyService';
+import { lazyService, prepareService } from './lazyService';
 import type { Service } from './types';
 
 const answer = { ok: true, status: 200, problem: null, data: 'profile' };
@@ -21,6 +21,16 @@ describe('the service loaded on first use', () => {
     // no waiting on a promise first: the request is under way before anything else runs
     expect(real.getProfile).toHaveBeenCalledTimes(3);
     expect((await third).auth).toBe('c');
+  });
+
+  it('once prepared ahead, sends even the first call in the same turn', async () => {
+    const real = client();
+    const load = vi.fn(async () => real as unknown as Service);
+    const service = lazyService(load);
+    await prepareService(service);
+    void (service as unknown as ReturnType<typeof client>).getProfile('', 'a');
+    expect(real.getProfile).toHaveBeenCalledOnce();
+    expect(load).toHaveBeenCalledOnce();
   });
 
   it('loads again on the next call after a failed load', async () => {
