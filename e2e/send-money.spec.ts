@@ -185,7 +185,41 @@ test('a contact picked from a card file fills its wallet number', async ({ page,
   const card =
     'BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Brandon Singh\r\nTEL;TYPE=CELL:+592 600-0002\r\nEND:VCARD\r\n';
   await (await chooser).setFiles({ name: 'brandon.vcf', mimeType: 'text/vcard', buffer: Buffer.from(card) });
-  await expect(send.getByPlaceholder('Enter Mobile Number')).toHaveValue('6000002');
+  const field = send.getByPlaceholder('Enter Mobile Number');
+  await expect(field).toHaveValue('6000002');
+
+  // a file of two contacts: the customer chooses the contact, then one of its numbers (none is the mobile)
+  await field.fill('');
+  const pickFile = async (name: string, text: string) => {
+    const next = page.waitForEvent('filechooser');
+    await send.getByRole('button', { name: 'Pick a contact' }).click();
+    await (await next).setFiles({ name, mimeType: 'text/vcard', buffer: Buffer.from(text) });
+  };
+  await pickFile(
+    'two.vcf',
+    [
+      'BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Asha Persaud\r\nTEL;TYPE=CELL:+592 600-0001\r\nEND:VCARD',
+      'BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Chandra Rampersaud\r\nTEL;TYPE=HOME:222 1111\r\nTEL;TYPE=WORK:(600) 0003\r\nEND:VCARD',
+    ].join('\r\n'),
+  );
+  const contacts = page.getByRole('dialog', { name: 'Choose a contact' });
+  await expect(contacts.getByRole('button', { name: 'Asha Persaud, +592 600-0001' })).toBeFocused();
+  await snap(page, 'send-contact-choice');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  const numbers = page.getByRole('dialog', { name: 'Choose a number of Chandra Rampersaud' });
+  await expect(numbers.getByRole('button', { name: '222 1111' })).toBeFocused();
+  await snap(page, 'send-number-choice');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press(' ');
+  await expect(numbers).toHaveCount(0);
+  await expect(field).toHaveValue('6000003');
+
+  // a file that is no contact card says so and leaves the number as it is
+  await pickFile('notes.vcf', 'shopping list');
+  await expect(send.getByTestId('pick-contact-problem')).toHaveText('This file is not a contact card.');
+  await expect(field).toHaveValue('6000003');
+  await snap(page, 'send-contact-not-a-card');
 });
 
 test('a transfer whose answer came too late, re-tried with the PIN, moves the money once', async ({
