@@ -1,5 +1,6 @@
 // `npx playwright test --config bench/history.config.ts`: the history screen with 1,000 entries
-// against a plain list of the same rows, built with the app's Vite config and measured in chromium
+// against a plain list of the same rows, and typing in its search over 10,000 entries against a
+// search over a plain array, built with the app's Vite config and measured in chromium
 // in the same run. Nothing is asserted: the figures are printed beside their baseline.
 
 import { tmpdir } from 'node:os';
@@ -14,7 +15,7 @@ const out = join(tmpdir(), 'tallyo-bench-history');
 export default defineConfig({
   ...journeys,
   testDir: '.',
-  testMatch: 'history.measure.ts',
+  testMatch: /history(Search)?\.measure\.ts$/,
   outputDir: '../test-results/bench-history',
   timeout: 300_000,
   reporter: [['list']],

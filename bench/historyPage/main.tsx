@@ -1,8 +1,10 @@
 // The history screen with 1,000 entries (?list=screen), or the same rows in a plain scrolling list
 // (?list=plain), for bench/history.measure.ts. The screen runs on the app's store over a fake
-// service that answers every page at once.
-import { useState } from 'react';
-import { AppRegistry, ScrollView, View } from 'react-native';
+// service that answers every page at once. With &entries=10000, the screen (?list=screen) or a
+// search field over a plain array of the same rows (?list=plainsearch), for the search bench
+// (bench/historySearch.measure.ts).
+import { useMemo, useState } from 'react';
+import { AppRegistry, FlatList, ScrollView, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createRouter } from '../../App/Core/Navigation/router';
 import type { Navigation } from '../../App/Core/Navigation/types';
@@ -12,7 +14,8 @@ import { MyTransactionsScreen } from '../../App/Screens/Transactions/MyTransacti
 import type { Service } from '../../App/Service/types';
 import { areas } from '../../App/State';
 
-const ENTRIES = 1000;
+const params = new URLSearchParams(location.search);
+const ENTRIES = Number(params.get('entries') ?? 1000);
 const entries = Array.from({ length: ENTRIES }, (_, i) => {
   const debit = i % 3 !== 2;
   return {
@@ -80,9 +83,43 @@ function Plain() {
   );
 }
 
-const which = new URLSearchParams(location.search).get('list');
+/** The plainest search: a field, `Array.filter` over the names, the same rows in a virtualised list. */
+function PlainSearch() {
+  const [query, setQuery] = useState('');
+  const names = useMemo(
+    () => entries.map((e) => ('receiverName' in e ? e.receiverName : e.senderName).toLowerCase()),
+    [],
+  );
+  const shown = useMemo(() => {
+    const q = query.trim().toLowerCase();
+    return q === '' ? entries : entries.filter((_e, at) => names[at]!.includes(q));
+  }, [query, names]);
+  return (
+    <View style={{ flex: 1 }}>
+      <TextInput value={query} onChangeText={setQuery} accessibilityLabel="Find a payment" />
+      <FlatList
+        style={{ flex: 1 }}
+        data={shown}
+        keyExtractor={(entry) => entry.txnId}
+        renderItem={({ item }) => (
+          <HistoryRow entry={item} id={item.txnId} currency="GYD" open={false} onToggle={() => {}} />
+        )}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={9}
+        testID="history-list"
+      />
+    </View>
+  );
+}
+
+const which = params.get('list');
 function Bench() {
-  return <View style={{ flex: 1 }}>{which === 'plain' ? <Plain /> : <Screen />}</View>;
+  return (
+    <View style={{ flex: 1 }}>
+      {which === 'plain' ? <Plain /> : which === 'plainsearch' ? <PlainSearch /> : <Screen />}
+    </View>
+  );
 }
 AppRegistry.registerComponent('HistoryBench', () => Bench);
 AppRegistry.runApplication('HistoryBench', { rootTag: document.getElementById('root') });
