@@ -161,3 +161,42 @@ export interface DateFieldProps {
   label: string;
   testID?: string;
 }
+
+/** A picture the app hands over: a view drawn as it shows on the screen, or the QR code of a text. */
+export type PictureSource =
+  | { kind: 'view'; view: unknown }
+  /** `size` is the side of the code in points */
+  | { kind: 'qrCode'; text: string; size: number };
+
+/** What the host lets the app hand over here, each found out without asking the customer. */
+export interface ShareAbilities {
+  /** the system's share sheet takes a text */
+  shareText: boolean;
+  /** the system's share sheet takes a picture file with the text */
+  sharePicture: boolean;
+  /** a text can be put on the clipboard */
+  copy: boolean;
+  /** a picture can be handed over as a file (a download) */
+  savePicture: boolean;
+}
+
+/** How a share went: handed over, closed by the customer, or not possible here (nothing was handed over). */
+export type ShareOutcome = 'shared' | 'cancelled' | 'unavailable';
+
+/** Handing what the app shows to other apps: the share sheet, the clipboard, saved pictures (PNG). */
+export interface ShareService {
+  abilities(): ShareAbilities;
+  /**
+   * Opens the system's share sheet with `title`, `text` and, where given, the picture as a PNG
+   * file named `picture.name` (call it within the press). Never rejects.
+   */
+  share(item: {
+    title: string;
+    text?: string;
+    picture?: { source: PictureSource; name: string };
+  }): Promise<ShareOutcome>;
+  /** Puts `text` on the clipboard; resolves whether it did. Never rejects. */
+  copy(text: string): Promise<boolean>;
+  /** Hands the customer the picture as a PNG file named `name`; resolves whether it did. Never rejects. */
+  savePicture(source: PictureSource, name: string): Promise<boolean>;
+}

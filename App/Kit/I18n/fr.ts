@@ -3,6 +3,29 @@
 export const fr = {
   greeting: 'Bonjour!',
   OFFLINE: 'Vous êtes hors ligne. Les paiements ont besoin d’une connexion.',
+  SHARE: {
+    receipt: 'Partager le reçu',
+    copy: 'Copier',
+    savePicture: 'Enregistrer l’image',
+    share: 'Partager',
+    copied: 'Copié',
+    copyFailed: 'Le texte n’a pas pu être copié.',
+    saveFailed: 'L’image n’a pas pu être enregistrée.',
+    shareFailed: 'Le partage n’a pas marché.',
+    amount: 'Montant',
+    fee: 'Frais',
+    total: 'Montant total',
+    date: 'Date',
+    kind: {
+      transfer: 'Virement',
+      merchantPayment: 'Paiement à un commerçant',
+      request: 'Demande d’argent',
+      approval: 'Paiement d’une demande',
+      voucher: 'Bon échangé',
+      withdrawal: 'Retrait vers la banque',
+      load: 'Argent ajouté au portefeuille',
+    },
+  },
   Screens: {
     MyTransactionsScreen: {
       search: {

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import type { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { resetTo } from '../../Core/Navigation/actions';
 import type { ScreenProps } from '../../Core/Navigation/types';
@@ -15,8 +17,9 @@ import { selectApprove, selectAuth } from '../../State/selectors';
 import { ScreenFrame } from '../shared';
 import { Column } from '../shared/Column';
 import { currencyOf, grouped, money, ReceiptFooter } from '../shared/moneyLines';
-import { ReceiptCard } from '../shared/ReceiptCard';
+import { ReceiptCard, type ReceiptReference } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
+import { ShareReceipt } from '../shared/ShareControls';
 
 const key = I18n.scope('Screens.ApproveRequestReceiptScreen');
 
@@ -53,6 +56,17 @@ export function ApproveRequestReceiptScreen({ navigation }: ScreenProps) {
   const answer = isRecord(approve.data) ? approve.data : null;
   const date = answer ? textOf(answer.createDate) : shownAt;
   const currency = currencyOf(auth);
+  const card = useRef<View>(null);
+  const lines = [mobileNumberFormat(approve.receiverMobileNumber)];
+  const references: ReceiptReference[] = success
+    ? [
+        {
+          label: key('transaction.status.success.transactionId'),
+          value: textOf(answer?.transactionId),
+          testID: 'receipt-transaction-id',
+        },
+      ]
+    : [];
 
   return (
     <ScreenFrame testID="ApproveRequestReceiptScreen" title={key('title')} onHome={home}>
@@ -60,6 +74,7 @@ export function ApproveRequestReceiptScreen({ navigation }: ScreenProps) {
         {approve.status ? (
           <>
             <ReceiptCard
+              cardRef={card}
               success={success}
               successColour={Colors.purple}
               headline={key(`transaction.status.${outcome}.text`)}
@@ -68,24 +83,33 @@ export function ApproveRequestReceiptScreen({ navigation }: ScreenProps) {
               amount={money(currency, approve.amount)}
               phrase={key(`transaction.status.${outcome}.send`)}
               counterpart={approve.receiverName}
-              lines={[mobileNumberFormat(approve.receiverMobileNumber)]}
-              references={
-                success
-                  ? [
-                      {
-                        label: key('transaction.status.success.transactionId'),
-                        value: textOf(answer?.transactionId),
-                        testID: 'receipt-transaction-id',
-                      },
-                    ]
-                  : []
-              }
+              lines={lines}
+              references={references}
               date={date}
             />
             <ReceiptFooter
               balance={{ label: key('balance.text'), value: grouped(currency, balanceAfter(approve, auth)) }}
               link={key(`button.${outcome}`)}
               onLink={again}
+            />
+            <ShareReceipt
+              card={card}
+              receipt={
+                success
+                  ? {
+                      kind: 'approval',
+                      headline: key('transaction.status.success.text'),
+                      currency,
+                      amount: approve.amount,
+                      fee: approve.fee,
+                      phrase: key('transaction.status.success.send'),
+                      counterpart: approve.receiverName,
+                      lines,
+                      references,
+                      date,
+                    }
+                  : null
+              }
             />
           </>
         ) : null}

@@ -8,6 +8,7 @@ import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { selectAuth } from '../../State/selectors';
 import { OfflineLine } from '../shared/OfflineLine';
+import { ShareReferral } from '../shared/ShareControls';
 
 /** The promotional amount a referral earns, in the wallet's currency. */
 const REFERRAL_AMOUNT = '2';
@@ -23,17 +24,20 @@ export function ReferralCodeScreen({ navigation }: ScreenProps) {
     return true;
   });
   const currency = auth.currency || I18n.t('CURRENCY');
+  const sentence = `Use this referral code to get ${currency}${REFERRAL_AMOUNT} on every new user registered by you. Your referral  code is`;
+  const code = textOf(auth.profile?.referralCode);
   return (
     <View style={styles.screen} testID="ReferralCodeScreen">
       <Header headerText="Referral Code" />
       <OfflineLine />
       <View style={styles.body}>
         <Text style={styles.sentence} testID="referral-sentence">
-          {`Use this referral code to get ${currency}${REFERRAL_AMOUNT} on every new user registered by you. Your referral  code is`}
+          {sentence}
         </Text>
         <Text style={styles.code} selectable testID="referral-code">
-          {textOf(auth.profile?.referralCode)}
+          {code}
         </Text>
+        <ShareReferral code={code} sentence={sentence} title="Referral Code" />
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { selectAuth } from '../../State/selectors';
 import { ScreenFrame } from '../shared';
+import { ShareQrCode } from '../shared/ShareControls';
 import { ownCodeText } from './qrText';
 
 export const CODE_SIZE = 300;
@@ -34,6 +35,7 @@ export function QrCodeScreen({ navigation }: ScreenProps) {
             </Text>
           ) : null}
           <Text style={styles.mobile}>{mobileNumberFormat(profile?.customerMobile as string)}</Text>
+          <ShareQrCode code={text} size={CODE_SIZE} name="tallyo-qr-code.png" />
         </View>
       ) : null}
     </ScreenFrame>

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import type { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { resetTo } from '../../Core/Navigation/actions';
 import type { ScreenProps } from '../../Core/Navigation/types';
@@ -10,8 +12,9 @@ import { selectAuth, selectReceiveBank } from '../../State/selectors';
 import { ScreenFrame } from '../shared';
 import { Column } from '../shared/Column';
 import { grouped, money, ReceiptFooter } from '../shared/moneyLines';
-import { ReceiptCard } from '../shared/ReceiptCard';
+import { ReceiptCard, type ReceiptReference } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
+import { ShareReceipt } from '../shared/ShareControls';
 
 const text = I18n.scope('Screens.ReceiveBankReceiptScreen');
 
@@ -44,6 +47,10 @@ export function ReceiveBankReceiptScreen({ navigation }: ScreenProps) {
     typeof data.transactionDate === 'string' && data.transactionDate ? data.transactionDate : shownAt;
   const balance = auth.balance?.BUSINESSUSER_MAIN;
   const s = 'transaction.status.success';
+  const card = useRef<View>(null);
+  const references: ReceiptReference[] = success
+    ? [{ label: text(`${s}.transactionId`), value: data.transactionId, testID: 'receipt-transaction-id' }]
+    : [];
 
   return (
     <ScreenFrame
@@ -55,6 +62,7 @@ export function ReceiveBankReceiptScreen({ navigation }: ScreenProps) {
       {done ? (
         <Column width={480}>
           <ReceiptCard
+            cardRef={card}
             successColour={Colors.purple}
             success={success}
             headline={success ? text(`${s}.text`) : text('transaction.status.failed.text')}
@@ -62,17 +70,7 @@ export function ReceiveBankReceiptScreen({ navigation }: ScreenProps) {
             notice={unknown ? CHECK_HISTORY : null}
             amount={money(auth.currency, receive.amount)}
             phrase={success ? text(`${s}.send`) : text('transaction.status.failed.send')}
-            references={
-              success
-                ? [
-                    {
-                      label: text(`${s}.transactionId`),
-                      value: data.transactionId,
-                      testID: 'receipt-transaction-id',
-                    },
-                  ]
-                : []
-            }
+            references={references}
             date={date}
           />
           <ReceiptFooter
@@ -83,6 +81,23 @@ export function ReceiveBankReceiptScreen({ navigation }: ScreenProps) {
             }
             link={success ? text('button.success') : text('button.failed')}
             onLink={again}
+          />
+          <ShareReceipt
+            card={card}
+            receipt={
+              success
+                ? {
+                    kind: 'load',
+                    headline: text(`${s}.text`),
+                    currency: auth.currency,
+                    amount: receive.amount,
+                    fee: receive.fee,
+                    phrase: text(`${s}.send`),
+                    references,
+                    date,
+                  }
+                : null
+            }
           />
         </Column>
       ) : null}

@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, type View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { resetTo } from '../../Core/Navigation/actions';
 import type { ScreenProps } from '../../Core/Navigation/types';
@@ -13,6 +14,7 @@ import { currencyOf, plainMoney } from '../shared/moneyLines';
 import { partyCard } from '../shared/partyCard';
 import { ReceiptCard, receiptStyles } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
+import { ShareReceipt } from '../shared/ShareControls';
 
 const key = I18n.scope('Screens.RequestMoneyReceiptScreen');
 
@@ -26,6 +28,7 @@ export function RequestMoneyReceiptScreen({ navigation }: ScreenProps) {
   // the request may have been made: confirming it again re-sends it under the same key
   const unknown = useSelector(selectOutcomeUnknown('requestMoney')) && !success;
   const outcome = success ? 'success' : 'failed';
+  const card = useRef<View>(null);
   const again = () =>
     navigation.dispatch(
       success
@@ -38,6 +41,7 @@ export function RequestMoneyReceiptScreen({ navigation }: ScreenProps) {
       <Column grow>
         {request.status ? (
           <ReceiptCard
+            cardRef={card}
             success={success}
             successColour={Colors.purple}
             headline={key(`transaction.status.${outcome}.text`)}
@@ -56,6 +60,22 @@ export function RequestMoneyReceiptScreen({ navigation }: ScreenProps) {
             </Text>
           </ReceiptCard>
         ) : null}
+        <ShareReceipt
+          card={card}
+          receipt={
+            success
+              ? {
+                  kind: 'request',
+                  headline: key('transaction.status.success.text'),
+                  currency: currencyOf(auth),
+                  amount: request.receiverAmount,
+                  phrase: key('transaction.status.success.send'),
+                  counterpart: request.receiverName,
+                  date: shownAt,
+                }
+              : null
+          }
+        />
       </Column>
     </ScreenFrame>
   );

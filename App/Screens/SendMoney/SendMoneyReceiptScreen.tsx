@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppear, useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
@@ -8,8 +9,9 @@ import { TransactionActions, type TransactionState } from '../../State/Transacti
 import { ScreenFrame } from '../shared';
 import { currencyOf, spacedMoney } from '../shared/moneyLines';
 import { useOnTop } from '../shared/onTop';
-import { ReceiptCard } from '../shared/ReceiptCard';
+import { ReceiptCard, type ReceiptReference } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
+import { ShareReceipt } from '../shared/ShareControls';
 import { bankLine, numberLine, SESSION_ERROR, sessionTimedOut } from './common';
 
 const key = I18n.scope('Screens.SendMoneyReceiptScreen');
@@ -47,33 +49,57 @@ export function SendMoneyReceiptScreen({ navigation }: ScreenProps) {
   });
 
   const success = t.status === 'success';
+  const card = useRef<View>(null);
+  const outcome = success ? 'success' : 'failed';
+  const references: ReceiptReference[] = success
+    ? [
+        { label: 'Transaction ID:', value: t.data.transactionId, testID: 'receipt-transaction-id' },
+        {
+          label: 'Bank Transaction ID:',
+          value: t.data.bankTransactionId,
+          // a wallet transfer has no bank reference: the line still says so
+          always: true,
+          testID: 'receipt-bank-id',
+        },
+      ]
+    : [];
+  const date = serviceDate || shownAt;
   return (
     <ScreenFrame testID="SendMoneyReceiptScreen" title={key('title')} onHome={home}>
       {t.status ? (
-        <ReceiptCard
-          success={success}
-          headline={key(`transaction.status.${success ? 'success' : 'failed'}.text`)}
-          message={success ? '' : t.error}
-          amount={spacedMoney(currencyOf(auth), t.amount)}
-          phrase={key(`transaction.status.${success ? 'success' : 'failed'}.send`)}
-          counterpart={t.receiversName}
-          lines={[numberLine(t), bankLine(t)]}
-          references={
-            success
-              ? [
-                  { label: 'Transaction ID:', value: t.data.transactionId, testID: 'receipt-transaction-id' },
-                  {
-                    label: 'Bank Transaction ID:',
-                    value: t.data.bankTransactionId,
-                    // a wallet transfer has no bank reference: the line still says so
-                    always: true,
-                    testID: 'receipt-bank-id',
-                  },
-                ]
-              : []
-          }
-          date={serviceDate || shownAt}
-        />
+        <>
+          <ReceiptCard
+            cardRef={card}
+            success={success}
+            headline={key(`transaction.status.${outcome}.text`)}
+            message={success ? '' : t.error}
+            amount={spacedMoney(currencyOf(auth), t.amount)}
+            phrase={key(`transaction.status.${outcome}.send`)}
+            counterpart={t.receiversName}
+            lines={[numberLine(t), bankLine(t)]}
+            references={references}
+            date={date}
+          />
+          <ShareReceipt
+            card={card}
+            receipt={
+              success
+                ? {
+                    kind: t.transactionToMerchant ? 'merchantPayment' : 'transfer',
+                    headline: key('transaction.status.success.text'),
+                    currency: currencyOf(auth),
+                    amount: t.amount,
+                    fee: t.fee,
+                    phrase: key('transaction.status.success.send'),
+                    counterpart: t.receiversName,
+                    lines: [numberLine(t), bankLine(t)],
+                    references,
+                    date,
+                  }
+                : null
+            }
+          />
+        </>
       ) : null}
     </ScreenFrame>
   );

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import type { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { resetTo } from '../../Core/Navigation/actions';
 import type { ScreenProps } from '../../Core/Navigation/types';
@@ -10,8 +12,9 @@ import { VoucherActions } from '../../State/Voucher';
 import { ScreenFrame } from '../shared';
 import { Column } from '../shared/Column';
 import { asGiven, money, ReceiptFooter } from '../shared/moneyLines';
-import { ReceiptCard } from '../shared/ReceiptCard';
+import { ReceiptCard, type ReceiptReference } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
+import { ShareReceipt } from '../shared/ShareControls';
 
 const text = I18n.scope('Screens.VoucherReceiptScreen');
 
@@ -32,12 +35,23 @@ export function VoucherReceiptScreen({ navigation }: ScreenProps) {
     navigation.dispatch(resetTo('DashboardScreen', 'ReceiveMoneyScreen', 'VoucherScreen'));
   };
   const wallet = text('transaction.status.success.subText');
+  const card = useRef<View>(null);
+  const references: ReceiptReference[] = success
+    ? [
+        {
+          label: text('transaction.status.success.transactionId'),
+          value: voucher.data.transactionId,
+          testID: 'receipt-transaction-id',
+        },
+      ]
+    : [];
 
   return (
     <ScreenFrame testID="VoucherReceiptScreen" title={text('title')} onHome={home}>
       {done ? (
         <Column width={480}>
           <ReceiptCard
+            cardRef={card}
             successColour={Colors.purple}
             success={success}
             headline={
@@ -50,17 +64,7 @@ export function VoucherReceiptScreen({ navigation }: ScreenProps) {
               success ? text('transaction.status.success.send') : text('transaction.status.failed.send')
             }
             counterpart={wallet}
-            references={
-              success
-                ? [
-                    {
-                      label: text('transaction.status.success.transactionId'),
-                      value: voucher.data.transactionId,
-                      testID: 'receipt-transaction-id',
-                    },
-                  ]
-                : []
-            }
+            references={references}
             date={date}
           />
           <ReceiptFooter
@@ -69,6 +73,23 @@ export function VoucherReceiptScreen({ navigation }: ScreenProps) {
             }
             link={success ? text('button.success') : text('button.failed')}
             onLink={again}
+          />
+          <ShareReceipt
+            card={card}
+            receipt={
+              success
+                ? {
+                    kind: 'voucher',
+                    headline: text('transaction.status.success.text'),
+                    currency,
+                    amount: voucher.amount,
+                    phrase: text('transaction.status.success.send'),
+                    counterpart: wallet,
+                    references,
+                    date,
+                  }
+                : null
+            }
           />
         </Column>
       ) : null}

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import type { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
@@ -10,8 +12,9 @@ import { WithdrawBankActions } from '../../State/WithdrawBank';
 import { ScreenFrame } from '../shared';
 import { Column } from '../shared/Column';
 import { grouped, money, ReceiptFooter } from '../shared/moneyLines';
-import { ReceiptCard } from '../shared/ReceiptCard';
+import { ReceiptCard, type ReceiptReference } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
+import { ShareReceipt } from '../shared/ShareControls';
 
 const text = I18n.scope('Screens.WithdrawMoneyReceiptScreen');
 
@@ -36,12 +39,22 @@ export function WithdrawMoneyReceiptScreen({ navigation }: ScreenProps) {
   const balance = answered ? answer.balance.BUSINESSUSER_MAIN : auth.balance?.BUSINESSUSER_MAIN;
   const date = answered && typeof answer.transactionDate === 'string' ? answer.transactionDate : shownAt;
   const s = 'transaction.status.success';
+  const card = useRef<View>(null);
+  const lines = [
+    `${text(`${s}.accountNo`)} ${withdraw.bankAccountNumber}`,
+    `${text(`${s}.accountHolder`)} ${withdraw.bankHoldersName}`,
+  ];
+  const references: ReceiptReference[] =
+    success && answered
+      ? [{ label: text(`${s}.transactionId`), value: answer.transactionId, testID: 'receipt-transaction-id' }]
+      : [];
 
   return (
     <ScreenFrame testID="WithdrawMoneyReceiptScreen" title={text('title')} onHome={home}>
       {done ? (
         <Column width={480}>
           <ReceiptCard
+            cardRef={card}
             successColour={Colors.purple}
             success={success}
             headline={success ? text(`${s}.text`) : text('transaction.status.failed.text')}
@@ -50,27 +63,33 @@ export function WithdrawMoneyReceiptScreen({ navigation }: ScreenProps) {
             amount={money(auth.currency, withdraw.amount)}
             phrase={success ? text(`${s}.send`) : text('transaction.status.failed.send')}
             counterpart={withdraw.bankName}
-            lines={[
-              `${text(`${s}.accountNo`)} ${withdraw.bankAccountNumber}`,
-              `${text(`${s}.accountHolder`)} ${withdraw.bankHoldersName}`,
-            ]}
-            references={
-              success && answered
-                ? [
-                    {
-                      label: text(`${s}.transactionId`),
-                      value: answer.transactionId,
-                      testID: 'receipt-transaction-id',
-                    },
-                  ]
-                : []
-            }
+            lines={lines}
+            references={references}
             date={date}
           />
           <ReceiptFooter
             balance={success ? { label: text('balance.text'), value: grouped(auth.currency, balance) } : null}
             link={success ? text('button.success') : text('button.failed')}
             onLink={again}
+          />
+          <ShareReceipt
+            card={card}
+            receipt={
+              success
+                ? {
+                    kind: 'withdrawal',
+                    headline: text(`${s}.text`),
+                    currency: auth.currency,
+                    amount: withdraw.amount,
+                    fee: withdraw.fee,
+                    phrase: text(`${s}.send`),
+                    counterpart: withdraw.bankName,
+                    lines,
+                    references,
+                    date,
+                  }
+                : null
+            }
           />
         </Column>
       ) : null}

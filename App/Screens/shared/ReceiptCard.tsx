@@ -1,6 +1,6 @@
 // The one receipt card of the money chains: the outcome picture and headline, the message, the
 // amount, who it went to, the service's references and the date, with an optional follow-up link.
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
 import { styles as shared } from './styles';
@@ -50,6 +50,8 @@ export interface ReceiptCardProps {
   link?: { text: string; onPress: () => void; testID?: string };
   /** anything the chain adds at the end of the card (a balance line, a note) */
   children?: ReactNode;
+  /** the card itself (without the link under it), for drawing it as a picture */
+  cardRef?: Ref<View>;
   testID?: string;
 }
 
@@ -67,7 +69,7 @@ export function ReceiptCard(props: ReceiptCardProps) {
       style={receiptStyles.outer}
       testID={props.testID ?? (success ? 'receipt-success' : 'receipt-failed')}
     >
-      <View style={[shared.card, receiptStyles.card]}>
+      <View ref={props.cardRef} style={[shared.card, receiptStyles.card]} testID="receipt-card">
         {picture ? (
           <Image
             source={picture}
