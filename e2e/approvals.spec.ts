@@ -161,9 +161,9 @@ test('a pending request is paid once with the PIN after a wrong one, the other i
   // the requester's history shows both credits, newest first, as the service wrote the amounts
   await signIn(page, request, '6000001', '123456');
   await screen(page, 'DashboardScreen').getByRole('button', { name: 'Transactions' }).click();
-  const rows = screen(page, 'MyTransactionsScreen').getByTestId('history-row');
-  await expect(rows.nth(0)).toContainText('Brandon Singh');
-  await expect(rows.nth(0)).toContainText('+ GYD120');
-  await expect(rows.nth(1)).toContainText('Brandon Singh');
-  await expect(rows.nth(1)).toContainText('+ GYD300');
+  const credits = screen(page, 'MyTransactionsScreen').getByTestId('history-row');
+  await expect(credits.nth(0)).toContainText('Brandon Singh');
+  await expect(credits.nth(0)).toContainText('+ GYD120');
+  await expect(credits.nth(1)).toContainText('Brandon Singh');
+  await expect(credits.nth(1)).toContainText('+ GYD300');
 });
