@@ -49,10 +49,8 @@ export function ShareRow({ actions, testID }: { actions: readonly ShareAction[];
             key={action.label}
             onPress={() => press(action)}
             accessibilityRole="button"
-            accessibilityState={{
-              busy: busy === action.label,
-              ...(action.expanded === undefined ? {} : { expanded: action.expanded }),
-            }}
+            aria-busy={busy === action.label}
+            aria-expanded={action.expanded}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             testID={action.testID}
           >
