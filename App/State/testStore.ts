@@ -4,6 +4,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import createSagaMiddleware from 'redux-saga';
 import { all, takeLatest } from 'redux-saga/effects';
 import { vi } from 'vitest';
+import { NavigationActions } from '../Core/Navigation/types';
 import { sliceReducer } from '../Core/Store/slice';
 import type { Action } from '../Core/Store/types';
 import type { ApiResponse, Service } from '../Service/types';
@@ -57,6 +58,10 @@ export function fakeService(overrides: Partial<Record<keyof Service, unknown>> =
     },
   }) as unknown as Service & Record<keyof Service, ReturnType<typeof vi.fn>>;
 }
+
+/** The routes the flows asked the router to open, in order. */
+export const routesOpened = (store: { seen: Action[] }) =>
+  store.seen.filter((action) => action.type === NavigationActions.NAVIGATE).map((action) => action.routeName);
 
 export function makeStore(service: Service) {
   const seen: Action[] = [];

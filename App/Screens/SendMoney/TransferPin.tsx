@@ -42,14 +42,7 @@ export function TransferPin({
     const body = { model: { ...model, transactionFee: feeText(current.fee), password: pin } };
     // the same transfer confirmed again (after a lost answer, a wrong PIN) goes under the same key
     const idempotencyKey = confirmOperation(store, 'transfer', body);
-    dispatch(
-      TransactionActions.transferRequest(
-        body,
-        store.getState().auth.authorization,
-        navigation.navigate,
-        idempotencyKey,
-      ),
-    );
+    dispatch(TransactionActions.transferRequest(body, store.getState().auth.authorization, idempotencyKey));
     return true;
   };
 

@@ -44,7 +44,7 @@ const chains: ChainCase[] = [
     chain: 'transfer',
     call: 'transferRequest',
     body: transfer,
-    send: (body, key) => TransactionActions.transferRequest(body, 'tok', vi.fn(), key),
+    send: (body, key) => TransactionActions.transferRequest(body, 'tok', key),
     // checking the same transfer again, and leaving it
     resets: [
       TransactionActions.validateUserRequest(transfer(''), 'tok'),

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, clientCredential } from '../../Core/Config';
 import type { Action } from '../../Core/Store/types';
 import type { Service } from '../../Service/types';
-import { answer, fakeService, makeStore, never, refusal } from '../testStore';
+import { answer, fakeService, makeStore, never, refusal, routesOpened } from '../testStore';
 import { RegisterActions, registerInitial } from '.';
 
 const clientHeaders = {
@@ -130,7 +130,6 @@ describe.each(rows)('$flow', (row) => {
 
 describe('mobile check', () => {
   it('moves to the code screen after success only', async () => {
-    const navigate = vi.fn();
     const service = fakeService({
       registerValidateMobile: vi
         .fn()
@@ -138,22 +137,21 @@ describe('mobile check', () => {
         .mockResolvedValueOnce(answer({ ref: 1 })),
     });
     const store = makeStore(service);
-    store.dispatch(RegisterActions.registerValidateMobile(body(), navigate));
+    store.dispatch(RegisterActions.registerValidateMobile(body()));
     await store.settle();
     expect(store.state().register.error).toBe(
       `Mobile Number should be of ${AppConfig.phoneNumberLength} digits`,
     );
-    expect(navigate).not.toHaveBeenCalled();
+    expect(routesOpened(store)).toEqual([]);
 
-    store.dispatch(RegisterActions.registerValidateMobile(body(), navigate));
+    store.dispatch(RegisterActions.registerValidateMobile(body()));
     await store.settle();
-    expect(navigate).toHaveBeenCalledExactlyOnceWith('VerificationCodeScreen');
+    expect(routesOpened(store)).toEqual(['VerificationCodeScreen']);
     expect(store.state().register.validateMobilestatus).toBe('success');
   });
 
   it('lets only the latest of two checks navigate', async () => {
     let first!: (r: unknown) => void;
-    const navigate = [vi.fn(), vi.fn()];
     const service = fakeService({
       registerValidateMobile: vi
         .fn()
@@ -161,13 +159,12 @@ describe('mobile check', () => {
         .mockResolvedValueOnce(answer({ ref: 2 })),
     });
     const store = makeStore(service);
-    store.dispatch(RegisterActions.registerValidateMobile(body(), navigate[0]));
-    store.dispatch(RegisterActions.registerValidateMobile(body(), navigate[1]));
+    store.dispatch(RegisterActions.registerValidateMobile(body()));
+    store.dispatch(RegisterActions.registerValidateMobile(body()));
     await store.settle();
     first(answer({ ref: 1 }));
     await store.settle();
-    expect(navigate[0]).not.toHaveBeenCalled();
-    expect(navigate[1]).toHaveBeenCalledOnce();
+    expect(routesOpened(store)).toEqual(['VerificationCodeScreen']);
     expect(store.state().register.loginToken).toEqual({ ref: 2 });
   });
 

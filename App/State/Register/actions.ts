@@ -1,15 +1,15 @@
 import { createActions } from '../../Core/Store/slice';
 
 /**
- * Registration, one-time codes, PIN reset. `RegisterActions.registerValidateMobile(payload, navigate)`
- * gives `{ type: 'REGISTER_VALIDATE_MOBILE', payload, navigate }`; `navigate(routeName)` is the
- * screen's own navigate operation, called with `VerificationCodeScreen` after a successful check.
+ * Registration, one-time codes, PIN reset. `RegisterActions.registerValidateMobile(payload)` gives
+ * `{ type: 'REGISTER_VALIDATE_MOBILE', payload }`; after a successful check the flow moves on to
+ * `VerificationCodeScreen`.
  */
 const { Types, Creators } = createActions({
   registerReinitialize: null,
   updatePayload: ['payload'],
   updateStatus: null,
-  registerValidateMobile: ['payload', 'navigate'],
+  registerValidateMobile: ['payload'],
   validateMobileSuccess: ['loginToken'],
   validateMobileFailure: ['error'],
   resendOtpRequest: ['payload'],

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
-import type { RouteName } from '../../Core/Navigation/routes';
+import { put } from 'redux-saga/effects';
+import { navigateAction } from '../../Core/Navigation/actions';
 import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage, modifyRequestData } from '../../Service/ErrorMessages';
@@ -29,8 +29,7 @@ export function* registerValidateMobile(service: Service, action: Action): SagaI
     failure: RegisterActions.validateMobileFailure,
     success: function* (response): SagaIterator {
       yield put(RegisterActions.validateMobileSuccess(response.data));
-      if (typeof action.navigate === 'function')
-        yield call(action.navigate, 'VerificationCodeScreen' satisfies RouteName);
+      yield put(navigateAction('VerificationCodeScreen'));
     },
   });
 }

@@ -3,7 +3,7 @@ import { AppConfig } from '../../Core/Config';
 import { AuthTypes } from '../Auth';
 import { UNREADABLE_ANSWER } from '../messages';
 import { amountText, feeText, totalText } from '../money';
-import { answer, fakeService, HOSTILE_MONEY, makeStore, never, refusal } from '../testStore';
+import { answer, fakeService, HOSTILE_MONEY, makeStore, never, refusal, routesOpened } from '../testStore';
 import { TransactionActions, TransactionTypes, transactionInitial } from '.';
 
 afterEach(() => vi.useRealTimers());
@@ -168,23 +168,18 @@ describe('transferRequest', () => {
       transferRequest: async () => result,
     });
     const store = makeStore(service);
-    const navigate = vi.fn();
-    store.dispatch(
-      TransactionActions.transferRequest(model({ password: '123456' }), 'tok', navigate, 'key-1'),
-    );
+    store.dispatch(TransactionActions.transferRequest(model({ password: '123456' }), 'tok', 'key-1'));
     await store.settle();
     expect(service.transferRequest.mock.calls[0][2].headers['Idempotency-Key']).toBe('key-1');
     expect(service.transferRequest.mock.calls[0][1].model.password).toBe('123456');
     expect(store.state().transaction).toMatchObject({ status, error, fetching: false });
-    expect(navigate.mock.calls).toEqual(receipt ? [['SendMoneyReceiptScreen']] : []);
+    expect(routesOpened(store)).toEqual(receipt ? ['SendMoneyReceiptScreen'] : []);
   });
 
   it('goes to the merchant path when the body says so', async () => {
     const service = fakeService();
     const store = makeStore(service);
-    store.dispatch(
-      TransactionActions.transferRequest(model({ transactionToMerchant: true }), 'tok', vi.fn()),
-    );
+    store.dispatch(TransactionActions.transferRequest(model({ transactionToMerchant: true }), 'tok'));
     await store.settle();
     expect(service.merchantTransferRequest).toHaveBeenCalledOnce();
     expect(service.transferRequest).not.toHaveBeenCalled();
@@ -193,11 +188,10 @@ describe('transferRequest', () => {
   it('records "Request Time out" on a lost race and stays', async () => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ transferRequest: never }));
-    const navigate = vi.fn();
-    store.dispatch(TransactionActions.transferRequest(model(), 'tok', navigate, 'k'));
+    store.dispatch(TransactionActions.transferRequest(model(), 'tok', 'k'));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().transaction).toMatchObject({ error: 'Request Time out', status: 'failed' });
-    expect(navigate).not.toHaveBeenCalled();
+    expect(routesOpened(store)).toEqual([]);
   });
 });
 

@@ -2,8 +2,8 @@ import { createActions } from '../../Core/Store/slice';
 
 /**
  * One transfer while it is built and sent, and the page of history the history screen shows.
- * `auth` is the session token. `navigate` is the dispatching screen's navigate operation.
- * `idempotencyKey` names the transfer the customer confirmed (`confirmOperation`); every re-try of
+ * `auth` is the session token. A transfer with an outcome the customer
+ * must see moves on to its receipt. `idempotencyKey` names the transfer the customer confirmed (`confirmOperation`); every re-try of
  * the same transfer sends it again. A history request with `keepOnFailure` (reading the rest of the
  * history) keeps the entries already loaded when it fails.
  */
@@ -15,7 +15,7 @@ const { Types, Creators } = createActions({
   validateUserRequest: ['payload', 'auth'],
   validateUserSuccess: ['data'],
   validateUserFailure: ['error'],
-  transferRequest: ['payload', 'auth', 'navigate', 'idempotencyKey'],
+  transferRequest: ['payload', 'auth', 'idempotencyKey'],
   transferSuccess: ['data'],
   transferFailure: ['error'],
   transferReinitialize: null,

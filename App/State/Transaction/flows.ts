@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
+import { navigateAction } from '../../Core/Navigation/actions';
 import type { RouteName } from '../../Core/Navigation/routes';
 import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
@@ -35,12 +36,8 @@ export function* validateUserRequest(service: Service, action: Action): SagaIter
   });
 }
 
-function* navigateTo(navigate: unknown, route: RouteName): SagaIterator {
-  if (typeof navigate === 'function') yield call(navigate as (route: RouteName) => void, route);
-}
-
 export function* transferRequest(service: Service, action: Action): SagaIterator {
-  const { payload, auth, navigate, idempotencyKey } = action;
+  const { payload, auth, idempotencyKey } = action;
   yield* requestFlow({
     operation: toMerchant(payload) ? service.merchantTransferRequest : service.transferRequest,
     body: payload,
@@ -54,11 +51,11 @@ export function* transferRequest(service: Service, action: Action): SagaIterator
       yield put(TransactionActions.transferFailure(error));
       // a wrong PIN and an unknown outcome keep the PIN screen, where the PIN entered again re-tries
       // the same transfer; any other failure is a receipt
-      if (outcome === 'done' && !isPinRefusal(error)) yield* navigateTo(navigate, RECEIPT);
+      if (outcome === 'done' && !isPinRefusal(error)) yield put(navigateAction(RECEIPT));
     },
     *success(response) {
       yield put(TransactionActions.transferSuccess(response.data));
-      yield* navigateTo(navigate, RECEIPT);
+      yield put(navigateAction(RECEIPT));
     },
   });
 }
