@@ -67,11 +67,10 @@ export interface IndexedEntry {
   day: DayKey | null;
   /** the amount the row shows, in cents; none when it does not read as money */
   cents: bigint | null;
-  /** everything a search looks through, in lower case */
-  searchText: string;
 }
 
-function searchTextOf(entry: Rec, cents: bigint | null): string {
+/** Everything a search looks through, in lower case. */
+function searchTextOf({ entry, cents }: IndexedEntry): string {
   const given = numberText(rowAmountOf(entry));
   const decimal = cents === null ? '' : centsText(cents);
   return [
@@ -104,7 +103,6 @@ export function indexHistory(items: readonly Rec[]): IndexedEntry[] {
       failed: entry.status === 'Failure',
       day: dayOf(entry.date),
       cents,
-      searchText: searchTextOf(entry, cents),
     };
   });
   indexes.set(items, indexed);
@@ -161,6 +159,17 @@ export function rangeOf(filter: HistoryFilter, today: Dayjs): (DayRange & { back
   return { from: keyOfDay(month.startOf('month')), to: keyOfDay(month.endOf('month')), backwards: false };
 }
 
+// the search texts are made at the first search, so the first rows are drawn without waiting for them
+const searchTexts = new WeakMap<readonly IndexedEntry[], string[]>();
+function searchTextsOf(indexed: readonly IndexedEntry[]): string[] {
+  let texts = searchTexts.get(indexed);
+  if (!texts) {
+    texts = indexed.map(searchTextOf);
+    searchTexts.set(indexed, texts);
+  }
+  return texts;
+}
+
 const wordsOf = (query: string) => query.trim().toLowerCase().split(/\s+/).filter(Boolean);
 
 /** The entries the filter lets through, in the order they were loaded. */
@@ -175,7 +184,8 @@ export function filterHistory(
   if (range?.backwards) return [];
   // the two direction chips widen each other; every other condition narrows
   const anyDirection = !filter.moneyIn && !filter.moneyOut;
-  return indexed.filter((item) => {
+  const texts = words.length > 0 ? searchTextsOf(indexed) : [];
+  return indexed.filter((item, at) => {
     if (!anyDirection) {
       const wanted =
         (filter.moneyIn && item.direction === 'Credit') || (filter.moneyOut && item.direction === 'Debit');
@@ -187,7 +197,7 @@ export function filterHistory(
       if (range.from !== null && item.day < range.from) return false;
       if (range.to !== null && item.day > range.to) return false;
     }
-    for (const word of words) if (!item.searchText.includes(word)) return false;
+    for (const word of words) if (!texts[at]!.includes(word)) return false;
     return true;
   });
 }
