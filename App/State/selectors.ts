@@ -1,5 +1,6 @@
 // What screens read of the state tree: one selector per slice, typed by the root state.
 import type { RootState } from '.';
+import { readableBalance } from './money';
 
 export const selectLogin = (state: RootState) => state.login;
 export const selectRegister = (state: RootState) => state.register;
@@ -25,3 +26,19 @@ export const selectRegisterResend = ({ register }: RootState) => ({
   otpStatus: register.otpStatus,
   refusal: register.error,
 });
+
+/** How many money requests received are waiting for an answer; anything but a whole count is none. */
+export const selectPendingRequests = ({ auth }: RootState): number =>
+  Number.isSafeInteger(auth.badges) && auth.badges > 0 ? auth.badges : 0;
+
+/** The wallet balance as home shows it: still coming, failed, or its main amount (readable money). */
+export type WalletBalance = { state: 'loading' } | { state: 'failed' } | { state: 'read'; amount: unknown };
+
+export function selectWalletBalance({ auth }: RootState): WalletBalance {
+  if (auth.balanceStatus === null) return LOADING;
+  const balance = auth.balanceStatus === 'success' ? readableBalance(auth.balance) : null;
+  return balance ? { state: 'read', amount: balance.BUSINESSUSER_MAIN } : FAILED;
+}
+
+const LOADING: WalletBalance = { state: 'loading' };
+const FAILED: WalletBalance = { state: 'failed' };

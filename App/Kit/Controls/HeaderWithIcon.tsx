@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Image,
   type ImageStyle,
@@ -24,6 +25,8 @@ export interface HeaderWithIconProps {
   /** spoken names of the two pressable areas; taken from the picture when not given */
   leftLabel?: string;
   rightLabel?: string;
+  /** drawn over the left button's picture (a count); the left label should say what it counts */
+  leftBadge?: ReactNode;
 }
 
 // A long title wraps onto a second line on a small phone instead of being cut; two lines fit the band.
@@ -41,6 +44,7 @@ export function HeaderWithIcon({
   onPressIconRight,
   leftLabel,
   rightLabel,
+  leftBadge,
 }: HeaderWithIconProps) {
   const left = imageFor(iconLeft);
   const right = imageFor(iconRight);
@@ -58,6 +62,7 @@ export function HeaderWithIcon({
           accessibilityLabel={leftLabel ?? spokenName(iconLeft, 'Back')}
         >
           {leftPicture}
+          {leftBadge}
         </Pressable>
       ) : (
         <View style={styles.leftArea}>{leftPicture}</View>

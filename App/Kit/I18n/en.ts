@@ -236,6 +236,18 @@ export const en = {
     },
     DashboardScreen: {
       title: 'KOVA',
+      wallet: {
+        label: 'Wallet balance',
+        show: 'Show balance',
+        hide: 'Hide balance',
+        failed: 'Could not load your balance.',
+        retry: 'Try again',
+      },
+      pending: {
+        menu: 'Menu',
+        one: 'pending request',
+        other: 'pending requests',
+      },
       menu: {
         SendMoney: 'Send Money',
         ShowQR: 'Show QR',

@@ -27,6 +27,20 @@ export const fr = {
     },
   },
   Screens: {
+    DashboardScreen: {
+      wallet: {
+        label: 'Solde du portefeuille',
+        show: 'Afficher le solde',
+        hide: 'Masquer le solde',
+        failed: 'Impossible de charger votre solde.',
+        retry: 'Réessayer',
+      },
+      pending: {
+        menu: 'Menu',
+        one: 'demande en attente',
+        other: 'demandes en attente',
+      },
+    },
     MyTransactionsScreen: {
       search: {
         label: 'Trouver un paiement',

@@ -1,9 +1,20 @@
 import { act, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { backAction } from '../../Core/Navigation/actions';
 import { isAppClosed } from '../../Platform/AppLifecycle';
 import { pressHardwareBack } from '../../Platform/BackHandler';
 import { AuthActions } from '../../State/Auth';
-import { alerts, answer, press, renderApp, settle, submit, top, typeInto } from '../shared/testHarness';
+import {
+  alerts,
+  answer,
+  type Op,
+  press,
+  renderApp,
+  settle,
+  submit,
+  top,
+  typeInto,
+} from '../shared/testHarness';
 import { cardWidthFor } from './DashboardScreen';
 
 const ACCOUNTS = [
@@ -12,8 +23,13 @@ const ACCOUNTS = [
   { accountId: '1003', accountType: 'SAV', branchNum: 8, default: false },
 ];
 
-async function home(accounts: unknown[], balance: () => Promise<unknown> = async () => answer(200, {})) {
+async function home(
+  accounts: unknown[],
+  balance: () => Promise<unknown> = async () => answer(200, {}),
+  service: Parameters<typeof renderApp>[0] = {},
+) {
   const app = renderApp({
+    ...service,
     getUserProfile: async () =>
       answer(200, {
         profile: { customerName: 'Asha Persaud' },
@@ -130,5 +146,94 @@ describe('DashboardScreen', () => {
     expect(routes()).toEqual(['LaunchScreen']);
     expect(store.getState().auth.authorization).toBeNull();
     expect(store.getState().account.bankAccounts).toEqual([]);
+  });
+});
+
+describe('the wallet at a glance', () => {
+  const WALLET = { BUSINESSUSER_MAIN: 1500, currency: 'GYD' };
+  const toggle = (inside: ReturnType<typeof within>, name: string) => inside.getByRole('button', { name });
+
+  it('shows the balance only when asked, fetched afresh each time, and hides it when home is left', async () => {
+    const getUserBalance = async () => answer(200, WALLET);
+    const { inside, calls, go, store, routes } = await home(ACCOUNTS, undefined, { getUserBalance });
+    expect(inside.queryByTestId('wallet-balance-amount')).toBeNull();
+    expect(toggle(inside, 'Show balance').getAttribute('aria-expanded')).toBe('false');
+    expect(calls.getUserBalance).toBeUndefined();
+
+    press(toggle(inside, 'Show balance'));
+    await settle();
+    expect(inside.getByTestId('wallet-balance-amount').textContent).toBe('Wallet balance GYD1,500.00');
+    expect(toggle(inside, 'Hide balance').getAttribute('aria-expanded')).toBe('true');
+
+    press(toggle(inside, 'Hide balance'));
+    expect(inside.queryByTestId('wallet-balance-amount')).toBeNull();
+    press(toggle(inside, 'Show balance'));
+    await settle();
+    expect(calls.getUserBalance).toHaveLength(2);
+    expect(inside.getByTestId('wallet-balance-amount').textContent).toBe('Wallet balance GYD1,500.00');
+
+    // the same home screen, covered and uncovered (a back step keeps it mounted)
+    go('MyTransactionsScreen');
+    await settle();
+    act(() => {
+      store.dispatch(backAction());
+    });
+    await settle();
+    expect(routes()).toEqual(['DashboardScreen']);
+    const back = within(top());
+    expect(back.queryByTestId('wallet-balance-amount')).toBeNull();
+    expect(toggle(back, 'Show balance')).toBeTruthy();
+  });
+
+  it.each<[string, Op]>([
+    ['refused', async () => answer(401, { message: 'Unauthorized' })],
+    ['lost on the way', async () => ({ ok: false, status: null, problem: 'NETWORK_ERROR', data: null })],
+    ['answered with NaN', async () => answer(200, { BUSINESSUSER_MAIN: 'NaN', currency: 'GYD' })],
+    ['answered without a main balance', async () => answer(200, { currency: 'GYD' })],
+  ])('a balance fetch %s says so, and "Try again" fetches it again', async (_case, failing) => {
+    let attempts = 0;
+    const getUserBalance = async () => (++attempts === 1 ? failing() : answer(200, WALLET));
+    const { inside } = await home(ACCOUNTS, undefined, { getUserBalance });
+    press(toggle(inside, 'Show balance'));
+    await settle();
+    expect(inside.getByTestId('wallet-balance-failed').textContent).toBe('Could not load your balance.');
+    expect(inside.getByTestId('wallet-balance').textContent).not.toMatch(/NaN|GYD/);
+    expect(inside.queryByTestId('spinner-overlay')).toBeNull();
+
+    press(toggle(inside, 'Try again'));
+    await settle();
+    expect(attempts).toBe(2);
+    expect(inside.queryByTestId('wallet-balance-failed')).toBeNull();
+    expect(inside.getByTestId('wallet-balance-amount').textContent).toBe('Wallet balance GYD1,500.00');
+  });
+
+  it.each([
+    [2, 'Menu, 2 pending requests', '2 pending requests'],
+    [1, 'Menu, 1 pending request', '1 pending request'],
+  ])(
+    'counts %i waiting: "%s" on the menu button, a badge on the "Send Money" row',
+    async (total, label, words) => {
+      const getRequestList = async () => answer(200, { items: [], total });
+      const { inside, calls } = await home(ACCOUNTS, undefined, { getRequestList });
+      expect(calls.getRequestList).toHaveLength(1);
+      const menu = inside.getByRole('button', { name: label });
+      expect(within(menu).getByTestId('menu-badge').textContent).toBe(String(total));
+      press(menu);
+      const sendMoney = within(top()).getByRole('button', { name: 'Send Money', description: words });
+      expect(within(sendMoney).getByTestId('menu-send-money-badge').textContent).toBe(String(total));
+    },
+  );
+
+  it.each([0, -1, 2.5, Number.NaN])('shows no count for a pending count of %s', async (count) => {
+    const { inside, store } = await home(ACCOUNTS);
+    act(() => {
+      store.dispatch(AuthActions.updateBadgeCount(count));
+    });
+    press(inside.getByRole('button', { name: 'Menu' }));
+    expect(within(top()).queryByTestId('menu-badge')).toBeNull();
+    expect(within(top()).queryByTestId('menu-send-money-badge')).toBeNull();
+    expect(
+      within(top()).getByRole('button', { name: 'Send Money' }).getAttribute('aria-describedby'),
+    ).toBeNull();
   });
 });

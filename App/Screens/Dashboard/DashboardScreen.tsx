@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { useAppear, useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
 import type { RouteName } from '../../Core/Navigation/routes';
 import { prefetchRoute } from '../../Core/Navigation/screenRegistry';
@@ -10,12 +10,17 @@ import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, type ImageKey, Metrics } from '../../Kit/Theme';
 import { BackHandler } from '../../Platform/BackHandler';
 import { AccountActions, type BankAccount } from '../../State/Account';
+import { ApproveActions } from '../../State/Approve';
 import { AuthActions } from '../../State/Auth';
 import type { AuthState } from '../../State/Auth/slice';
-import { selectAccount, selectAuth } from '../../State/selectors';
+import { selectAccount, selectAuth, selectPendingRequests, selectWalletBalance } from '../../State/selectors';
+import { currencyOf as amountCurrency } from '../shared/moneyLines';
 import { OfflineLine } from '../shared/OfflineLine';
+import { onTopOf } from '../shared/onTop';
 import { BankCard } from './BankCard';
+import { menuLabel, PendingBadge } from './pendingBadge';
 import { menuEntries, SideMenu, type SideMenuEntry } from './SideMenu';
+import { WalletBalanceLine } from './WalletBalance';
 
 /** The currency code for balance texts: the slice's, or the catalogue's when the slice has none at all. */
 export function currencyOf(auth: AuthState): string {
@@ -43,6 +48,10 @@ export function DashboardScreen({ navigation }: ScreenProps) {
   // the pager shows its dots itself; the screen keeps the page on show
   const [, setActivePage] = useState(0);
   const [balanceBusy, setBalanceBusy] = useState(false);
+  // the wallet balance shows only once asked for, and is hidden again whenever home is left
+  const [walletShown, setWalletShown] = useState(false);
+  const walletBalance = useSelector(selectWalletBalance, shallowEqual);
+  const pendingRequests = useSelector(selectPendingRequests);
   const { width: windowWidth } = useWindowDimensions();
   const cardWidth = cardWidthFor(windowWidth);
   const [markers, setMarkers] = useState<Record<string, ImageKey>>(() =>
@@ -60,8 +69,20 @@ export function DashboardScreen({ navigation }: ScreenProps) {
     if (auth.authorization) {
       dispatch(AuthActions.getProfileRequest(auth.authorization));
       dispatch(AccountActions.fetchBankAccounts(auth.authorization));
+      // the pending-request count of the badges
+      dispatch(ApproveActions.getRequestList(auth.authorization));
     }
   });
+
+  useNewState(onTopOf(navigation.state.key), (onTop) => {
+    if (!onTop) setWalletShown(false);
+  });
+
+  const fetchWalletBalance = () => dispatch(AuthActions.getUserBalanceRequest(auth.authorization));
+  const showWalletBalance = () => {
+    setWalletShown(true);
+    fetchWalletBalance();
+  };
 
   useNewState(
     (state: { auth: AuthState }) => state.auth.authorization,
@@ -69,6 +90,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
       if (!prev && next) {
         dispatch(AccountActions.fetchBankAccounts(next));
         dispatch(AuthActions.getProfileRequest(next));
+        dispatch(ApproveActions.getRequestList(next));
       }
     },
   );
@@ -128,7 +150,8 @@ export function DashboardScreen({ navigation }: ScreenProps) {
       <HeaderWithIcon
         headerText={I18n.t('Screens.DashboardScreen.title')}
         iconLeft="sidemenu"
-        leftLabel="Menu"
+        leftLabel={menuLabel(pendingRequests)}
+        leftBadge={<PendingBadge count={pendingRequests} corner testID="menu-badge" />}
         onPress={() => setDrawerOpen(true)}
       />
       <OfflineLine />
@@ -138,6 +161,14 @@ export function DashboardScreen({ navigation }: ScreenProps) {
           {`${I18n.t('WELCOME')} `}
           <Text style={styles.greetingName}>{name}</Text>
         </Text>
+        <WalletBalanceLine
+          shown={walletShown}
+          balance={walletBalance}
+          currency={amountCurrency(auth)}
+          onShow={showWalletBalance}
+          onHide={() => setWalletShown(false)}
+          onRetry={fetchWalletBalance}
+        />
         <Pager onPageChange={setActivePage} height={Metrics.bankCard.height + 16}>
           {pages}
         </Pager>
@@ -171,6 +202,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
         onEntry={openEntry}
         markers={markers}
         customerName={auth.profile ? name : undefined}
+        pendingRequests={pendingRequests}
       />
       <Spinner visible={auth.fetching || balanceBusy} />
     </View>

@@ -3,6 +3,7 @@ import type { RouteName } from '../../Core/Navigation/routes';
 import { imageFor, SideDrawer } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, type ImageKey, Metrics } from '../../Kit/Theme';
+import { PENDING_DESCRIPTION_ID, PendingBadge, PendingDescription } from './pendingBadge';
 
 export interface SideMenuEntry {
   id: string;
@@ -58,10 +59,19 @@ interface SideMenuProps {
   /** per entry id: the collapse marker's picture */
   markers: Record<string, ImageKey>;
   customerName?: string;
+  /** money requests waiting for an answer, counted on the "Send Money" row */
+  pendingRequests?: number;
 }
 
 /** The side menu: "Home" closes it, every other entry opens its screen (the menu stays open behind it). */
-export function SideMenu({ open, onClose, onEntry, markers, customerName }: SideMenuProps) {
+export function SideMenu({
+  open,
+  onClose,
+  onEntry,
+  markers,
+  customerName,
+  pendingRequests = 0,
+}: SideMenuProps) {
   const home = imageFor('sideBarHome');
   return (
     <SideDrawer open={open} onClose={onClose}>
@@ -93,6 +103,8 @@ export function SideMenu({ open, onClose, onEntry, markers, customerName }: Side
         {menuEntries.map((entry) => {
           const icon = imageFor(entry.icon);
           const marker = imageFor(markers[entry.id] ?? 'dropUp');
+          // the row keeps its name; the count is its description
+          const counted = entry.route === 'SendMoneyMenuScreen' && pendingRequests > 0;
           return (
             <Pressable
               key={entry.id}
@@ -100,6 +112,7 @@ export function SideMenu({ open, onClose, onEntry, markers, customerName }: Side
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               accessibilityRole="button"
               accessibilityLabel={entry.displayName}
+              aria-describedby={counted ? PENDING_DESCRIPTION_ID : undefined}
               testID={`menu-${entry.id}`}
             >
               {icon ? (
@@ -108,6 +121,7 @@ export function SideMenu({ open, onClose, onEntry, markers, customerName }: Side
                 <View style={styles.icon} />
               )}
               <Text style={styles.rowText}>{entry.displayName}</Text>
+              {counted ? <PendingBadge count={pendingRequests} testID="menu-send-money-badge" /> : null}
               {marker ? (
                 <Image
                   source={marker}
@@ -118,6 +132,7 @@ export function SideMenu({ open, onClose, onEntry, markers, customerName }: Side
             </Pressable>
           );
         })}
+        <PendingDescription count={pendingRequests} />
       </View>
     </SideDrawer>
   );

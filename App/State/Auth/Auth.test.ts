@@ -75,16 +75,22 @@ describe('profile and balance requests', () => {
   });
 
   it.each([
-    ['answered', async () => answer({ BUSINESSUSER_MAIN: 7 }), { BUSINESSUSER_MAIN: 7 }],
-    ['refused', async () => refusal(500, null, 'SERVER_ERROR'), { BUSINESSUSER_MAIN: 1, extra: true }],
-    ['timed out', never, { BUSINESSUSER_MAIN: 1, extra: true }],
-  ])('replaces the balance as a whole only when %s', async (_case, op, balance) => {
+    ['answered', async () => answer({ BUSINESSUSER_MAIN: 7 }), { BUSINESSUSER_MAIN: 7 }, 'success'],
+    [
+      'refused',
+      async () => refusal(500, null, 'SERVER_ERROR'),
+      { BUSINESSUSER_MAIN: 1, extra: true },
+      'failed',
+    ],
+    ['timed out', never, { BUSINESSUSER_MAIN: 1, extra: true }, 'failed'],
+  ])('replaces the balance as a whole only when %s', async (_case, op, balance, balanceStatus) => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ getUserBalance: op }));
     store.dispatch(AuthActions.balanceUpdated({ BUSINESSUSER_MAIN: 1, extra: true }));
     store.dispatch(AuthActions.getUserBalanceRequest('tok'));
+    expect(store.state().auth.balanceStatus).toBeNull();
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
-    expect(store.state().auth).toMatchObject({ fetching: false });
+    expect(store.state().auth).toMatchObject({ fetching: false, balanceStatus });
     expect(store.state().auth.balance).toEqual(balance);
   });
 });
@@ -105,7 +111,7 @@ describe('balances that do not read', () => {
     expect(store.types()).toContain('GET_USER_BALANCE_FAILURE');
     store.dispatch(AuthActions.balanceUpdated(balance));
     store.dispatch(AuthActions.getUserBalanceSuccess(balance));
-    expect(store.state().auth).toMatchObject({ fetching: false, balance: kept });
+    expect(store.state().auth).toMatchObject({ fetching: false, balance: kept, balanceStatus: 'failed' });
   });
 
   it.each(HOSTILE_MONEY.filter(([, bad]) => bad !== undefined))(

@@ -22,6 +22,8 @@ export interface AuthState {
   fetching: boolean;
   error: string;
   profileStatus: string | null;
+  /** "success" or "failed" after a balance request; none while one runs */
+  balanceStatus: string | null;
   password: string;
   tenantId: string;
   mobile: string;
@@ -43,6 +45,7 @@ export const authInitial: AuthState = {
   fetching: false,
   error: '',
   profileStatus: null,
+  balanceStatus: null,
   password: '',
   tenantId: AppConfig.TenantId,
   mobile: '',
@@ -99,9 +102,12 @@ export const authSlice = createSlice(authInitial, T, {
   },
   [T.GET_PROFILE_FAILURE]: (state, action) =>
     profileFailed(state, typeof action.error === 'string' ? action.error : ''),
-  [T.GET_USER_BALANCE_REQUEST]: (state) => merge(state, { fetching: true }),
+  [T.GET_USER_BALANCE_REQUEST]: (state) => merge(state, { fetching: true, balanceStatus: null }),
+  // a balance whose amount does not read is a failed fetch: the balance stays as it was
   [T.GET_USER_BALANCE_SUCCESS]: (state, action) =>
-    withBalance(merge(state, { fetching: false }), action.balance),
-  [T.GET_USER_BALANCE_FAILURE]: (state) => merge(state, { fetching: false }),
+    readableBalance(action.balance)
+      ? withBalance(merge(state, { fetching: false, balanceStatus: 'success' }), action.balance)
+      : merge(state, { fetching: false, balanceStatus: 'failed' }),
+  [T.GET_USER_BALANCE_FAILURE]: (state) => merge(state, { fetching: false, balanceStatus: 'failed' }),
   [T.IS_FETCHING]: (state, action) => merge(state, { fetching: Boolean(action.fetching) }),
 });
