@@ -3,7 +3,6 @@ import type { Area } from '../Core/Store/types';
 import { type AccountState, accountArea } from './Account';
 import { type ApproveState, approveArea } from './Approve';
 import { type AuthState, authArea } from './Auth';
-import { type DashboardState, dashboardArea } from './Dashboard';
 import { type LoginState, loginArea } from './Login';
 import { type OperationState, operationArea } from './Operation';
 import { type ReceiveBankState, receiveBankArea } from './ReceiveBank';
@@ -25,7 +24,6 @@ export const areas: Area<any>[] = [
   voucherArea,
   receiveBankArea,
   withdrawBankArea,
-  dashboardArea,
   registerArea,
   transactionArea,
   requestArea,
@@ -39,7 +37,6 @@ export interface RootState {
   account: AccountState;
   auth: AuthState;
   login: LoginState;
-  dashboard: DashboardState;
   register: RegisterState;
   voucher: VoucherState;
   receiveBank: ReceiveBankState;

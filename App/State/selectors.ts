@@ -6,8 +6,6 @@ export const selectLogin = (state: RootState) => state.login;
 export const selectRegister = (state: RootState) => state.register;
 export const selectAuth = (state: RootState) => state.auth;
 export const selectAccount = (state: RootState) => state.account;
-export const selectDashboard = (state: RootState) => state.dashboard;
-export const selectNav = (state: RootState) => state.nav;
 export const selectVoucher = (state: RootState) => state.voucher;
 export const selectWithdrawBank = (state: RootState) => state.withdrawBank;
 export const selectReceiveBank = (state: RootState) => state.receiveBank;

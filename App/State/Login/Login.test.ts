@@ -319,7 +319,7 @@ describe('in the app store', () => {
       SLICE_KEYS.filter((key) => key === 'nav' || areas.some((a) => a.key === key)),
     );
     expect(Object.keys(state)).toEqual(
-      expect.arrayContaining(['account', 'auth', 'login', 'dashboard', 'register']),
+      expect.arrayContaining(['account', 'auth', 'login', 'register']),
     );
     expect(state.login).toEqual(loginInitial);
     store.dispatch(LoginActions.loginRequest(signInBody(), 't'));
