@@ -84,17 +84,6 @@ export function outcomeOf(response: ApiResponse | undefined, accepted: boolean):
   return 'unknown';
 }
 
-/** Calls a screen's handler when it gave one; an absent message is not passed on. */
-export function* report(
-  // biome-ignore lint/suspicious/noExplicitAny: handlers are the screen's own
-  handler: ((...args: any[]) => unknown) | undefined,
-  ...args: unknown[]
-): SagaIterator {
-  if (typeof handler !== 'function') return;
-  while (args.length > 0 && args[args.length - 1] === undefined) args.pop();
-  yield call(handler, ...args);
-}
-
 /** The call and its outcome, as a flow step: `yield* requestFlow({...})`. */
 export function* requestFlow<M = unknown>(spec: RequestFlow<M>): SagaIterator<ApiResponse | undefined> {
   const options = headersFor(spec.headers, spec.token);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
@@ -10,14 +10,13 @@ import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import type { RootState } from '../../State';
 import { AccountActions, type BankAccount, SOMETHING_BAD } from '../../State/Account';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { untilAnswered, useLatch } from '../shared/latch';
+import { untilSettled, useLatch } from '../shared/latch';
 import { accountTypeText } from './accountText';
 
 const fields = { userid: Fields.text, password: Fields.text };
 
 type Credentials = { userid: string; password: string };
-type SuccessHandler = (apiName: unknown, response: unknown) => void;
-type FailureHandler = (text?: string) => void;
+type Stage = 'addAccount' | 'addBankAccount';
 
 /**
  * Linking accounts of the partner bank in two stages: the internet-banking credentials, then a
@@ -25,7 +24,6 @@ type FailureHandler = (text?: string) => void;
  * from "Validate" until it starts over or goes away.
  */
 export function AddAccountScreen({ navigation }: ScreenProps) {
-  const dispatch = useDispatch();
   const store = useStore<RootState>();
   const form = useScreenForm(fields);
   const [credentials, setCredentials] = useState<Credentials | null>(null);
@@ -48,14 +46,16 @@ export function AddAccountScreen({ navigation }: ScreenProps) {
     else if (!latch.held) startOver();
   };
 
-  /** Dispatches one of the two requests; settles when its handler has run. */
-  const send = (request: (onSuccess: SuccessHandler, onFailure: FailureHandler) => Action) =>
-    untilAnswered(
-      dispatch,
+  /** Dispatches one of the two requests; settles when the screen has taken its answer. */
+  const send = (stage: Stage, request: Action) =>
+    untilSettled(
+      store,
+      navigation.state.key,
       request,
-      (apiName, response) => {
-        if (apiName === 'addAccount') {
-          const data = isRecord(response) ? (response as { data?: unknown }).data : undefined;
+      (state) => state.account.answers[stage],
+      ({ status, data, message }) => {
+        if (status !== 'success') showAlert('Error', (message as string | undefined) || SOMETHING_BAD, 'Ok');
+        else if (stage === 'addAccount') {
           const accounts = isRecord(data) && Array.isArray(data.accounts) ? data.accounts : [];
           setOffered(accounts as BankAccount[]);
           setChoosing(true);
@@ -65,7 +65,6 @@ export function AddAccountScreen({ navigation }: ScreenProps) {
           navigation.navigate('DashboardScreen');
         }
       },
-      (text) => showAlert('Error', text || SOMETHING_BAD, 'Ok'),
     );
 
   const validate = () =>
@@ -80,9 +79,7 @@ export function AddAccountScreen({ navigation }: ScreenProps) {
       setOffered([]);
       setTicked({});
       const token = store.getState().auth.authorization;
-      return send((onSuccess, onFailure) =>
-        AccountActions.addAccount(token, kept, 'addAccount', onSuccess, onFailure),
-      );
+      return send('addAccount', AccountActions.addAccount(token, kept));
     });
 
   const proceed = () =>
@@ -90,9 +87,7 @@ export function AddAccountScreen({ navigation }: ScreenProps) {
       const chosen = offered.filter((_account, index) => ticked[index]);
       if (chosen.length === 0 || !credentials) return false;
       const token = store.getState().auth.authorization;
-      return send((onSuccess, onFailure) =>
-        AccountActions.addBankAccount(token, credentials, 'addBankAccount', chosen, onSuccess, onFailure),
-      );
+      return send('addBankAccount', AccountActions.addBankAccount(token, credentials, chosen));
     });
 
   const logo = imageFor('velmora');

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { FoldingRow, Mpin } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
@@ -10,7 +10,7 @@ import type { RootState } from '../../State';
 import { AccountActions, type BankAccount, changeFailureText } from '../../State/Account';
 import { selectAccount } from '../../State/selectors';
 import { ScreenFrame } from '../shared';
-import { untilAnswered, useLatch } from '../shared/latch';
+import { untilSettled, useLatch } from '../shared/latch';
 import { accountTitle } from './accountText';
 
 type Change = 'removeAccount' | 'setDefaultAccount';
@@ -26,7 +26,6 @@ const DONE: Record<Change, string> = {
  * modal takes no further submission (and cannot be cancelled), so a change is never sent twice.
  */
 export function ManageAccountScreen({ navigation }: ScreenProps) {
-  const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { bankAccounts } = useSelector(selectAccount);
   const accounts = Array.isArray(bankAccounts) ? bankAccounts : [];
@@ -69,12 +68,15 @@ export function ManageAccountScreen({ navigation }: ScreenProps) {
       const creator =
         request.kind === 'removeAccount' ? AccountActions.removeAccount : AccountActions.setDefaultAccount;
       setBusy(true);
-      return untilAnswered(
-        dispatch,
-        (onSuccess, onFailure) =>
-          creator(store.getState().auth, { accountId: request.accountId, pin }, onSuccess, onFailure),
-        () => outcome('Status', DONE[request.kind]),
-        (record: unknown) => outcome('Error', changeFailureText(record)),
+      return untilSettled(
+        store,
+        navigation.state.key,
+        creator(store.getState().auth, { accountId: request.accountId, pin }),
+        (state) => state.account.answers[request.kind],
+        (answer) =>
+          answer.status === 'success'
+            ? outcome('Status', DONE[request.kind])
+            : outcome('Error', changeFailureText(answer.data)),
       );
     });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useAppear, useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
 import type { RouteName } from '../../Core/Navigation/routes';
 import { prefetchRoute } from '../../Core/Navigation/screenRegistry';
@@ -9,11 +9,13 @@ import { HeaderWithIcon, imageFor, Pager, Spinner, showAlert } from '../../Kit/C
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, type ImageKey, Metrics } from '../../Kit/Theme';
 import { BackHandler } from '../../Platform/BackHandler';
+import type { RootState } from '../../State';
 import { AccountActions, type BankAccount } from '../../State/Account';
 import { ApproveActions } from '../../State/Approve';
 import { AuthActions } from '../../State/Auth';
 import type { AuthState } from '../../State/Auth/slice';
 import { selectAccount, selectAuth, selectPendingRequests, selectWalletBalance } from '../../State/selectors';
+import { untilSettled } from '../shared/latch';
 import { currencyOf as amountCurrency } from '../shared/moneyLines';
 import { OfflineLine } from '../shared/OfflineLine';
 import { onTopOf } from '../shared/onTop';
@@ -42,6 +44,7 @@ export function balanceQuery(account: BankAccount, pin: string) {
 /** The signed-in customer's home: greeting, account cards, tiles and the side menu. */
 export function DashboardScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const auth = useSelector(selectAuth);
   const { bankAccounts } = useSelector(selectAccount);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -105,17 +108,15 @@ export function DashboardScreen({ navigation }: ScreenProps) {
   // a refused query is told once, by the alert
   const pinSubmitted = (account: BankAccount, pin: string) => {
     setBalanceBusy(true);
-    dispatch(
-      AccountActions.getAccountBalance(
-        auth.authorization,
-        balanceQuery(account, pin),
-        currencyOf(auth),
-        () => setBalanceBusy(false),
-        (text?: string) => {
-          setBalanceBusy(false);
-          if (text) showAlert('Error', text, 'Ok');
-        },
-      ),
+    void untilSettled(
+      store,
+      navigation.state.key,
+      AccountActions.getAccountBalance(auth.authorization, balanceQuery(account, pin), currencyOf(auth)),
+      (state) => state.account.answers.getAccountBalance,
+      ({ status, message }) => {
+        setBalanceBusy(false);
+        if (status === 'failure' && typeof message === 'string' && message) showAlert('Error', message, 'Ok');
+      },
     );
   };
 

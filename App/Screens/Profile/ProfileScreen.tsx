@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { useAppear } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord, type Rec } from '../../Core/records';
@@ -10,7 +10,7 @@ import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
 import { AuthActions, refusalMessage } from '../../State/Auth';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { untilAnswered, useLatch } from '../shared/latch';
+import { untilSettled, useLatch } from '../shared/latch';
 import { type Outcome, OutcomeLine } from './OutcomeLine';
 
 const fields = { customerName: Fields.text, email: Fields.email, customerMobile: Fields.text };
@@ -23,12 +23,17 @@ function valuesFrom(profile: Rec | null | undefined): FormValues<typeof fields> 
   };
 }
 
+/** A refused profile call: the refusal's own text, else the one derived from the answer. */
+const refused = (data: unknown, derived: unknown): Outcome => ({
+  text: refusalMessage(data, typeof derived === 'string' ? derived : undefined),
+  success: false,
+});
+
 /**
  * The customer's name, e-mail address and mobile number. A new e-mail address is confirmed with a
  * code the service sends to it: the code modal opens only once the service has sent one.
  */
 export function ProfileScreen({ navigation }: ScreenProps) {
-  const dispatch = useDispatch();
   const store = useStore<RootState>();
   const form = useScreenForm(fields);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
@@ -55,15 +60,16 @@ export function ProfileScreen({ navigation }: ScreenProps) {
   /** Sends the update; settles once its handler has run. */
   const sendUpdate = (model: Rec) => {
     setOutcome(null);
-    return untilAnswered(
-      dispatch,
-      (onSuccess, onFailure) => AuthActions.updateProfile(token(), { model }, onSuccess, onFailure),
-      (data: unknown) => {
-        const message = isRecord(data) && typeof data.message === 'string' ? data.message : '';
-        setOutcome({ text: message, success: true });
+    return untilSettled(
+      store,
+      navigation.state.key,
+      AuthActions.updateProfile(token(), { model }),
+      (state) => state.auth.answers.updateProfile,
+      ({ status, data, message }) => {
+        if (status !== 'success') return setOutcome(refused(data, message));
+        const text = isRecord(data) && typeof data.message === 'string' ? data.message : '';
+        setOutcome({ text, success: true });
       },
-      (data?: unknown, derived?: string) =>
-        setOutcome({ text: refusalMessage(data, derived), success: false }),
     );
   };
 
@@ -71,15 +77,16 @@ export function ProfileScreen({ navigation }: ScreenProps) {
   const askForCode = (model: Rec) => {
     codeAnswer.current = {};
     setOutcome(null);
-    return untilAnswered(
-      dispatch,
-      (onSuccess, onFailure) => AuthActions.sendEmailOtp(token(), { model }, onSuccess, onFailure),
-      (data: unknown) => {
+    return untilSettled(
+      store,
+      navigation.state.key,
+      AuthActions.sendEmailOtp(token(), { model }),
+      (state) => state.auth.answers.sendEmailOtp,
+      ({ status, data, message }) => {
+        if (status !== 'success') return setOutcome(refused(data, message));
         codeAnswer.current = isRecord(data) ? data : {};
         setCodeShown(true);
       },
-      (data?: unknown, derived?: string) =>
-        setOutcome({ text: refusalMessage(data, derived), success: false }),
     );
   };
 

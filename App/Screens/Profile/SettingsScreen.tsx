@@ -1,20 +1,19 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { AppConfig } from '../../Core/Config';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { Fields, textOf } from '../../Kit/Form';
 import type { RootState } from '../../State';
 import { AuthActions } from '../../State/Auth';
 import { FormButton, pinEntry, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { untilAnswered, useLatch } from '../shared/latch';
+import { untilSettled, useLatch } from '../shared/latch';
 import { type Outcome, OutcomeLine } from './OutcomeLine';
 
 const fields = { oldPassword: Fields.number, password: Fields.number, confirmPassword: Fields.number };
 
 /** Changes the PIN: the current one, the new one and its confirmation; the service judges the current one. */
 export function SettingsScreen({ navigation }: ScreenProps) {
-  const dispatch = useDispatch();
   const store = useStore<RootState>();
   const form = useScreenForm(fields);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
@@ -38,12 +37,17 @@ export function SettingsScreen({ navigation }: ScreenProps) {
         return false;
       }
       setOutcome(null);
-      return untilAnswered(
-        dispatch,
-        (onSuccess, onFailure) =>
-          AuthActions.changePassword(store.getState().auth.authorization, { model }, onSuccess, onFailure),
-        () => setOutcome({ text: 'PIN updated successfully', success: true }),
-        (failure?: string) => setOutcome({ text: failure || 'Error', success: false }),
+      return untilSettled(
+        store,
+        navigation.state.key,
+        AuthActions.changePassword(store.getState().auth.authorization, { model }),
+        (state) => state.auth.answers.changePassword,
+        (answer) =>
+          setOutcome(
+            answer.status === 'success'
+              ? { text: 'PIN updated successfully', success: true }
+              : { text: (answer.message as string | undefined) || 'Error', success: false },
+          ),
       );
     });
 

@@ -3,11 +3,14 @@
 // promise settles; further presses meanwhile do nothing. The screen shows `held` as busy.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import type { Store } from 'redux';
 import type { Action } from '../../Core/Store/types';
 import { showAlert } from '../../Kit/Controls/showAlert';
 import { I18n } from '../../Kit/I18n';
 import { Connection } from '../../Platform/Connection';
 import type { RootState } from '../../State';
+import { type Answer, isSettled } from '../../State/answer';
+import { onTopOf } from './onTop';
 
 /**
  * What a submission says it did: `true` when it dispatched a request whose outcome `inFlight`
@@ -109,25 +112,40 @@ export function sendFollowed(latch: Latch): (dispatchRequest: () => void) => voi
 }
 
 /**
- * Dispatches a request that answers through its own handlers (`onSuccess`, `onFailure`) and settles
- * once the answer's handler has run, so a submission that returns it holds its latch until then. A
- * handler may return a promise (an alert waiting for "Ok"): the hold lasts until that settles too.
+ * Dispatches a request whose flow records its answer in a slice (`select`) and settles once the
+ * screen has reacted to that answer, so a submission that returns it holds its latch until then.
+ * Only the screen on top reacts: an answer that arrives while the screen `key` is covered waits
+ * until it is on top again, and is dropped when the screen has left the stack. `onAnswer` may
+ * return a promise (an alert waiting for "Ok"): the hold lasts until that settles too.
  */
-export function untilAnswered<S extends unknown[], F extends unknown[]>(
-  dispatch: (action: Action) => unknown,
-  request: (onSuccess: (...args: S) => void, onFailure: (...args: F) => void) => Action,
-  onSuccess: (...args: S) => unknown,
-  onFailure: (...args: F) => unknown,
+export function untilSettled(
+  store: Store<RootState>,
+  key: string,
+  request: Action,
+  select: (state: RootState) => Answer,
+  onAnswer: (answer: Answer) => unknown,
 ): Promise<false> {
   return new Promise((settled) => {
-    const answered =
-      <A extends unknown[]>(handler: (...args: A) => unknown) =>
-      (...args: A) => {
-        const after = handler(...args);
-        const done = () => settled(false);
+    const done = () => settled(false);
+    const before = select(store.getState());
+    let seen: Answer | null = null;
+    const check = () => {
+      const state = store.getState();
+      const answer = select(state);
+      if (!seen && (answer === before || !isSettled(answer))) return;
+      seen = seen ?? answer;
+      if (onTopOf(key)(state)) {
+        stop();
+        const after = onAnswer(seen);
         if (after instanceof Promise) after.then(done, done);
         else done();
-      };
-    dispatch(request(answered(onSuccess), answered(onFailure)));
+      } else if (!state.nav.routes.some((route) => route.key === key)) {
+        stop();
+        done();
+      }
+    };
+    // subscribed before the dispatch, so an answer recorded within it is seen too
+    const stop = store.subscribe(check);
+    store.dispatch(request);
   });
 }

@@ -62,6 +62,12 @@ describe('account list', () => {
   });
 });
 
+/** The answers the flows recorded for `operation`, in order. */
+const answersOf = (store: ReturnType<typeof makeStore>, operation: string) =>
+  store.seen
+    .filter((a) => a.type === AccountTypes.ACCOUNT_ANSWERED && a.operation === operation)
+    .map((a) => a.answer);
+
 describe('balance query', () => {
   const query = { pin: '123456', accountid: 1002, branch: 2, actype: 'CHK', userid: '', password: '' };
 
@@ -69,47 +75,47 @@ describe('balance query', () => {
     [
       'an available balance',
       async () => answer({ availableBalance: 12345.5 }),
-      'onSuccess',
-      [],
+      'success',
+      undefined,
       'GYD 12,345.5',
     ],
     [
       'a refusal with a message',
       async () => refusal(401, { message: 'Invalid PIN' }),
-      'onFailure',
-      ['Invalid PIN'],
+      'failure',
+      'Invalid PIN',
       undefined,
     ],
     [
       'a refusal without one',
       async () => refusal(500, null, 'SERVER_ERROR'),
-      'onFailure',
-      ['Something bad happened'],
+      'failure',
+      'Something bad happened',
       undefined,
     ],
-    ['a time-out', never, 'onFailure', ['Something bad happened'], undefined],
+    ['a time-out', never, 'failure', 'Something bad happened', undefined],
     [
       'an answer without availableBalance',
       async () => answer({}),
-      'onFailure',
-      ['Something bad happened'],
+      'failure',
+      'Something bad happened',
       undefined,
     ],
-  ])('reports %s to exactly one handler', async (_case, op, handler, args, balance) => {
+  ])('records %s as exactly one answer', async (_case, op, status, message, balance) => {
     vi.useFakeTimers();
     const service = fakeService({ getAccountBalance: op });
     const store = makeStore(service);
     store.dispatch(AccountActions.updateBankAccounts(accounts));
-    const h = { onSuccess: vi.fn(), onFailure: vi.fn() };
-    store.dispatch(AccountActions.getAccountBalance('tok', query, 'GYD', h.onSuccess, h.onFailure));
+    store.dispatch(AccountActions.getAccountBalance('tok', query, 'GYD'));
+    expect(store.state().account.answers.getAccountBalance).toEqual({ status: 'pending' });
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(service.getAccountBalance.mock.calls[0].slice(1)).toEqual([{ model: query }, headers('tok')]);
-    expect(h[handler as 'onSuccess']).toHaveBeenCalledExactlyOnceWith(...args);
-    expect(h.onSuccess.mock.calls.length + h.onFailure.mock.calls.length).toBe(1);
+    expect(answersOf(store, 'getAccountBalance')).toEqual([{ status, message, data: undefined }]);
+    expect(store.state().account.answers.getAccountBalance).toEqual({ status, message, data: undefined });
     expect(store.state().account.bankAccounts[1].balance).toBe(balance);
   });
 
-  it('abandons the handlers of an earlier query', async () => {
+  it('abandons an earlier query: only the later one answers', async () => {
     let first!: (r: unknown) => void;
     const service = fakeService({
       getAccountBalance: vi
@@ -118,16 +124,14 @@ describe('balance query', () => {
         .mockResolvedValueOnce(answer({ availableBalance: '2' })),
     });
     const store = makeStore(service);
-    const earlier = { onSuccess: vi.fn(), onFailure: vi.fn() };
-    const later = { onSuccess: vi.fn(), onFailure: vi.fn() };
-    store.dispatch(AccountActions.getAccountBalance('', query, 'GYD', earlier.onSuccess, earlier.onFailure));
-    store.dispatch(AccountActions.getAccountBalance('', query, 'GYD', later.onSuccess, later.onFailure));
+    store.dispatch(AccountActions.updateBankAccounts(accounts));
+    store.dispatch(AccountActions.getAccountBalance('', query, 'GYD'));
+    store.dispatch(AccountActions.getAccountBalance('', query, 'GYD'));
     await store.settle();
     first(answer({ availableBalance: '1' }));
     await store.settle();
-    expect(earlier.onSuccess).not.toHaveBeenCalled();
-    expect(earlier.onFailure).not.toHaveBeenCalled();
-    expect(later.onSuccess).toHaveBeenCalledOnce();
+    expect(answersOf(store, 'getAccountBalance')).toHaveLength(1);
+    expect(store.state().account.bankAccounts[1].balance).toBe('GYD 2');
     expect(service.getAccountBalance.mock.calls[0][2]).toEqual(headers());
   });
 });
@@ -139,21 +143,21 @@ describe.each([
   const auth = { authorization: 'tok', currency: 'GYD' };
   const data = { accountId: 1002, pin: '123456' };
 
-  it('fetches the list again before reporting success', async () => {
+  it('fetches the list again before recording success', async () => {
     const service = fakeService({
       [operation]: answer({}),
       accountInformation: answer({ items: [{ accounts }] }),
     });
     const store = makeStore(service);
-    const h = { onSuccess: vi.fn(), onFailure: vi.fn() };
-    store.dispatch(creator(auth, data, h.onSuccess, h.onFailure));
+    store.dispatch(creator(auth, data));
     await store.settle();
     expect(service[operation].mock.calls[0].slice(1)).toEqual([{ model: data }, headers('tok')]);
     const fetch = store.seen.find((a) => a.type === AccountTypes.FETCH_BANK_ACCOUNTS);
     expect(fetch?.auth).toBe('tok');
-    expect(h.onSuccess).toHaveBeenCalledExactlyOnceWith();
-    expect(service.accountInformation.mock.invocationCallOrder[0]).toBeLessThan(
-      h.onSuccess.mock.invocationCallOrder[0],
+    expect(answersOf(store, operation)).toEqual([{ status: 'success', data: undefined }]);
+    const types = store.types();
+    expect(types.indexOf(AccountTypes.FETCH_BANK_ACCOUNTS)).toBeLessThan(
+      types.indexOf(AccountTypes.ACCOUNT_ANSWERED),
     );
   });
 
@@ -165,13 +169,12 @@ describe.each([
       { message: 'Please Try Again!!!' },
     ],
     ['a time-out', never, { message: 'Please Try Again!!!' }],
-  ])('reports %s', async (_case, op, reported) => {
+  ])('records %s', async (_case, op, record) => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ [operation]: op }));
-    const h = { onSuccess: vi.fn(), onFailure: vi.fn() };
-    store.dispatch(creator({ authorization: '' }, data, h.onSuccess, h.onFailure));
+    store.dispatch(creator({ authorization: '' }, data));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
-    expect(h.onFailure).toHaveBeenCalledExactlyOnceWith(reported);
+    expect(answersOf(store, operation)).toEqual([{ status: 'failure', message: undefined, data: record }]);
     expect(store.types()).not.toContain(AccountTypes.FETCH_BANK_ACCOUNTS);
   });
 });
@@ -180,36 +183,33 @@ describe('linking accounts', () => {
   const credentials = { userid: 'asha', password: 'secret' };
 
   it.each([
-    ['the bank accounts', async () => answer({ accounts: [{ accountId: 1 }] }), 'onSuccess'],
+    [
+      'the bank accounts',
+      async () => answer({ accounts: [{ accountId: 1 }] }),
+      { status: 'success', data: { accounts: [{ accountId: 1 }] } },
+    ],
     [
       'errors joined by a comma',
       async () => refusal(400, { errors: ['Bad user', 'Bad password'] }),
-      'Bad user,Bad password',
+      { status: 'failure', message: 'Bad user,Bad password' },
     ],
-    ['an answer without accounts', async () => answer({}), 'Something bad happened'],
-    ['a time-out', never, 'Something bad happened'],
-  ])('addAccount reports %s', async (_case, op, outcome) => {
+    [
+      'an answer without accounts',
+      async () => answer({}),
+      { status: 'failure', message: 'Something bad happened' },
+    ],
+    ['a time-out', never, { status: 'failure', message: 'Something bad happened' }],
+  ])('addAccount records %s', async (_case, op, recorded) => {
     vi.useFakeTimers();
     const service = fakeService({ addAccount: op });
     const store = makeStore(service);
-    const h = { onSuccess: vi.fn(), onFailure: vi.fn() };
-    store.dispatch(
-      AccountActions.addAccount(
-        'tok',
-        { ...credentials, deviceidentity: 'd1' },
-        'add',
-        h.onSuccess,
-        h.onFailure,
-      ),
-    );
+    store.dispatch(AccountActions.addAccount('tok', { ...credentials, deviceidentity: 'd1' }));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     const [, sent, options] = service.addAccount.mock.calls[0];
     expect(Object.keys(sent.model)).toEqual(['deviceidentity', 'userid', 'password']);
     expect(sent.model.deviceidentity).toBe('d1');
     expect(options.headers.Authorization).toBe('tok');
-    if (outcome === 'onSuccess')
-      expect(h.onSuccess).toHaveBeenCalledExactlyOnceWith('add', expect.objectContaining({ ok: true }));
-    else expect(h.onFailure).toHaveBeenCalledExactlyOnceWith(outcome);
+    expect(answersOf(store, 'addAccount')).toEqual([expect.objectContaining(recorded)]);
   });
 
   it.each([
@@ -222,22 +222,21 @@ describe('linking accounts', () => {
     ['a message', async () => refusal(400, { message: 'Not allowed' }), 'Not allowed'],
     ['a refusal without data', async () => refusal(500, null, 'SERVER_ERROR'), 'Please Try Again!!!'],
     ['a time-out', never, 'Please Try Again!!!'],
-  ])('addBankAccount reports %s', async (_case, op, failure) => {
+  ])('addBankAccount records %s', async (_case, op, failure) => {
     vi.useFakeTimers();
     const service = fakeService({ addBankAccount: op });
     const store = makeStore(service);
-    const h = { onSuccess: vi.fn(), onFailure: vi.fn() };
     const chosen = [{ accountId: 7, accountType: 'SAV' }];
-    store.dispatch(
-      AccountActions.addBankAccount('tok', credentials, 'link', chosen, h.onSuccess, h.onFailure),
-    );
+    store.dispatch(AccountActions.addBankAccount('tok', credentials, chosen));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(service.addBankAccount.mock.calls[0][1]).toEqual({
       model: { deviceidentity: '', ...credentials, accounts: chosen },
     });
-    if (failure === null)
-      expect(h.onSuccess).toHaveBeenCalledExactlyOnceWith('link', expect.objectContaining({ ok: true }));
-    else expect(h.onFailure).toHaveBeenCalledExactlyOnceWith(failure);
+    expect(answersOf(store, 'addBankAccount')).toEqual([
+      failure === null
+        ? { status: 'success', data: undefined }
+        : { status: 'failure', message: failure, data: undefined },
+    ]);
     expect(store.types()).not.toContain(AccountTypes.FETCH_BANK_ACCOUNTS);
   });
 });

@@ -4,7 +4,8 @@ import { isRecord, type Rec } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { balanceCommaFormat } from '../../Kit/Format';
 import type { ApiResponse, Service } from '../../Service/types';
-import { report, requestFlow } from '../request';
+import { failed, succeeded } from '../answer';
+import { requestFlow } from '../request';
 import { AccountActions } from './actions';
 
 export const TRY_AGAIN = 'Please Try Again!!!';
@@ -41,7 +42,11 @@ export function* getBankAccounts(service: Service, action: Action): SagaIterator
 }
 
 /** Unlinking and choosing the primary account: the same steps on two paths. */
-function* accountChange(operation: Service['removeAccount'], action: Action): SagaIterator {
+function* accountChange(
+  operation: Service['removeAccount'],
+  answered: 'removeAccount' | 'setDefaultAccount',
+  action: Action,
+): SagaIterator {
   const authorization = isRecord(action.auth) ? action.auth.authorization : undefined;
   yield* requestFlow({
     operation,
@@ -50,20 +55,21 @@ function* accountChange(operation: Service['removeAccount'], action: Action): Sa
     token: authorization,
     timeOut: { message: TRY_AGAIN } as unknown,
     refusal: (response) => (response.data ? response.data : { message: TRY_AGAIN }),
-    failure: (message) => report(action.onFailure, message),
+    // the refusal's record, from which the screen takes its text
+    failure: (record) => AccountActions.accountAnswered(answered, failed(undefined, record)),
     success: function* (): SagaIterator {
       yield put(AccountActions.fetchBankAccounts(authorization));
-      yield* report(action.onSuccess);
+      yield put(AccountActions.accountAnswered(answered, succeeded()));
     },
   });
 }
 
 export function* removeAccount(service: Service, action: Action): SagaIterator {
-  yield* accountChange(service.removeAccount, action);
+  yield* accountChange(service.removeAccount, 'removeAccount', action);
 }
 
 export function* setDefaultAccount(service: Service, action: Action): SagaIterator {
-  yield* accountChange(service.setDefaultAccount, action);
+  yield* accountChange(service.setDefaultAccount, 'setDefaultAccount', action);
 }
 
 function availableBalance(response: ApiResponse): Parameters<typeof balanceCommaFormat>[0] | undefined {
@@ -89,11 +95,11 @@ export function* getAccountBalance(service: Service, action: Action): SagaIterat
       const message = isRecord(response.data) ? response.data.message : undefined;
       return typeof message === 'string' && message !== '' ? message : SOMETHING_BAD;
     },
-    failure: (message) => report(action.onFailure, message),
+    failure: (message) => AccountActions.accountAnswered('getAccountBalance', failed(message)),
     success: function* (response): SagaIterator {
       const balance = `${action.currency} ${balanceCommaFormat(availableBalance(response) ?? '')}`;
       yield put(AccountActions.updateAccountBalance(action.data?.accountid, balance));
-      yield* report(action.onSuccess);
+      yield put(AccountActions.accountAnswered('getAccountBalance', succeeded()));
     },
   });
 }
@@ -110,8 +116,9 @@ export function* addAccount(service: Service, action: Action): SagaIterator {
       const errors = isRecord(response.data) ? response.data.errors : undefined;
       return Array.isArray(errors) ? errors.join(',') : SOMETHING_BAD;
     },
-    failure: (message) => report(action.onFailure, message),
-    success: (response) => report(action.onSuccess, action.apiName, response),
+    failure: (message) => AccountActions.accountAnswered('addAccount', failed(message)),
+    // the accounts the bank offers for the credentials
+    success: (response) => AccountActions.accountAnswered('addAccount', succeeded(response.data)),
   });
 }
 
@@ -126,7 +133,7 @@ export function* addBankAccount(service: Service, action: Action): SagaIterator 
       const data: Rec = isRecord(response.data) ? response.data : { message: TRY_AGAIN };
       return nestedMessage(data) ?? data.message;
     },
-    failure: (message) => report(action.onFailure, message),
-    success: (response) => report(action.onSuccess, action.apiName, response),
+    failure: (message) => AccountActions.accountAnswered('addBankAccount', failed(message)),
+    success: () => AccountActions.accountAnswered('addBankAccount', succeeded()),
   });
 }

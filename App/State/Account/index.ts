@@ -1,5 +1,5 @@
 import type { Area } from '../../Core/Store/types';
-import { report } from '../request';
+import { failed } from '../answer';
 import { AccountActions, AccountTypes } from './actions';
 import {
   addAccount,
@@ -15,7 +15,13 @@ import { type AccountState, accountSlice } from './slice';
 
 export { AccountActions, AccountTypes } from './actions';
 export { changeFailureText, SOMETHING_BAD } from './flows';
-export { type AccountState, accountInitial, accountSlice, type BankAccount } from './slice';
+export {
+  type AccountAnswer,
+  type AccountState,
+  accountInitial,
+  accountSlice,
+  type BankAccount,
+} from './slice';
 
 export const accountArea: Area<AccountState> = {
   key: 'account',
@@ -25,19 +31,27 @@ export const accountArea: Area<AccountState> = {
     [
       AccountTypes.REMOVE_ACCOUNT,
       removeAccount,
-      (action) => report(action.onFailure, { message: TRY_AGAIN }),
+      () => AccountActions.accountAnswered('removeAccount', failed(undefined, { message: TRY_AGAIN })),
     ],
     [
       AccountTypes.SET_DEFAULT_ACCOUNT,
       setDefaultAccount,
-      (action) => report(action.onFailure, { message: TRY_AGAIN }),
+      () => AccountActions.accountAnswered('setDefaultAccount', failed(undefined, { message: TRY_AGAIN })),
     ],
     [
       AccountTypes.GET_ACCOUNT_BALANCE,
       getAccountBalance,
-      (action) => report(action.onFailure, SOMETHING_BAD),
+      () => AccountActions.accountAnswered('getAccountBalance', failed(SOMETHING_BAD)),
     ],
-    [AccountTypes.ADD_ACCOUNT, addAccount, (action) => report(action.onFailure, SOMETHING_BAD)],
-    [AccountTypes.ADD_BANK_ACCOUNT, addBankAccount, (action) => report(action.onFailure, TRY_AGAIN)],
+    [
+      AccountTypes.ADD_ACCOUNT,
+      addAccount,
+      () => AccountActions.accountAnswered('addAccount', failed(SOMETHING_BAD)),
+    ],
+    [
+      AccountTypes.ADD_BANK_ACCOUNT,
+      addBankAccount,
+      () => AccountActions.accountAnswered('addBankAccount', failed(TRY_AGAIN)),
+    ],
   ],
 };

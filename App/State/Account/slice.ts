@@ -1,5 +1,6 @@
 import { createSlice, merge } from '../../Core/Store/slice';
 import { AuthTypes } from '../Auth/actions';
+import { type Answer, IDLE, PENDING, withAnswer } from '../answer';
 import { AccountTypes } from './actions';
 
 /** A linked bank account as the service lists it; `balance` is the app's display text. */
@@ -17,9 +18,26 @@ export interface AccountState {
   bankAccounts: BankAccount[];
   isLoading: boolean;
   fetchBankAccounts: unknown;
+  /** the last answer of each call a screen waits on */
+  answers: Readonly<Record<AccountAnswer, Answer>>;
 }
 
-export const accountInitial: AccountState = { bankAccounts: [], isLoading: false, fetchBankAccounts: null };
+/** The calls whose answers the account screens and cards wait on. */
+export type AccountAnswer =
+  'removeAccount' | 'setDefaultAccount' | 'getAccountBalance' | 'addAccount' | 'addBankAccount';
+
+export const accountInitial: AccountState = {
+  bankAccounts: [],
+  isLoading: false,
+  fetchBankAccounts: null,
+  answers: {
+    removeAccount: IDLE,
+    setDefaultAccount: IDLE,
+    getAccountBalance: IDLE,
+    addAccount: IDLE,
+    addBankAccount: IDLE,
+  },
+};
 
 const sameAccount = (a: unknown, b: unknown) =>
   (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string')
@@ -44,6 +62,15 @@ export const accountSlice = createSlice(
       bankAccounts[index] = { ...bankAccounts[index], balance: action.balance };
       return merge(state, { bankAccounts });
     },
+    [T.REMOVE_ACCOUNT]: (state) => withAnswer(state, 'removeAccount', PENDING),
+    [T.SET_DEFAULT_ACCOUNT]: (state) => withAnswer(state, 'setDefaultAccount', PENDING),
+    [T.GET_ACCOUNT_BALANCE]: (state) => withAnswer(state, 'getAccountBalance', PENDING),
+    [T.ADD_ACCOUNT]: (state) => withAnswer(state, 'addAccount', PENDING),
+    [T.ADD_BANK_ACCOUNT]: (state) => withAnswer(state, 'addBankAccount', PENDING),
+    [T.ACCOUNT_ANSWERED]: (state, action) =>
+      Object.hasOwn(state.answers, action.operation)
+        ? withAnswer(state, action.operation as AccountAnswer, action.answer)
+        : state,
     // Signing out (or arriving at the launch screen) forgets the previous customer's accounts.
     [AuthTypes.AUTH_REINITIALIZE]: (state) => merge(state, accountInitial),
   },

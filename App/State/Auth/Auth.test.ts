@@ -134,41 +134,37 @@ describe('balances that do not read', () => {
   );
 });
 
-describe('profile changes reported to the screen', () => {
-  const handlers = () => ({ onSuccess: vi.fn(), onFailure: vi.fn() });
-
+describe('profile changes recorded for the screen', () => {
   it.each([
-    ['success', async () => answer({}), 'onSuccess', []],
+    ['success', async () => answer({}), { status: 'success' }],
     [
       'a confirmPassword refusal',
       async () => refusal(422, { confirmPassword: ['PINs differ', 'x'] }),
-      'onFailure',
-      ['PINs differ'],
+      { status: 'failure', message: 'PINs differ' },
     ],
     [
       'another refusal',
       async () => refusal(400, { message: 'Old PIN is wrong' }),
-      'onFailure',
-      ['Old PIN is wrong'],
+      { status: 'failure', message: 'Old PIN is wrong' },
     ],
-    ['a time-out', never, 'onFailure', ['Error']],
-  ])('changePassword reports %s', async (_case, op, handler, args) => {
+    ['a time-out', never, { status: 'failure', message: 'Error' }],
+  ])('changePassword records %s', async (_case, op, recorded) => {
     vi.useFakeTimers();
     const service = fakeService({ changePassword: op });
     const store = makeStore(service);
-    const h = handlers();
     const payload = { model: { oldPassword: '111111', password: '222222', confirmPassword: '222222' } };
-    store.dispatch(AuthActions.changePassword('tok', payload, h.onSuccess, h.onFailure));
+    store.dispatch(AuthActions.changePassword('tok', payload));
+    expect(store.state().auth.answers.changePassword).toEqual({ status: 'pending' });
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(service.changePassword.mock.calls[0].slice(1)).toEqual([payload, { headers: withToken('tok') }]);
-    expect(h[handler as 'onSuccess']).toHaveBeenCalledExactlyOnceWith(...args);
-    expect(h[handler === 'onSuccess' ? 'onFailure' : 'onSuccess']).not.toHaveBeenCalled();
+    expect(store.state().auth.answers.changePassword).toMatchObject(recorded);
+    expect(store.types().filter((type) => type === AuthTypes.AUTH_ANSWERED)).toHaveLength(1);
   });
 
   it('leaves Authorization out when there is no token', async () => {
     const service = fakeService();
     const store = makeStore(service);
-    store.dispatch(AuthActions.sendEmailOtp('', { model: {} }, vi.fn(), vi.fn()));
+    store.dispatch(AuthActions.sendEmailOtp('', { model: {} }));
     await store.settle();
     expect(service.sendEmailOTP.mock.calls[0][2]).toEqual({
       headers: { 'x-tenant-id': AppConfig.TenantId, Accept: 'application/json' },
@@ -176,40 +172,48 @@ describe('profile changes reported to the screen', () => {
   });
 
   it.each([
-    ['updateProfile', AuthActions.updateProfile],
-    ['sendEmailOTP', AuthActions.sendEmailOtp],
-  ] as const)('%s hands the answer data to the handlers', async (operation, creator) => {
+    ['updateProfile', 'updateProfile', AuthActions.updateProfile],
+    ['sendEmailOTP', 'sendEmailOtp', AuthActions.sendEmailOtp],
+  ] as const)('%s records the answer data for the screen', async (operation, answered, creator) => {
     vi.useFakeTimers();
     const cases = [
-      [async () => answer({ otpRef: 'e1' }), 'onSuccess', [{ otpRef: 'e1' }]],
-      [async () => refusal(422, { email: ['taken'] }), 'onFailure', [{ email: ['taken'] }, 'taken']],
-      [async () => refusal(500, {}, 'SERVER_ERROR'), 'onFailure', [{}, 'Server Error']],
-      [never, 'onFailure', []],
+      [async () => answer({ otpRef: 'e1' }), { status: 'success', data: { otpRef: 'e1' } }],
+      [
+        async () => refusal(422, { email: ['taken'] }),
+        { status: 'failure', data: { email: ['taken'] }, message: 'taken' },
+      ],
+      [
+        async () => refusal(500, {}, 'SERVER_ERROR'),
+        { status: 'failure', data: {}, message: 'Server Error' },
+      ],
+      [never, { status: 'failure', data: undefined, message: undefined }],
     ] as const;
-    for (const [op, handler, args] of cases) {
+    for (const [op, recorded] of cases) {
       const store = makeStore(fakeService({ [operation]: op }));
-      const h = handlers();
-      store.dispatch(creator('tok', { model: {} }, h.onSuccess, h.onFailure));
+      store.dispatch(creator('tok', { model: {} }));
       await store.settle(AppConfig.API_REQUEST_TIME_OUT);
-      expect(h[handler]).toHaveBeenCalledExactlyOnceWith(...args);
+      expect(store.state().auth.answers[answered]).toEqual(recorded);
     }
   });
 
   it('fetches the profile again with the same token after an update', async () => {
     const service = fakeService({ updateProfile: answer({}) });
     const store = makeStore(service);
-    const h = handlers();
-    store.dispatch(AuthActions.updateProfile('tok', { model: {} }, h.onSuccess, h.onFailure));
+    store.dispatch(AuthActions.updateProfile('tok', { model: {} }));
     await store.settle();
     const types = store.types();
     expect(types.indexOf(AuthTypes.GET_PROFILE_REQUEST)).toBeGreaterThan(
-      types.indexOf(AuthTypes.UPDATE_PROFILE),
+      types.indexOf(AuthTypes.AUTH_ANSWERED),
     );
     expect(store.seen.find((a) => a.type === AuthTypes.GET_PROFILE_REQUEST)?.auth).toBe('tok');
     expect(service.getUserProfile).toHaveBeenCalledOnce();
-    expect(h.onSuccess.mock.invocationCallOrder[0]).toBeLessThan(
-      service.getUserProfile.mock.invocationCallOrder[0],
-    );
+  });
+
+  it('forgets the answers when the customer signs out', () => {
+    const store = makeStore(fakeService());
+    store.dispatch(AuthActions.authAnswered('changePassword', { status: 'failure', message: 'Error' }));
+    store.dispatch(AuthActions.authReinitialize());
+    expect(store.state().auth.answers.changePassword).toEqual({ status: 'idle' });
   });
 });
 

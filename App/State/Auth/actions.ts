@@ -1,8 +1,8 @@
 import { createActions } from '../../Core/Store/slice';
 
 /**
- * The signed-in customer. `onSuccess` / `onFailure` are the dispatching screen's handlers; the flow
- * calls exactly one of them, once.
+ * The signed-in customer. A PIN change, a profile update and an e-mail code request each end with
+ * exactly one `authAnswered` for their operation, which the slice keeps in `answers`.
  */
 const { Types, Creators } = createActions({
   authReinitialize: null,
@@ -18,9 +18,10 @@ const { Types, Creators } = createActions({
   getUserBalanceSuccess: ['balance'],
   getUserBalanceFailure: null,
   isFetching: ['fetching'],
-  changePassword: ['auth', 'payload', 'onSuccess', 'onFailure'],
-  updateProfile: ['auth', 'payload', 'onSuccess', 'onFailure'],
-  sendEmailOtp: ['auth', 'payload', 'onSuccess', 'onFailure'],
+  changePassword: ['auth', 'payload'],
+  updateProfile: ['auth', 'payload'],
+  sendEmailOtp: ['auth', 'payload'],
+  authAnswered: ['operation', 'answer'],
 });
 
 export const AuthTypes = Types;

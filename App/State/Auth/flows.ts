@@ -4,9 +4,10 @@ import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { ApiResponse, Service } from '../../Service/types';
+import { failed, succeeded } from '../answer';
 import { readingMoney, TIME_OUT } from '../messages';
 import { readableBalance } from '../money';
-import { report, requestFlow } from '../request';
+import { requestFlow } from '../request';
 import { AuthActions } from './actions';
 import { profileReads } from './slice';
 
@@ -62,8 +63,8 @@ export function* changePassword(service: Service, action: Action): SagaIterator 
     token: action.auth,
     timeOut: 'Error',
     refusal: (response) => confirmPasswordText(response.data) ?? getErrorMessage(response),
-    failure: (message) => report(action.onFailure, message),
-    success: () => report(action.onSuccess),
+    failure: (message) => AuthActions.authAnswered('changePassword', failed(message)),
+    success: () => AuthActions.authAnswered('changePassword', succeeded()),
   });
 }
 
@@ -71,14 +72,8 @@ export function* changePassword(service: Service, action: Action): SagaIterator 
  * A refused profile call reaches the screen as the answer's data and the text derived from the
  * refusal (so an answer without a message still says what went wrong); no answer, as nothing.
  */
-function* reportRefusal(
-  // biome-ignore lint/suspicious/noExplicitAny: handlers are the screen's own
-  onFailure: ((...args: any[]) => unknown) | undefined,
-  refused: ApiResponse | undefined,
-): SagaIterator {
-  if (refused) yield* report(onFailure, refused.data, getErrorMessage(refused));
-  else yield* report(onFailure);
-}
+const refusedProfileCall = (refused: ApiResponse | undefined) =>
+  refused ? failed(getErrorMessage(refused), refused.data) : failed();
 
 export function* updateProfile(service: Service, action: Action): SagaIterator {
   yield* requestFlow({
@@ -87,9 +82,9 @@ export function* updateProfile(service: Service, action: Action): SagaIterator {
     headers: 'sessionIfAny',
     token: action.auth,
     refusal: (response) => response,
-    failure: (refused) => reportRefusal(action.onFailure, refused),
+    failure: (refused) => AuthActions.authAnswered('updateProfile', refusedProfileCall(refused)),
     success: function* (response): SagaIterator {
-      yield* report(action.onSuccess, response.data);
+      yield put(AuthActions.authAnswered('updateProfile', succeeded(response.data)));
       yield put(AuthActions.getProfileRequest(action.auth));
     },
   });
@@ -102,7 +97,7 @@ export function* sendEmailOTP(service: Service, action: Action): SagaIterator {
     headers: 'sessionIfAny',
     token: action.auth,
     refusal: (response) => response,
-    failure: (refused) => reportRefusal(action.onFailure, refused),
-    success: (response) => report(action.onSuccess, response.data),
+    failure: (refused) => AuthActions.authAnswered('sendEmailOtp', refusedProfileCall(refused)),
+    success: (response) => AuthActions.authAnswered('sendEmailOtp', succeeded(response.data)),
   });
 }

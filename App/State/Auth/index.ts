@@ -1,13 +1,13 @@
 import type { Area } from '../../Core/Store/types';
+import { failed } from '../answer';
 import { TIME_OUT } from '../messages';
-import { report } from '../request';
 import { AuthActions, AuthTypes } from './actions';
 import { changePassword, getUserBalance, getUserProfile, sendEmailOTP, updateProfile } from './flows';
 import { type AuthState, authSlice } from './slice';
 
 export { AuthActions, AuthTypes } from './actions';
 export { NO_ANSWER, refusalMessage } from './messages';
-export { type AuthState, authInitial, authSlice } from './slice';
+export { type AuthAnswer, type AuthState, authInitial, authSlice } from './slice';
 
 export const authArea: Area<AuthState> = {
   key: 'auth',
@@ -15,8 +15,12 @@ export const authArea: Area<AuthState> = {
   flows: [
     [AuthTypes.GET_PROFILE_REQUEST, getUserProfile, () => AuthActions.getProfileFailure(TIME_OUT)],
     [AuthTypes.GET_USER_BALANCE_REQUEST, getUserBalance, () => AuthActions.getUserBalanceFailure()],
-    [AuthTypes.CHANGE_PASSWORD, changePassword, (action) => report(action.onFailure, 'Error')],
-    [AuthTypes.UPDATE_PROFILE, updateProfile, (action) => report(action.onFailure)],
-    [AuthTypes.SEND_EMAIL_OTP, sendEmailOTP, (action) => report(action.onFailure)],
+    [
+      AuthTypes.CHANGE_PASSWORD,
+      changePassword,
+      () => AuthActions.authAnswered('changePassword', failed('Error')),
+    ],
+    [AuthTypes.UPDATE_PROFILE, updateProfile, () => AuthActions.authAnswered('updateProfile', failed())],
+    [AuthTypes.SEND_EMAIL_OTP, sendEmailOTP, () => AuthActions.authAnswered('sendEmailOtp', failed())],
   ],
 };

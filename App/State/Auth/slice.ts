@@ -1,6 +1,7 @@
 import { AppConfig } from '../../Core/Config';
 import { isRecord } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
+import { type Answer, IDLE, PENDING, withAnswer } from '../answer';
 import { UNREADABLE_ANSWER } from '../messages';
 import { readableBalance } from '../money';
 import { AuthTypes } from './actions';
@@ -32,7 +33,12 @@ export interface AuthState {
   position: Rec;
   updateProfile: unknown;
   sendEmailOTP: unknown;
+  /** the last answer of each call a screen waits on */
+  answers: Readonly<Record<AuthAnswer, Answer>>;
 }
+
+/** The calls whose answers the profile and PIN screens wait on. */
+export type AuthAnswer = 'changePassword' | 'updateProfile' | 'sendEmailOtp';
 
 export const authInitial: AuthState = {
   authorization: null,
@@ -54,6 +60,7 @@ export const authInitial: AuthState = {
   position: {},
   updateProfile: null,
   sendEmailOTP: null,
+  answers: { changePassword: IDLE, updateProfile: IDLE, sendEmailOtp: IDLE },
 };
 
 const T = AuthTypes;
@@ -110,4 +117,11 @@ export const authSlice = createSlice(authInitial, T, {
       : merge(state, { fetching: false, balanceStatus: 'failed' }),
   [T.GET_USER_BALANCE_FAILURE]: (state) => merge(state, { fetching: false, balanceStatus: 'failed' }),
   [T.IS_FETCHING]: (state, action) => merge(state, { fetching: Boolean(action.fetching) }),
+  [T.CHANGE_PASSWORD]: (state) => withAnswer(state, 'changePassword', PENDING),
+  [T.UPDATE_PROFILE]: (state) => withAnswer(state, 'updateProfile', PENDING),
+  [T.SEND_EMAIL_OTP]: (state) => withAnswer(state, 'sendEmailOtp', PENDING),
+  [T.AUTH_ANSWERED]: (state, action) =>
+    Object.hasOwn(state.answers, action.operation)
+      ? withAnswer(state, action.operation as AuthAnswer, action.answer)
+      : state,
 });
