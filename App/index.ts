@@ -4,25 +4,29 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { resetTo } from './Core/Navigation/actions';
 import type { RouteName } from './Core/Navigation/routes';
-import { registerScreens } from './Core/Navigation/screenRegistry';
+import { registerAreaJoin, registerScreens } from './Core/Navigation/screenRegistry';
 import { RootContainer } from './Core/RootContainer/RootContainer';
 import { createAppStore } from './Core/Store/createAppStore';
 import { AlertLayer } from './Kit/Controls/AlertLayer';
+import { Colors } from './Kit/Theme/Colors';
+import { Fonts } from './Kit/Theme/Fonts';
 import { AppFiles } from './Platform/AppFiles';
 import { getRootTag, requestedRoute, watchRequestedRoute } from './Platform/AppLifecycle';
 import { installHardwareBack } from './Platform/BackHandler';
 import { screens } from './Screens';
 import { developerRoutes } from './Screens/Examples';
 import { appService } from './Service/appService';
-import { areas } from './State';
+import { firstAreas, SLICE_KEYS } from './State';
 
 export const APP_NAME = 'Tallyo';
 
 registerScreens(screens);
 
 // The wallet service client loads on its first call (or while the sign-in screen is idle), so the
-// first screen does not wait for it.
-const store = createAppStore({ service: appService, areas });
+// first screen does not wait for it. The store starts with the areas the first screen needs; the
+// others join as the chunks of screens that use them load.
+const store = createAppStore({ service: appService, areas: firstAreas, sliceOrder: SLICE_KEYS });
+registerAreaJoin(store.joinAreas);
 
 // A developer may open a developer-only route (the gallery) from the address, e.g. `#ExamplesScreen`,
 // when the page loads or later in a page already open. The list is empty in production builds, so
@@ -34,8 +38,17 @@ function openRequested(requested: string | null) {
 openRequested(requestedRoute());
 watchRequestedRoute(openRequested);
 
+// The frame (root view, loading mark, end screens) in the theme's colours and type.
+const look = {
+  brand: Colors.primary,
+  onBrand: Colors.white,
+  background: Colors.white,
+  fontBase: Fonts.type.base,
+  fontBold: Fonts.type.bold,
+};
+
 function App() {
-  return createElement(RootContainer, { store, screens, overlay: createElement(AlertLayer) });
+  return createElement(RootContainer, { store, screens, look, overlay: createElement(AlertLayer) });
 }
 
 AppRegistry.registerComponent(APP_NAME, () => App);

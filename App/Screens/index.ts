@@ -13,15 +13,16 @@ import { LaunchScreen } from './Login/LaunchScreen';
 
 // The first screen is in the first chunk; every other screen arrives with its area's chunk (one per
 // folder of App/Screens), loaded when one of its routes is shown or fetched ahead while the screen
-// before it is idle, and together with the picture table, which the first screen does without.
+// before it is idle, and together with the picture table, which the first screen does without. A
+// chunk brings the state areas its screens use (its `stateAreas`), which join the store as it loads.
 function area<M extends object>(load: () => Promise<M>) {
   return screenArea(() => Promise.all([load(), loadPictures()]).then(([loaded]) => loaded));
 }
 
-const login = area(() => import('./Login/ValidateDeviceScreen'));
+const login = area(() => import('./Login'));
 const register = area(() => import('./Register'));
 const forgotPin = area(() => import('./ForgotPin'));
-const dashboard = area(() => import('./Dashboard/DashboardScreen'));
+const dashboard = area(() => import('./Dashboard'));
 const account = area(() => import('./Account'));
 const profile = area(() => import('./Profile'));
 const menus = area(() => import('./Menus'));

@@ -1,48 +1,71 @@
 import type { NavState } from '../Core/Navigation/types';
 import type { Area } from '../Core/Store/types';
-import { type AccountState, accountArea } from './Account';
-import { type ApproveState, approveArea } from './Approve';
-import { type AuthState, authArea } from './Auth';
-import { type LoginState, loginArea } from './Login';
-import { type OperationState, operationArea } from './Operation';
-import { type ReceiveBankState, receiveBankArea } from './ReceiveBank';
-import { type RegisterState, registerArea } from './Register';
-import { type RequestState, requestArea } from './Request';
-import { type TransactionState, transactionArea } from './Transaction';
-import { type VoucherState, voucherArea } from './Voucher';
-import { type WithdrawBankState, withdrawBankArea } from './WithdrawBank';
+import type { accountArea } from './Account';
+import type { approveArea } from './Approve';
+import { authArea } from './Auth';
+import { loginArea } from './Login';
+import type { operationArea } from './Operation';
+import type { receiveBankArea } from './ReceiveBank';
+import type { registerArea } from './Register';
+import type { requestArea } from './Request';
+import type { transactionArea } from './Transaction';
+import type { voucherArea } from './Voucher';
+import type { withdrawBankArea } from './WithdrawBank';
 
 /**
- * Every area's slice and flow rows, in the order of the state tree. An area adds itself here with
- * one import and one entry; the store builds the slices and the flow table from this list.
+ * Every area of the state tree, by its key. The areas the launch screen needs are in the store
+ * from the start (`firstAreas`); every other one joins when the first chunk of screens that uses it
+ * loads (the `stateAreas` of App/Screens/<Area>), so its code stays out of the first download.
+ * An area adds itself here with one line, in `SLICE_KEYS`, and in the `stateAreas` of the screens
+ * that read it or dispatch to it.
+ */
+interface Areas {
+  account: typeof accountArea;
+  auth: typeof authArea;
+  login: typeof loginArea;
+  transaction: typeof transactionArea;
+  voucher: typeof voucherArea;
+  request: typeof requestArea;
+  approve: typeof approveArea;
+  receiveBank: typeof receiveBankArea;
+  withdrawBank: typeof withdrawBankArea;
+  register: typeof registerArea;
+  operation: typeof operationArea;
+}
+
+/**
+ * In the store before the first screen: the sign-in screen's own areas (it signs in and starts the
+ * session).
  */
 // biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
-export const areas: Area<any>[] = [
-  accountArea,
-  authArea,
-  loginArea,
-  voucherArea,
-  receiveBankArea,
-  withdrawBankArea,
-  registerArea,
-  transactionArea,
-  requestArea,
-  approveArea,
-  operationArea,
-];
+export const firstAreas: Area<any>[] = [authArea, loginArea];
 
-/** The state tree: the navigator's stack and each area's slice. */
-export interface RootState {
-  nav: NavState;
-  account: AccountState;
-  auth: AuthState;
-  login: LoginState;
-  register: RegisterState;
-  voucher: VoucherState;
-  receiveBank: ReceiveBankState;
-  withdrawBank: WithdrawBankState;
-  transaction: TransactionState;
-  request: RequestState;
-  approve: ApproveState;
-  operation: OperationState;
-}
+/** The keys of the state tree, in order: the navigator's stack, then each area's slice. */
+export const SLICE_KEYS = [
+  'nav',
+  'account',
+  'auth',
+  'login',
+  'transaction',
+  'voucher',
+  'request',
+  'approve',
+  'receiveBank',
+  'withdrawBank',
+  'register',
+  'operation',
+] as const satisfies readonly SliceKey[];
+export type SliceKey = 'nav' | keyof Areas;
+
+// every area is in the key list exactly when it is in the table above
+type Missing = Exclude<SliceKey, (typeof SLICE_KEYS)[number]>;
+const everyKeyListed: [Missing] extends [never] ? true : Missing = true;
+void everyKeyListed;
+
+type SliceOf<A> = A extends Area<infer S> ? S : never;
+
+/**
+ * The state tree: the navigator's stack and each area's slice. A late area's slice is there from
+ * the moment the chunk of the screen reading it has loaded, before the screen is drawn.
+ */
+export type RootState = { nav: NavState } & { [K in keyof Areas]: SliceOf<Areas[K]> };

@@ -8,7 +8,7 @@ import { NavigationActions } from '../Core/Navigation/types';
 import { sliceReducer } from '../Core/Store/slice';
 import type { Action } from '../Core/Store/types';
 import type { ApiResponse, Service } from '../Service/types';
-import { areas } from './index';
+import { areas } from './allAreas';
 
 export const answer = (data: unknown, status = 200): ApiResponse => ({
   ok: true,

@@ -12,7 +12,7 @@ import { createAppStore } from '../../App/Core/Store';
 import { HistoryRow } from '../../App/Screens/Transactions/HistoryRow';
 import { MyTransactionsScreen } from '../../App/Screens/Transactions/MyTransactionsScreen';
 import type { Service } from '../../App/Service/types';
-import { areas } from '../../App/State';
+import { areas } from '../../App/State/allAreas';
 
 const params = new URLSearchParams(location.search);
 const ENTRIES = Number(params.get('entries') ?? 1000);

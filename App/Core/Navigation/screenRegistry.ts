@@ -1,6 +1,7 @@
 // Which routes have a screen, and how a screen that lives in a chunk of its own is loaded. The app
 // root registers its screens table; until then every route of the route table counts as shown.
 import type { ComponentType } from 'react';
+import type { Area } from '../Store/types';
 import { INITIAL_ROUTE, type RouteName, routeNames } from './routes';
 import type { ScreenProps } from './types';
 
@@ -38,12 +39,42 @@ export type ScreenNames<M> = {
 }[keyof M] &
   string;
 
+// biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
+type StateAreas = readonly Area<any>[];
+type AreaJoin = (areas: StateAreas) => void;
+
+let joinAreas: AreaJoin | null = null;
+// areas of chunks that loaded before the store was there to take them
+let unjoined: StateAreas = [];
+
+/**
+ * Names the store's `joinAreas`: a chunk of screens that exports `stateAreas` hands them over when
+ * it loads, before any of its screens is shown.
+ */
+export function registerAreaJoin(join: AreaJoin | null): void {
+  joinAreas = join;
+  if (join && unjoined.length > 0) {
+    const waiting = unjoined;
+    unjoined = [];
+    join(waiting);
+  }
+}
+
+function joinStateAreas(loaded: object): void {
+  const areas = (loaded as { stateAreas?: unknown }).stateAreas;
+  if (!Array.isArray(areas) || areas.length === 0) return;
+  if (joinAreas) joinAreas(areas);
+  else unjoined = [...unjoined, ...areas];
+}
+
 export function screenArea<M extends object>(load: () => Promise<M>): ScreenArea<M> {
   let module: M | undefined;
   let pending: Promise<M> | null = null;
   const fetchArea = (): Promise<M> => {
     pending ??= load().then(
       (loaded) => {
+        // the chunk's areas are in the store before anything can show its screens or act on them
+        joinStateAreas(loaded);
         module = loaded;
         return loaded;
       },

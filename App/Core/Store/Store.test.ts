@@ -113,7 +113,12 @@ afterEach(() => {
 
 describe('createAppStore', () => {
   it('builds the tree in slice order with only the areas given', () => {
-    const store = createAppStore({ service: service(), areas, router });
+    const store = createAppStore({
+      service: service(),
+      areas,
+      router,
+      sliceOrder: ['nav', 'login', 'voucher'],
+    });
     expect(Object.keys(store.getState())).toEqual(['nav', 'login', 'voucher']);
     expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['LaunchScreen']);
     const before = store.getState();
@@ -200,13 +205,70 @@ describe('createAppStore', () => {
   });
 });
 
+describe('areas that join late', () => {
+  const voucherArea = areas[0];
+  const loginArea = areas[1];
+
+  it('a late slice starts from its initial record, next to the slices that kept theirs, in slice order', () => {
+    const store = createAppStore({
+      service: service(),
+      areas: [voucherArea],
+      router,
+      sliceOrder: ['nav', 'login', 'voucher'],
+    });
+    store.dispatch({ type: 'VOUCHER_NOTE', note: 'kept' });
+    // a reset put before the area joined leaves nothing for it to catch up on
+    store.dispatch({ type: 'LOGIN_SUCCESS', data: 'before joining' });
+    expect(store.getState().login).toBeUndefined();
+
+    store.joinAreas([loginArea]);
+    expect(Object.keys(store.getState())).toEqual(['nav', 'login', 'voucher']);
+    expect(store.getState().login).toEqual(loginInitial);
+    expect(store.getState().voucher.note).toBe('kept');
+    store.dispatch({ type: 'LOGIN_SUCCESS', data: 'after' });
+    expect(store.getState().login.data).toBe('after');
+  });
+
+  it("a late area's flows take an action dispatched right after it joins; joining again runs them once", async () => {
+    vi.useFakeTimers();
+    const svc = service();
+    const store = createAppStore({ service: svc, areas: [voucherArea], router });
+    store.dispatch({ type: 'LOGIN_REQUEST', data: { answer: 'too early', wait: 1 } });
+    store.joinAreas([loginArea, voucherArea]);
+    store.joinAreas([loginArea]);
+    store.dispatch({ type: 'LOGIN_REQUEST', data: { answer: 'joined', wait: 1 } });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(store.getState().login).toEqual({ fetching: false, data: 'joined' });
+    expect(svc.getLogin).toHaveBeenCalledTimes(1);
+
+    // the flows present before keep running, once each
+    store.dispatch({ type: 'VALIDATE_VOUCHER', mode: 'ok' });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(store.getState().voucher.step).toBe(1);
+  });
+
+  it('navigation and screen changes pass as before once areas have joined', () => {
+    const changes: Array<string | undefined> = [];
+    const store = createAppStore({
+      service: service(),
+      router,
+      onScreenChange: (current) => changes.push(current),
+    });
+    const nav = store.getState().nav;
+    store.joinAreas([loginArea]);
+    expect(store.getState().nav).toBe(nav);
+    store.dispatch(navigateAction('RegistrationScreen'));
+    expect(changes).toEqual(['RegistrationScreen']);
+  });
+});
+
 describe('the app store', () => {
   it('holds nav and the app areas in slice order', async () => {
-    const { areas: appAreas } = await import('../../State');
-    const { SLICE_KEYS } = await import('./types');
-    const keys = Object.keys(createAppStore({ service: service(), areas: appAreas }).getState());
-    expect(keys[0]).toBe('nav');
-    expect(keys).toEqual(SLICE_KEYS.filter((key) => keys.includes(key)));
-    expect(keys.length).toBeGreaterThan(1);
+    const { areas: appAreas } = await import('../../State/allAreas');
+    const { SLICE_KEYS } = await import('../../State');
+    const keys = Object.keys(
+      createAppStore({ service: service(), areas: appAreas, sliceOrder: SLICE_KEYS }).getState(),
+    );
+    expect(keys).toEqual([...SLICE_KEYS]);
   });
 });

@@ -13,13 +13,16 @@ import type { NavState } from '../Navigation/types';
 import { type ScreenChangeListener, screenTracking } from './screenTracking';
 import { sliceReducer } from './slice';
 import { runStep } from './step';
-import { type Action, type Area, type FlowRow, SLICE_KEYS } from './types';
+import type { Action, Area, FlowRow } from './types';
 
 export interface AppStoreOptions {
   /** the service handed to every flow */
   service: unknown;
+  /** the areas present from the start; the others join when their code loads (`joinAreas`) */
   // biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
   areas?: readonly Area<any>[];
+  /** the order of the state tree's keys; keys it does not name follow in the order they join */
+  sliceOrder?: readonly string[];
   /** the navigator's router behind the `nav` slice, with its session guard */
   router?: Router;
   onScreenChange?: ScreenChangeListener;
@@ -28,30 +31,37 @@ export interface AppStoreOptions {
 /** The tree as the core knows it; the areas' own slices are typed where the areas are put together. */
 // biome-ignore lint/suspicious/noExplicitAny: slices are read by the areas that own them
 export type AppState = { nav: NavState } & Record<string, any>;
-export type AppStore = Store<AppState, Action>;
+export interface AppStore extends Store<AppState, Action> {
+  /**
+   * Adds the slices and flows of areas whose code has just loaded. An area already present is left
+   * as it is; a new slice starts from its initial record, and its flows take actions dispatched
+   * from the moment this returns.
+   */
+  // biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
+  joinAreas(areas: readonly Area<any>[]): void;
+}
 
 export function createAppStore(options: AppStoreOptions): AppStore {
   const { service } = options;
   const areas = options.areas ?? [];
   const router = options.router ?? defaultRouter;
 
-  // The tree in its fixed key order; areas not built yet are simply absent.
-  const byKey = new Map(areas.map((area) => [area.key, area]));
-  const reducers: Record<string, Reducer> = {};
-  for (const key of SLICE_KEYS) {
-    if (key === 'nav') reducers.nav = createNavReducer(router) as Reducer;
-    else {
-      const area = byKey.get(key);
-      if (area) reducers[key] = sliceReducer(area.slice) as Reducer;
-    }
-  }
+  const navReducer = createNavReducer(router) as Reducer;
+  const joined = new Map<string, Reducer>();
+  const order = [...(options.sliceOrder ?? [])];
+  // The tree in its key order; areas that have not joined yet are simply absent.
+  const rootReducer = () => {
+    const reducers: Record<string, Reducer> = { nav: navReducer };
+    const keys = [
+      ...order.filter((key) => joined.has(key)),
+      ...[...joined.keys()].filter((key) => !order.includes(key)),
+    ];
+    for (const key of keys) reducers[key] = joined.get(key)!;
+    return combineReducers(reducers) as unknown as Reducer<AppState, Action>;
+  };
 
   // Nothing is logged: a flow that throws is caught at its boundary below.
   const sagas = createSagaMiddleware({ onError: () => {} });
-  const store = createStore(
-    combineReducers(reducers) as unknown as Reducer<AppState, Action>,
-    applyMiddleware(screenTracking(options.onScreenChange), router.guard, sagas),
-  ) as AppStore;
 
   /**
    * The flow boundary: a run that throws (itself or in a helper it calls or forks) ends with the
@@ -70,10 +80,41 @@ export function createAppStore(options: AppStoreOptions): AppStore {
     }
   }
 
-  const rows = areas.flatMap((area) => area.flows ?? []);
-  sagas.run(function* rootFlow(): SagaIterator {
-    yield all(rows.map((row) => takeLatest(row[0], guardedRun, row)));
-  });
+  // Adds the areas not present yet; says which they were.
+  // biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
+  const addAreas = (added: readonly Area<any>[]) => {
+    const fresh = [];
+    for (const area of added) {
+      if (joined.has(area.key)) continue;
+      joined.set(area.key, sliceReducer(area.slice) as Reducer);
+      fresh.push(area);
+    }
+    return fresh;
+  };
+  // biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
+  const runFlows = (added: readonly Area<any>[]) => {
+    const rows = added.flatMap((area) => area.flows ?? []);
+    if (rows.length === 0) return;
+    // the saga starts at once, so its takers wait before the next action is dispatched
+    sagas.run(function* areaFlows(): SagaIterator {
+      yield all(rows.map((row) => takeLatest(row[0], guardedRun, row)));
+    });
+  };
 
-  return store;
+  const first = addAreas(areas);
+  const store = createStore(
+    rootReducer(),
+    applyMiddleware(screenTracking(options.onScreenChange), router.guard, sagas),
+  ) as Store<AppState, Action>;
+  runFlows(first);
+
+  const joinAreas: AppStore['joinAreas'] = (late) => {
+    const fresh = addAreas(late);
+    if (fresh.length === 0) return;
+    // each new slice starts from its initial record; the slices present keep theirs
+    store.replaceReducer(rootReducer());
+    runFlows(fresh);
+  };
+
+  return Object.assign(store, { joinAreas });
 }

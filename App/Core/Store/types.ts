@@ -8,24 +8,6 @@ export interface Action {
   [field: string]: any;
 }
 
-/** The slice keys of the state tree, in order: the twelve areas, then the money operations in flight. */
-export const SLICE_KEYS = [
-  'nav',
-  'account',
-  'auth',
-  'login',
-  'transaction',
-  'voucher',
-  'request',
-  'approve',
-  'receiveBank',
-  'withdrawBank',
-  'dashboard',
-  'register',
-  'operation',
-] as const;
-export type SliceKey = (typeof SLICE_KEYS)[number];
-
 /** An update of a slice: returns a new record (never changes the old one). */
 export type SliceUpdate<S> = (state: S, action: Action) => S;
 
@@ -50,7 +32,8 @@ export type FlowRow = readonly [actionType: string, flow: Flow, failure?: FlowFa
 
 /** What an area contributes to the store, in one place. */
 export interface Area<S = unknown> {
-  key: Exclude<SliceKey, 'nav'>;
+  /** the area's key in the state tree (`nav` is the navigator's) */
+  key: string;
   slice: SliceDefinition<S>;
   flows?: readonly FlowRow[];
 }

@@ -11,8 +11,8 @@ import { createAppStore } from '../../Core/Store';
 import type { Action } from '../../Core/Store/types';
 import { type AlertEntry, clearAlerts, getAlerts } from '../../Platform/Alert';
 import type { ApiResponse, Service } from '../../Service/types';
-import { areas } from '../../State';
 import { AuthActions } from '../../State/Auth';
+import { areas } from '../../State/allAreas';
 import { screens } from '../index';
 import { PIN_PAUSE_MS } from './PinStep';
 

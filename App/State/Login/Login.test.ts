@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, clientCredential } from '../../Core/Config';
 import { SessionExpiry } from '../../Core/SessionExpiry';
 import { createAppStore } from '../../Core/Store';
-import { SLICE_KEYS } from '../../Core/Store/types';
 import { Device } from '../../Platform/Device';
 import { Push } from '../../Platform/Push';
 import { AuthActions } from '../Auth';
-import { areas } from '../index';
+import { areas } from '../allAreas';
+import { SLICE_KEYS } from '../index';
 import { answer, fakeService, makeStore, never, refusal } from '../testStore';
 import { LoginActions, LoginTypes, loginInitial } from '.';
 
@@ -312,15 +312,13 @@ describe('in the app store', () => {
       getLogin: answer({ firebasetoken: 'c' }),
       getLoginUserToken: { ok: true, data: 'id-9' },
     });
-    const store = createAppStore({ service, areas });
+    const store = createAppStore({ service, areas, sliceOrder: SLICE_KEYS });
     const state = store.getState();
     // the state tree's order, with every registered area in it
     expect(Object.keys(state)).toEqual(
       SLICE_KEYS.filter((key) => key === 'nav' || areas.some((a) => a.key === key)),
     );
-    expect(Object.keys(state)).toEqual(
-      expect.arrayContaining(['account', 'auth', 'login', 'register']),
-    );
+    expect(Object.keys(state)).toEqual(expect.arrayContaining(['account', 'auth', 'login', 'register']));
     expect(state.login).toEqual(loginInitial);
     store.dispatch(LoginActions.loginRequest(signInBody(), 't'));
     await vi.waitFor(() => expect(store.getState().login.status).toBe('success'));

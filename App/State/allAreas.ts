@@ -1,0 +1,29 @@
+// Every area at once, for tests and benches that build a store with the whole tree. The app itself
+// starts with `firstAreas` and lets the others join as their screens load.
+import type { Area } from '../Core/Store/types';
+import { accountArea } from './Account';
+import { approveArea } from './Approve';
+import { authArea } from './Auth';
+import { loginArea } from './Login';
+import { operationArea } from './Operation';
+import { receiveBankArea } from './ReceiveBank';
+import { registerArea } from './Register';
+import { requestArea } from './Request';
+import { transactionArea } from './Transaction';
+import { voucherArea } from './Voucher';
+import { withdrawBankArea } from './WithdrawBank';
+
+// biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
+export const areas: Area<any>[] = [
+  accountArea,
+  authArea,
+  loginArea,
+  voucherArea,
+  receiveBankArea,
+  withdrawBankArea,
+  registerArea,
+  transactionArea,
+  requestArea,
+  approveArea,
+  operationArea,
+];
