@@ -4,6 +4,7 @@ import {
   type Prefetch,
   prefetchAfter,
   prefetchRoute,
+  registerAreaJoin,
   registerLikelyNext,
   registerScreens,
   screenArea,
@@ -96,5 +97,35 @@ describe('fetching ahead', () => {
     fetches[1]!.control.settle();
     await flush();
     expect(started).toEqual(['transfer', 'history', 'amount']);
+  });
+});
+
+const Screen = () => null;
+
+describe('a chunk that brings state areas', () => {
+  const area = (key: string) => ({ key, slice: { initial: {}, handlers: {} } });
+
+  afterEach(() => registerAreaJoin(null));
+
+  it('hands its areas to the store before its screens are handed out; a chunk loaded earlier waits for the store', async () => {
+    const joined: string[][] = [];
+    const early = screenArea(async () => ({ EarlyScreen: Screen, stateAreas: [area('voucher')] }));
+    await early.preload();
+    expect(joined).toEqual([]);
+
+    registerAreaJoin((areas) => joined.push(areas.map((a) => a.key)));
+    expect(joined).toEqual([['voucher']]);
+
+    const late = screenArea(async () => ({
+      LateScreen: Screen,
+      stateAreas: [area('request'), area('operation')],
+    }));
+    const entry = late.screens('LateScreen').LateScreen;
+    const shown = await entry.load().then((screen) => ({ screen, joinedBefore: joined.length }));
+    expect(shown).toEqual({ screen: Screen, joinedBefore: 2 });
+    expect(joined[1]).toEqual(['request', 'operation']);
+    // loading again fetches nothing and joins nothing
+    await entry.load();
+    expect(joined).toHaveLength(2);
   });
 });
