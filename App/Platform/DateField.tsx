@@ -1,9 +1,8 @@
 // A phone build without a date picker module: the day is typed as "YYYY-MM-DD" in a plain field.
 import { StyleSheet, TextInput } from 'react-native';
-import { Colors, Fonts } from '../Kit/Theme';
 import type { DateFieldProps } from './types';
 
-export function DateField({ value, onChange, label, testID }: DateFieldProps) {
+export function DateField({ value, onChange, label, testID, look }: DateFieldProps) {
   return (
     <TextInput
       value={value}
@@ -12,7 +11,7 @@ export function DateField({ value, onChange, label, testID }: DateFieldProps) {
       placeholder="YYYY-MM-DD"
       keyboardType="numbers-and-punctuation"
       maxLength={10}
-      style={styles.field}
+      style={[styles.field, { borderColor: look.line, color: look.ink, fontSize: look.fontSize }]}
       testID={testID}
     />
   );
@@ -22,10 +21,7 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 44,
     borderWidth: 1,
-    borderColor: Colors.charcoal,
     borderRadius: 4,
     paddingHorizontal: 8,
-    fontSize: Fonts.size.medium + 1,
-    color: Colors.coal,
   },
 });

@@ -160,6 +160,15 @@ export interface DateFieldProps {
   /** the field's spoken and visible name */
   label: string;
   testID?: string;
+  /** the caller's theme for the field: its line, its text and what is behind the text */
+  look: DateFieldLook;
+}
+
+export interface DateFieldLook {
+  line: string;
+  ink: string;
+  ground: string;
+  fontSize: number;
 }
 
 /** A picture the app hands over: a view drawn as it shows on the screen, or the QR code of a text. */

@@ -25,6 +25,10 @@ export const selectRegisterResend = ({ register }: RootState) => ({
   refusal: register.error,
 });
 
+/** A registration or PIN reset that went through: the sign-in screen gets the number. */
+export const selectRegisterFinished = ({ register }: RootState): boolean =>
+  register.status === 'success' || register.status === 'forgotmPinSuccess';
+
 /** How many money requests received are waiting for an answer; anything but a whole count is none. */
 export const selectPendingRequests = ({ auth }: RootState): number =>
   Number.isSafeInteger(auth.badges) && auth.badges > 0 ? auth.badges : 0;

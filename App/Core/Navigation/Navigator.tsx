@@ -5,8 +5,8 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Colors } from '../../Kit/Theme/Colors';
 import { Idle } from '../../Platform/Idle';
+import { useFrameLook } from '../RootContainer/look';
 import type { Action } from '../Store/types';
 import { backAction, navigateAction } from './actions';
 import {
@@ -31,6 +31,7 @@ export const CHUNK_LOAD_TRIES = 3;
 export const CHUNK_RETRY_DELAY_MS = 800;
 
 function Placeholder() {
+  const { brand } = useFrameLook();
   const [mark, setMark] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setMark(true), PLACEHOLDER_MARK_DELAY_MS);
@@ -38,7 +39,7 @@ function Placeholder() {
   }, []);
   return (
     <View style={[styles.fill, styles.centre]} aria-busy testID="screen-placeholder">
-      {mark ? <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading" /> : null}
+      {mark ? <ActivityIndicator size="large" color={brand} accessibilityLabel="Loading" /> : null}
     </View>
   );
 }

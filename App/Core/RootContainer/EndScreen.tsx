@@ -1,6 +1,7 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts } from '../../Kit/Theme';
 import { relaunchApp } from '../../Platform/AppLifecycle';
+import { type FrameLook, useFrameLook } from './look';
 
 interface EndScreenProps {
   testID: string;
@@ -12,6 +13,8 @@ interface EndScreenProps {
 
 /** A whole-app screen for when the app has stopped (closed, or crashed): a title and a way back in. */
 export function EndScreen({ testID, title, message, action }: EndScreenProps) {
+  const look = useFrameLook();
+  const styles = useMemo(() => stylesFor(look), [look]);
   return (
     <View style={styles.fill} testID={testID} accessibilityLabel={title}>
       <Text style={styles.title} accessibilityRole="header">
@@ -30,30 +33,31 @@ export function EndScreen({ testID, title, message, action }: EndScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.primary,
-    padding: 32,
-  },
-  title: { color: Colors.white, fontFamily: Fonts.type.bold, fontSize: 22, marginBottom: 16 },
-  message: {
-    color: Colors.white,
-    fontFamily: Fonts.type.base,
-    fontSize: 15,
-    textAlign: 'center',
-    marginBottom: 28,
-  },
-  button: {
-    borderColor: Colors.white,
-    borderWidth: 1,
-    borderRadius: 5,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-    marginTop: 8,
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: Colors.white, fontFamily: Fonts.type.base, fontSize: 16 },
-});
+const stylesFor = ({ brand, onBrand, fontBase, fontBold }: FrameLook) =>
+  StyleSheet.create({
+    fill: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: brand,
+      padding: 32,
+    },
+    title: { color: onBrand, fontFamily: fontBold, fontSize: 22, marginBottom: 16 },
+    message: {
+      color: onBrand,
+      fontFamily: fontBase,
+      fontSize: 15,
+      textAlign: 'center',
+      marginBottom: 28,
+    },
+    button: {
+      borderColor: onBrand,
+      borderWidth: 1,
+      borderRadius: 5,
+      paddingVertical: 10,
+      paddingHorizontal: 24,
+      marginTop: 8,
+    },
+    pressed: { opacity: 0.7 },
+    buttonText: { color: onBrand, fontFamily: fontBase, fontSize: 16 },
+  });

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertHost } from '../../Kit/Controls/AlertHost';
-import { Colors } from '../../Kit/Theme';
 import { clearAlerts, getAlerts, pressAlertButton } from '../../Platform/Alert';
 import { markAppOpen } from '../../Platform/AppLifecycle';
 import { pressHardwareBack } from '../../Platform/BackHandler';
@@ -29,6 +28,7 @@ function DashboardScreen() {
   );
 }
 const screens = { DashboardScreen };
+const look = { brand: '#123456', onBrand: '#ffffff', background: '#fefefe' };
 
 function setup(first?: RouteName) {
   const router = createRouter({ hasScreen: () => true, isSessionExpired: () => false });
@@ -40,7 +40,7 @@ function setup(first?: RouteName) {
     dispatched.push(action.type);
     return dispatch(action);
   }) as typeof store.dispatch;
-  render(<RootContainer store={store} screens={screens} overlay={<AlertHost />} />);
+  render(<RootContainer store={store} screens={screens} overlay={<AlertHost />} look={look} />);
   const stack = () => store.getState().nav.routes.map((route) => route.routeName);
   return { store, dispatched, stack };
 }
@@ -64,14 +64,14 @@ afterEach(() => {
 });
 
 describe('RootContainer', () => {
-  it('dispatches STARTUP once, hides the splash, colours the status bar', () => {
+  it('dispatches STARTUP once, hides the splash, colours the status bar in the look handed in', () => {
     const splash = document.createElement('div');
     splash.id = 'splash';
     document.body.appendChild(splash);
     const { dispatched } = setup();
     expect(dispatched).toEqual(['STARTUP']);
     expect(document.getElementById('splash')).toBeNull();
-    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe(Colors.primary);
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#123456');
   });
 
   it('never times out on the launch screen alone; signed in and left alone, signs out at 200 s with the exact alert', async () => {

@@ -2,7 +2,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useStore } from 'react-redux';
-import { Colors } from '../../Kit/Theme';
 import { Alert } from '../../Platform/Alert';
 import { isAppClosed, subscribeAppClosed } from '../../Platform/AppLifecycle';
 import { Host } from '../../Platform/Host';
@@ -16,6 +15,7 @@ import type { AppState, AppStore } from '../Store/createAppStore';
 import { ClosedScreen } from './ClosedScreen';
 import { CrashBoundary } from './CrashScreen';
 import { topInset } from './layout';
+import { type FrameLook, FrameLookContext, plainLook, useFrameLook } from './look';
 import { createWatchdog, type Watchdog, type WatchdogClock } from './watchdog';
 
 export const INACTIVITY_TITLE = 'Session Timeout';
@@ -28,14 +28,17 @@ export interface RootContainerProps {
   overlay?: ReactNode;
   /** for checks with a controlled clock */
   clock?: WatchdogClock;
+  /** the theme's colours and type for the frame, handed in by the composition root */
+  look?: FrameLook;
 }
 
 function useAppClosed(): boolean {
   return useSyncExternalStore(subscribeAppClosed, isAppClosed, isAppClosed);
 }
 
-function RootView({ screens, overlay, clock }: Omit<RootContainerProps, 'store'>) {
+function RootView({ screens, overlay, clock }: Omit<RootContainerProps, 'store' | 'look'>) {
   const store = useStore<AppState>();
+  const look = useFrameLook();
   const closed = useAppClosed();
   const { width, height } = useWindowDimensions();
   const [watchdog] = useState<Watchdog>(() =>
@@ -93,7 +96,7 @@ function RootView({ screens, overlay, clock }: Omit<RootContainerProps, 'store'>
 
   return (
     <View
-      style={[styles.root, { paddingTop }]}
+      style={[styles.root, { paddingTop, backgroundColor: look.background }]}
       testID="app-root"
       onStartShouldSetResponder={markActive}
       onMoveShouldSetResponder={markActive}
@@ -101,23 +104,25 @@ function RootView({ screens, overlay, clock }: Omit<RootContainerProps, 'store'>
       onMoveShouldSetResponderCapture={markActive}
       onResponderTerminationRequest={() => true}
     >
-      <StatusBar barStyle="default" backgroundColor={Colors.primary} />
+      <StatusBar barStyle="default" backgroundColor={look.brand} />
       <Navigator screens={screens} />
       {overlay}
     </View>
   );
 }
 
-export function RootContainer({ store, ...rest }: RootContainerProps) {
+export function RootContainer({ store, look = plainLook, ...rest }: RootContainerProps) {
   return (
     <Provider store={store}>
-      <CrashBoundary>
-        <RootView {...rest} />
-      </CrashBoundary>
+      <FrameLookContext.Provider value={look}>
+        <CrashBoundary>
+          <RootView {...rest} />
+        </CrashBoundary>
+      </FrameLookContext.Provider>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
+  root: { flex: 1 },
 });

@@ -15,12 +15,13 @@ export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const register = useSelector(selectRegister);
   const [code, setCode] = useState('');
-  const { error, setError, busy, verify, send, held } = useCodeVerification(
-    navigation,
-    'ForgotmPinSetScreen',
-  );
+  const { error, setError, busy, verify, send, held } = useCodeVerification(navigation, {
+    next: 'ForgotmPinSetScreen',
+    sending: (state) => state.register.fetching,
+    accepted: (body) => RegisterActions.updatePayload(body),
+  });
 
-  const back = useStepBack(navigation);
+  const back = useStepBack(navigation, RegisterActions.registerReinitialize);
   // One code serves as both the mobile and the e-mail code; the reset answer must be at hand.
   const check = () =>
     verify(Boolean(code), () => {

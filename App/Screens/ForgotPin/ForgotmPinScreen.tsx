@@ -24,7 +24,7 @@ export function ForgotmPinScreen({ navigation }: ScreenProps) {
   const form = useScreenForm(fields);
   const latch = useLatch((state) => state.register.fetching);
 
-  const back = useStartOver(navigation);
+  const back = useStartOver(navigation, RegisterActions.registerReinitialize);
   useAppear(() => {
     form.focus('mobile');
   });

@@ -1,4 +1,5 @@
 import type { ScreenProps } from '../../Core/Navigation/types';
+import { RegisterActions } from '../../State/Register';
 import { useStartOver } from '../shared/leaving';
 import { StatusScreen } from '../shared/StatusScreen';
 
@@ -7,7 +8,7 @@ import { StatusScreen } from '../shared/StatusScreen';
  * beneath, which removes itself and this screen.
  */
 export function ForgotmPinStatusScreen({ navigation }: ScreenProps) {
-  const startOver = useStartOver(navigation);
+  const startOver = useStartOver(navigation, RegisterActions.registerReinitialize);
   return (
     <StatusScreen
       route="ForgotmPinStatusScreen"

@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransactionTypes } from '../../State/Transaction';
+import { NO_CODE_IN_PICTURE, OPEN_CAMERA } from '../shared/CodeReader';
+import { ownCodeText, readScannedCode } from '../shared/qrText';
 import { answer, press, renderApp, settle, signedInWithProfile, top, typeInto } from '../shared/testHarness';
-import { NO_CODE_IN_PICTURE, OPEN_CAMERA } from './CodeReader';
-import { ownCodeText, readScannedCode } from './qrText';
 import { CONTINUE_STEP_MS, NO_NUMBER_IN_CODE } from './ScanAndPayScreen';
 
 type Answer = 'held' | 'denied';

@@ -19,11 +19,11 @@ import {
   styles as shared,
   useScreenForm,
 } from '../shared';
+import { CodeReader, SCAN_AGAIN, useCameraAccess } from '../shared/CodeReader';
 import { Column } from '../shared/Column';
 import { useLatch } from '../shared/latch';
 import { useOnTop } from '../shared/onTop';
-import { CodeReader, SCAN_AGAIN, useCameraAccess } from './CodeReader';
-import { readScannedCode } from './qrText';
+import { readScannedCode } from '../shared/qrText';
 
 const key = I18n.scope('Screens.ScanAndPayScreen');
 

@@ -31,9 +31,9 @@ export function RegistrationScreen({ navigation }: ScreenProps) {
   const register = useSelector(selectRegister);
   const form = useScreenForm(fields);
   const latch = useLatch((state) => state.register.fetching);
-  const startOver = useStartOver(navigation);
+  const startOver = useStartOver(navigation, RegisterActions.registerReinitialize);
 
-  const back = useStepBack(navigation);
+  const back = useStepBack(navigation, RegisterActions.registerReinitialize);
 
   const signUp = () =>
     latch.run(async () => {

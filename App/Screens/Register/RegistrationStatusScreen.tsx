@@ -1,11 +1,12 @@
 import { useHardwareBack } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
+import { RegisterActions } from '../../State/Register';
 import { useStartOver } from '../shared/leaving';
 import { StatusScreen } from '../shared/StatusScreen';
 
 /** The outcome of a registration; either way the customer goes back to sign in. */
 export function RegistrationStatusScreen({ navigation }: ScreenProps) {
-  const startOver = useStartOver(navigation);
+  const startOver = useStartOver(navigation, RegisterActions.registerReinitialize);
   useHardwareBack(() => {
     startOver();
     return true;

@@ -27,9 +27,13 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
   const [mobileCode, setMobileCode] = useState('');
   const [emailCode, setEmailCode] = useState('');
   const emailField = useRef<TextInput>(null);
-  const { error, setError, busy, verify, send, held } = useCodeVerification(navigation, 'SetPinCustomScreen');
+  const { error, setError, busy, verify, send, held } = useCodeVerification(navigation, {
+    next: 'SetPinCustomScreen',
+    sending: (state) => state.register.fetching,
+    accepted: (body) => RegisterActions.updatePayload(body),
+  });
 
-  const back = useStepBack(navigation);
+  const back = useStepBack(navigation, RegisterActions.registerReinitialize);
   // A failed resend shows its message; any later change replaces a message the screen set itself.
   useNewState(selectRegister, (next: RegisterState) => {
     setError(next.error ?? '');

@@ -6,10 +6,10 @@ import { Fields } from '../../Kit/Form';
 import { readDigits } from '../../Kit/Format/digits';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { RequestActions } from '../../State/Request';
-import { CodeReader, SCAN_AGAIN, useCameraAccess } from '../Qr/CodeReader';
-import { readScannedCode } from '../Qr/qrText';
 import { FormButton, LinkText, NoticeText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { CodeReader, SCAN_AGAIN, useCameraAccess } from '../shared/CodeReader';
 import { Column } from '../shared/Column';
+import { readScannedCode } from '../shared/qrText';
 import { CONTINUE, NAME_PLACEHOLDER, TITLE } from './RequestMoneyScanResultScreen';
 
 export const CAMERA_HINT = 'Scan QR Code to pay ';

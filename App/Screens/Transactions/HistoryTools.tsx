@@ -11,6 +11,14 @@ import { ErrorText } from '../shared';
 
 const text = I18n.scope('Screens.MyTransactionsScreen');
 
+/** The day fields in the theme's colours. */
+const dayLook = {
+  line: Colors.charcoal,
+  ink: Colors.coal,
+  ground: Colors.white,
+  fontSize: Fonts.size.medium + 1,
+};
+
 /** How reading the whole history goes: not asked for, under way, done, or failed part way. */
 export type ReadState =
   { kind: 'off' } | { kind: 'reading'; count: number; total: number } | { kind: 'done' } | { kind: 'failed' };
@@ -140,6 +148,7 @@ export function HistoryTools({
               onChange={(from) => onFilter({ from })}
               label={text('range.from')}
               testID="history-from"
+              look={dayLook}
             />
           </View>
           <View style={styles.day}>
@@ -149,6 +158,7 @@ export function HistoryTools({
               onChange={(to) => onFilter({ to })}
               label={text('range.to')}
               testID="history-to"
+              look={dayLook}
             />
           </View>
         </View>

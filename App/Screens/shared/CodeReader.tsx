@@ -6,8 +6,8 @@ import { FullButton } from '../../Kit/Controls';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { Camera } from '../../Platform/Camera';
 import type { CameraPermission } from '../../Platform/types';
-import { NoticeText } from '../shared';
-import { onTopOf } from '../shared/onTop';
+import { onTopOf } from './onTop';
+import { NoticeText } from './text';
 
 export const OPEN_CAMERA = 'Open Camera';
 export const FROM_PICTURE = 'Scan from a picture';

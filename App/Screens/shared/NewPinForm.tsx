@@ -7,7 +7,6 @@ import type { Navigation } from '../../Core/Navigation/types';
 import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
-import type { RegisterState } from '../../State/Register';
 import { selectRegister } from '../../State/selectors';
 import { modelOf } from './bodies';
 import { noteMobile } from './handover';
@@ -63,7 +62,7 @@ export function NewPinForm({
     form.focus('mPin');
   });
 
-  useNewState(selectRegister, (next: RegisterState) => {
+  useNewState(selectRegister, (next) => {
     if (next.error == null && next.status === succeeded) {
       setError('');
       navigation.navigate(statusRoute);

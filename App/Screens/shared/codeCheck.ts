@@ -5,9 +5,9 @@ import { useDispatch } from 'react-redux';
 import { useNewState } from '../../Core/Navigation/lifecycle';
 import type { RouteName } from '../../Core/Navigation/routes';
 import type { Navigation } from '../../Core/Navigation/types';
+import type { Action } from '../../Core/Store/types';
 import { verifyRegistrationOTPSAnswer } from '../../Service/Direct';
 import type { RootState } from '../../State';
-import { RegisterActions } from '../../State/Register';
 import type { Body } from './bodies';
 import { sendFollowed, useLatch } from './latch';
 
@@ -109,17 +109,27 @@ export function replaceCodeChecker(next: CodeChecker): () => void {
   };
 }
 
+/** Where the code screens' own chain is: its request in flight, and what an accepted code becomes. */
+export interface CodeChain {
+  /** the route an accepted code leads to */
+  next: RouteName;
+  /** the chain's request (a resend) is under way */
+  sending: (state: RootState) => boolean;
+  /** the action that keeps the accepted body in the chain's slice */
+  accepted: (body: Body) => Action;
+}
+
 /**
  * "Verify" on the registration and PIN reset code screens. Codes the service accepts join the
- * register slice's payload and the customer moves on to `next`; otherwise the screen shows why.
+ * chain's slice (`accepted`) and the customer moves on to `next`; otherwise the screen shows why.
  * `busy` is set while the check runs.
  */
-export function useCodeVerification(navigation: Navigation, next: RouteName) {
+export function useCodeVerification(navigation: Navigation, { next, sending, accepted }: CodeChain) {
   const dispatch = useDispatch();
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   // the check, a resend and what follows them are one submission at a time
-  const latch = useLatch((state) => state.register.fetching);
+  const latch = useLatch(sending);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -151,7 +161,7 @@ export function useCodeVerification(navigation: Navigation, next: RouteName) {
         setError(outcome.message);
         return false;
       }
-      dispatch(RegisterActions.updatePayload(body));
+      dispatch(accepted(body));
       navigation.navigate(next);
       return false;
     });

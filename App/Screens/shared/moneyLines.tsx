@@ -5,12 +5,11 @@ import { Fields, type FieldType } from '../../Kit/Form';
 import { balanceCommaFormat, numberText } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
-import type { AuthState } from '../../State/Auth';
 import { amountText, roundAmountText } from '../../State/money';
 import { LinkText } from './text';
 
 /** The currency code amounts are shown with: the customer's, else the catalogue's. */
-export const currencyOf = (auth: Pick<AuthState, 'currency'>): string => auth.currency || I18n.t('CURRENCY');
+export const currencyOf = (auth: { currency: string }): string => auth.currency || I18n.t('CURRENCY');
 
 const codeOf = (currency: unknown) => (typeof currency === 'string' ? currency : '');
 
