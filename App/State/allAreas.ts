@@ -1,6 +1,6 @@
 // Every area at once, for tests and benches that build a store with the whole tree. The app itself
 // starts with `firstAreas` and lets the others join as their screens load.
-import type { Area } from '../Core/Store/types';
+import type { AnyArea } from '../Core/Store/types';
 import { accountArea } from './Account';
 import { approveArea } from './Approve';
 import { authArea } from './Auth';
@@ -13,8 +13,7 @@ import { transactionArea } from './Transaction';
 import { voucherArea } from './Voucher';
 import { withdrawBankArea } from './WithdrawBank';
 
-// biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
-export const areas: Area<any>[] = [
+export const areas: AnyArea[] = [
   accountArea,
   authArea,
   loginArea,

@@ -1,5 +1,5 @@
 import type { NavState } from '../Core/Navigation/types';
-import type { Area } from '../Core/Store/types';
+import type { AnyArea, Area } from '../Core/Store/types';
 import type { accountArea } from './Account';
 import type { approveArea } from './Approve';
 import { authArea } from './Auth';
@@ -37,8 +37,7 @@ interface Areas {
  * In the store before the first screen: the sign-in screen's own areas (it signs in and starts the
  * session).
  */
-// biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
-export const firstAreas: Area<any>[] = [authArea, loginArea];
+export const firstAreas: AnyArea[] = [authArea, loginArea];
 
 /** The keys of the state tree, in order: the navigator's stack, then each area's slice. */
 export const SLICE_KEYS = [

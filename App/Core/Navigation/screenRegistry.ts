@@ -1,7 +1,7 @@
 // Which routes have a screen, and how a screen that lives in a chunk of its own is loaded. The app
 // root registers its screens table; until then every route of the route table counts as shown.
 import type { ComponentType } from 'react';
-import type { Area } from '../Store/types';
+import type { AnyArea } from '../Store/types';
 import { INITIAL_ROUTE, type RouteName, routeNames } from './routes';
 import type { ScreenProps } from './types';
 
@@ -39,8 +39,7 @@ export type ScreenNames<M> = {
 }[keyof M] &
   string;
 
-// biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
-type StateAreas = readonly Area<any>[];
+type StateAreas = readonly AnyArea[];
 type AreaJoin = (areas: StateAreas) => void;
 
 let joinAreas: AreaJoin | null = null;

@@ -13,14 +13,13 @@ import type { NavState } from '../Navigation/types';
 import { type ScreenChangeListener, screenTracking } from './screenTracking';
 import { sliceReducer } from './slice';
 import { runStep } from './step';
-import type { Action, Area, FlowRow } from './types';
+import type { Action, AnyArea, FlowRow } from './types';
 
 export interface AppStoreOptions {
   /** the service handed to every flow */
   service: unknown;
   /** the areas present from the start; the others join when their code loads (`joinAreas`) */
-  // biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
-  areas?: readonly Area<any>[];
+  areas?: readonly AnyArea[];
   /** the order of the state tree's keys; keys it does not name follow in the order they join */
   sliceOrder?: readonly string[];
   /** the navigator's router behind the `nav` slice, with its session guard */
@@ -37,8 +36,7 @@ export interface AppStore extends Store<AppState, Action> {
    * as it is; a new slice starts from its initial record, and its flows take actions dispatched
    * from the moment this returns.
    */
-  // biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
-  joinAreas(areas: readonly Area<any>[]): void;
+  joinAreas(areas: readonly AnyArea[]): void;
 }
 
 export function createAppStore(options: AppStoreOptions): AppStore {
@@ -81,8 +79,7 @@ export function createAppStore(options: AppStoreOptions): AppStore {
   }
 
   // Adds the areas not present yet; says which they were.
-  // biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
-  const addAreas = (added: readonly Area<any>[]) => {
+  const addAreas = (added: readonly AnyArea[]) => {
     const fresh = [];
     for (const area of added) {
       if (joined.has(area.key)) continue;
@@ -91,8 +88,7 @@ export function createAppStore(options: AppStoreOptions): AppStore {
     }
     return fresh;
   };
-  // biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
-  const runFlows = (added: readonly Area<any>[]) => {
+  const runFlows = (added: readonly AnyArea[]) => {
     const rows = added.flatMap((area) => area.flows ?? []);
     if (rows.length === 0) return;
     // the saga starts at once, so its takers wait before the next action is dispatched

@@ -37,3 +37,7 @@ export interface Area<S = unknown> {
   slice: SliceDefinition<S>;
   flows?: readonly FlowRow[];
 }
+
+/** An area whatever its slice record: what the store and the chunk loader pass around. */
+// biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
+export type AnyArea = Area<any>;
