@@ -4,7 +4,7 @@ import type { Action } from '../Core/Store/types';
 import type { ApiResponse } from '../Service/types';
 import { LoginActions } from './Login';
 import { RegisterActions } from './Register';
-import { newIdempotencyKey, outcomeOf, requestFlow } from './request';
+import { isSessionRefused, newIdempotencyKey, outcomeOf, requestFlow } from './request';
 import { answer, fakeService, makeStore, refusal as refusedWith } from './testStore';
 
 const ok = (data: unknown): ApiResponse => ({ ok: true, status: 200, problem: null, data });
@@ -58,6 +58,25 @@ describe('requestFlow', () => {
       { type: 'FAILED', message: 'refused' },
     ]);
     expect(await run(async () => refused)).toEqual([{ type: 'FAILED', message: 'refused' }]);
+  });
+});
+
+describe('isSessionRefused', () => {
+  it.each([
+    [
+      'the service ending the session',
+      refusedWith(401, { message: 'Client Error', error: { code: 401 } }),
+      true,
+    ],
+    ['the code as text', refusedWith(401, { error: { code: '401', message: 'expired' } }), true],
+    ['a wrong PIN', refusedWith(401, { message: 'Invalid credentials' }), false],
+    // the text alone is no session refusal
+    ['another refusal that says Client Error', refusedWith(400, { message: 'Client Error' }), false],
+    ['a 400 carrying the code', refusedWith(400, { error: { code: 401 } }), false],
+    ['a 401 without a body', refusedWith(401, null), false],
+    ['no answer', undefined, false],
+  ])('%s: %s', (_case, response, refusedSession) => {
+    expect(isSessionRefused(response)).toBe(refusedSession);
   });
 });
 

@@ -39,8 +39,11 @@ export interface RequestFlow<M = unknown> {
   accepts?: (response: ApiResponse) => boolean;
   /** the failure's message for an answer that was not accepted (default: the time-out message) */
   refusal?: (response: ApiResponse) => M;
-  /** `outcome` tells a refusal (`done`), a refused PIN (`pin`) and a possibly moved money (`unknown`) apart */
-  failure: (message: M | undefined, outcome: Outcome) => Step;
+  /**
+   * `outcome` tells a refusal (`done`), a refused PIN (`pin`) and a possibly moved money (`unknown`)
+   * apart; `response` is the refusal's answer, none when no answer came
+   */
+  failure: (message: M | undefined, outcome: Outcome, response?: ApiResponse) => Step;
   success: (response: ApiResponse) => Step;
 }
 
@@ -68,6 +71,16 @@ export function isPinRefusal(response: ApiResponse): boolean {
   return [body.message, body.error].some(
     (said) => typeof said === 'string' && /Invalid PIN|Invalid credentials/.test(said),
   );
+}
+
+/**
+ * A call refused because the service no longer accepts the customer's session: a 401 whose body
+ * carries `error.code` 401. The customer is then signed out; every other refusal is the call's own.
+ */
+export function isSessionRefused(response: Pick<ApiResponse, 'status' | 'data'> | undefined): boolean {
+  if (response?.status !== 401 || !isRecord(response.data)) return false;
+  const { error } = response.data;
+  return isRecord(error) && Number(error.code) === 401;
 }
 
 /**
@@ -109,6 +122,6 @@ export function* requestFlow<M = unknown>(spec: RequestFlow<M>): SagaIterator<Ap
     return undefined;
   }
   if (accepted) yield* runStep(spec.success(response));
-  else yield* runStep(spec.failure(spec.refusal ? spec.refusal(response) : spec.timeOut, outcome));
+  else yield* runStep(spec.failure(spec.refusal ? spec.refusal(response) : spec.timeOut, outcome, response));
   return response;
 }

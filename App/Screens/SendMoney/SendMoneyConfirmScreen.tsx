@@ -12,7 +12,7 @@ import { Column } from '../shared/Column';
 import { currencyOf, DetailRow, DetailTitle, spacedMoney } from '../shared/moneyLines';
 import { useOnTop } from '../shared/onTop';
 import { RefusalNote } from '../shared/RefusalNote';
-import { bankLine, numberLine, SESSION_ERROR, sessionTimedOut } from './common';
+import { bankLine, numberLine, sessionTimedOut } from './common';
 
 const key = I18n.scope('Screens.SendMoneyConfirmScreen');
 
@@ -24,7 +24,7 @@ export function SendMoneyConfirmScreen({ navigation }: ScreenProps) {
   const onTop = useOnTop(navigation);
 
   useNewState(selectTransaction, (next) => {
-    if (next.error !== SESSION_ERROR || !onTop()) return;
+    if (!next.sessionRefused || !onTop()) return;
     dispatch(TransactionActions.transferReinitialize());
     sessionTimedOut(navigation);
   });

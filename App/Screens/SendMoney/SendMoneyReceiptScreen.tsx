@@ -12,7 +12,7 @@ import { useOnTop } from '../shared/onTop';
 import { ReceiptCard, type ReceiptReference } from '../shared/ReceiptCard';
 import { useReceiptExit } from '../shared/receiptExit';
 import { ShareReceipt } from '../shared/ShareControls';
-import { bankLine, numberLine, SESSION_ERROR, sessionTimedOut } from './common';
+import { bankLine, numberLine, sessionTimedOut } from './common';
 
 const key = I18n.scope('Screens.SendMoneyReceiptScreen');
 
@@ -34,12 +34,12 @@ export function SendMoneyReceiptScreen({ navigation }: ScreenProps) {
 
   useAppear(() => {
     // a transfer the service refused for the session arrives here already failed
-    if (t.error === SESSION_ERROR) signOut();
+    if (t.sessionRefused) signOut();
   });
 
   useNewState(selectTransaction, (next: TransactionState) => {
     if (!onTop()) return;
-    if (next.error === SESSION_ERROR) {
+    if (next.sessionRefused) {
       signOut();
       return;
     }

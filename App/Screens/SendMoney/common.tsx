@@ -6,7 +6,6 @@ import type { TransactionState } from '../../State/Transaction';
 
 export const TITLE = 'Transfer';
 export const BANK_NAME_LINE = 'Bank Name: Velmora';
-export const SESSION_ERROR = 'Client Error';
 
 /** The receiver's number line: the mobile number, or the bank account. */
 export function numberLine(t: Pick<TransactionState, 'receiverMobileNumber' | 'extraData'>): string {

@@ -172,8 +172,33 @@ describe('transferRequest', () => {
     await store.settle();
     expect(service.transferRequest.mock.calls[0][2].headers['Idempotency-Key']).toBe('key-1');
     expect(service.transferRequest.mock.calls[0][1].model.password).toBe('123456');
-    expect(store.state().transaction).toMatchObject({ status, error, fetching: false });
+    expect(store.state().transaction).toMatchObject({
+      status,
+      error,
+      fetching: false,
+      sessionRefused: false,
+    });
     expect(routesOpened(store)).toEqual(receipt ? ['SendMoneyReceiptScreen'] : []);
+  });
+
+  it.each([
+    ['validateUserRequest', 'validateTransfer', TransactionActions.validateUserRequest],
+    ['transferRequest', 'transferRequest', TransactionActions.transferRequest],
+  ] as const)('%s marks a refused session, and only that', async (_flow, operation, start) => {
+    for (const [said, refusedSession] of [
+      [refusal(401, { message: 'Client Error', error: { code: 401 } }), true],
+      [refusal(400, { message: 'Client Error' }), false],
+    ] as const) {
+      const store = makeStore(fakeService({ [operation]: async () => said }));
+      store.dispatch(start(model(), 'tok'));
+      await store.settle();
+      expect(store.state().transaction).toMatchObject({
+        error: 'Client Error',
+        sessionRefused: refusedSession,
+      });
+      store.dispatch(start(model(), 'tok'));
+      expect(store.state().transaction.sessionRefused).toBe(false);
+    }
   });
 
   it('goes to the merchant path when the body says so', async () => {

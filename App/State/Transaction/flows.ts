@@ -8,7 +8,7 @@ import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { Service } from '../../Service/types';
 import { AuthActions } from '../Auth/actions';
 import { readingMoney, TIME_OUT } from '../messages';
-import { requestFlow } from '../request';
+import { isSessionRefused, requestFlow } from '../request';
 import { TransactionActions } from './actions';
 import { quotedFee } from './slice';
 
@@ -31,7 +31,8 @@ export function* validateUserRequest(service: Service, action: Action): SagaIter
     timeOut: VALIDATE_TIME_OUT,
     // the quoted fee is what the customer confirms and the transfer sends: no readable fee, no quote
     ...readingMoney((response) => response.ok === true, quotedFee, getErrorMessage),
-    failure: (message) => TransactionActions.validateUserFailure(message),
+    failure: (message, _outcome, response) =>
+      TransactionActions.validateUserFailure(message, isSessionRefused(response)),
     success: (response) => TransactionActions.validateUserSuccess(response.data),
   });
 }
@@ -46,9 +47,9 @@ export function* transferRequest(service: Service, action: Action): SagaIterator
     idempotencyKey,
     timeOut: TRANSFER_TIME_OUT,
     refusal: getErrorMessage,
-    *failure(message, outcome) {
+    *failure(message, outcome, response) {
       const error = message ?? TRANSFER_TIME_OUT;
-      yield put(TransactionActions.transferFailure(error));
+      yield put(TransactionActions.transferFailure(error, isSessionRefused(response)));
       // a wrong PIN and an unknown outcome keep the PIN screen, where the PIN entered again re-tries
       // the same transfer; any other failure is a receipt
       if (outcome === 'done' && !isPinRefusal(error)) yield put(navigateAction(RECEIPT));

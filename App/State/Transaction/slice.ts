@@ -24,6 +24,8 @@ export interface TransactionState {
   /** the last request body; a transfer body is kept without its PIN */
   payload: Rec | null;
   error: string | null;
+  /** the last validation or transfer was refused because the service no longer accepts the session */
+  sessionRefused: boolean;
   status: string | null;
   validateUserStatus: string | null;
   receiverMobileNumber: string | null;
@@ -46,6 +48,7 @@ export const transactionInitial: TransactionState = {
   fetching: false,
   payload: null,
   error: null,
+  sessionRefused: false,
   status: null,
   validateUserStatus: null,
   receiverMobileNumber: null,
@@ -73,8 +76,8 @@ export function quotedFee(data: unknown): string | null {
 
 const T = TransactionTypes;
 
-const validationFailed = (state: TransactionState, error: string) =>
-  merge(state, { fetching: false, error, receiversName: null, validateUserStatus: 'failed' });
+const validationFailed = (state: TransactionState, error: string, sessionRefused = false) =>
+  merge(state, { fetching: false, error, sessionRefused, receiversName: null, validateUserStatus: 'failed' });
 
 export const transactionSlice = createSlice(
   transactionInitial,
@@ -96,6 +99,7 @@ export const transactionSlice = createSlice(
         fetching: true,
         payload: withoutPin(action.payload),
         error: null,
+        sessionRefused: false,
         data: {},
         receiversName: null,
         validateUserStatus: null,
@@ -114,9 +118,15 @@ export const transactionSlice = createSlice(
         validateUserStatus: 'success',
       });
     },
-    [T.VALIDATE_USER_FAILURE]: (state, action) => validationFailed(state, text(action.error) ?? ''),
+    [T.VALIDATE_USER_FAILURE]: (state, action) =>
+      validationFailed(state, text(action.error) ?? '', action.sessionRefused === true),
     [T.TRANSFER_REQUEST]: (state, action) =>
-      merge(state, { fetching: true, payload: withoutPin(action.payload), status: null }),
+      merge(state, {
+        fetching: true,
+        payload: withoutPin(action.payload),
+        status: null,
+        sessionRefused: false,
+      }),
     [T.TRANSFER_SUCCESS]: (state, action) =>
       merge(state, {
         fetching: false,
@@ -128,6 +138,7 @@ export const transactionSlice = createSlice(
       merge(state, {
         fetching: false,
         error: text(action.error) ?? '',
+        sessionRefused: action.sessionRefused === true,
         status: 'failed',
       }),
     [T.TRANSFER_REINITIALIZE]: (state) => merge(state, transactionInitial),
