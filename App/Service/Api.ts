@@ -3,6 +3,7 @@
 import { create as createApisauce } from 'apisauce';
 import { AppConfig, feeServiceUrl } from '../Core/Config';
 import { isRecord } from '../Core/records';
+import { createDirectOperations } from './Direct';
 import * as Identity from './Identity';
 import type { ApiResponse, Body, CallOptions, Operation, Service } from './types';
 import { joinUrl } from './url';
@@ -201,6 +202,7 @@ export function create(baseURL: string = walletBaseUrl, settings: ClientSettings
 
   return {
     ...operations,
+    ...createDirectOperations(baseURL),
     getLoginUser: (customToken: string) => identity.getLoginUser(customToken),
     getLoginUserToken: () => identity.getLoginUserToken(),
   };

@@ -1,15 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../Core/Config';
-import { createDirectRequests } from './Direct';
+import { createDirectOperations } from './Direct';
+import { headersFor } from './headers';
 import { json, type Loopback, refusedOrigin, startLoopback, text } from './testing/loopback';
 
 let wallet: Loopback;
-let direct: ReturnType<typeof createDirectRequests>;
+let direct: ReturnType<typeof createDirectOperations>;
 
 beforeAll(async () => {
   wallet = await startLoopback();
-  direct = createDirectRequests(`${wallet.origin}/admin-services/`);
+  direct = createDirectOperations(`${wallet.origin}/admin-services/`);
 });
 afterAll(() => wallet.close());
 beforeEach(() => {
@@ -17,15 +18,19 @@ beforeEach(() => {
   wallet.respond = json(200, { ok: true });
 });
 
+const lookUp = (body: object, token = 't', on = direct) =>
+  on.getUserByMobile('', body, headersFor('direct', token));
+const verify = (body: object, on = direct) => on.verifyOtp('', body, headersFor('direct', ''));
+
 describe('direct requests', () => {
   it('post JSON to their paths with the shared headers; verification never carries the session token', async () => {
-    await direct.fetchReciverDetails({ model: { mobile: '6000002' } }, 'session-token');
-    await direct.verifyRegistrationOTPS({ model: { otp: '123456' } });
-    const [receiver, verify] = wallet.received;
+    await lookUp({ model: { mobile: '6000002' } }, 'session-token');
+    await verify({ model: { otp: '123456' } });
+    const [receiver, check] = wallet.received;
     expect([receiver.method, receiver.url]).toEqual(['POST', '/admin-services/customers/getUserByMobile']);
-    expect([verify.method, verify.url]).toEqual(['POST', '/admin-services/customers/verify-otp']);
+    expect([check.method, check.url]).toEqual(['POST', '/admin-services/customers/verify-otp']);
     expect(JSON.parse(receiver.body)).toEqual({ model: { mobile: '6000002' } });
-    expect(JSON.parse(verify.body)).toEqual({ model: { otp: '123456' } });
+    expect(JSON.parse(check.body)).toEqual({ model: { otp: '123456' } });
     const shared = {
       accept: 'application/json',
       'content-type': 'application/json',
@@ -33,28 +38,36 @@ describe('direct requests', () => {
       'x-tenant-id': AppConfig.TenantId,
     };
     expect(receiver.headers).toMatchObject({ ...shared, authorization: 'session-token' });
-    expect(verify.headers).toMatchObject({ ...shared, authorization: '' });
+    expect(check.headers).toMatchObject({ ...shared, authorization: '' });
   });
 
   it.each([
-    ['200', json(200, { id: 'c1' }), { id: 'c1' }],
-    ['400 with JSON counts as a result', json(400, { message: 'Invalid OTP' }), { message: 'Invalid OTP' }],
-    ['500 with JSON counts as a result', json(500, { error: 'x' }), { error: 'x' }],
-  ])('yield the JSON body whatever the status: %s', async (_case, respond, body) => {
+    ['200', json(200, { id: 'c1' }), { ok: true, status: 200, problem: null, data: { id: 'c1' } }],
+    [
+      '400 with JSON',
+      json(400, { message: 'Invalid OTP' }),
+      { ok: false, status: 400, problem: 'CLIENT_ERROR', data: { message: 'Invalid OTP' } },
+    ],
+    [
+      '500 with JSON',
+      json(500, { error: 'x' }),
+      { ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: 'x' } },
+    ],
+    [
+      'a body that is not JSON',
+      text(200, '<html>maintenance</html>'),
+      { ok: false, status: 200, problem: 'PARSE_ERROR', data: null },
+    ],
+  ])('yield the JSON body whatever the status: %s', async (_case, respond, envelope) => {
     wallet.respond = respond;
-    await expect(direct.verifyRegistrationOTPS({})).resolves.toEqual(body);
-    await expect(direct.fetchReciverDetails({}, 't')).resolves.toEqual(body);
+    await expect(verify({})).resolves.toEqual(envelope);
+    await expect(lookUp({})).resolves.toEqual(envelope);
   });
 
-  it('reject a body that is not JSON', async () => {
-    wallet.respond = text(200, '<html>maintenance</html>');
-    await expect(direct.verifyRegistrationOTPS({})).rejects.toThrow();
-    await expect(direct.fetchReciverDetails({}, 't')).rejects.toThrow();
-  });
-
-  it('reject when no answer comes', async () => {
-    const nowhere = createDirectRequests(await refusedOrigin());
-    await expect(nowhere.verifyRegistrationOTPS({})).rejects.toThrow();
-    await expect(nowhere.fetchReciverDetails({}, 't')).rejects.toThrow();
+  it('answer a network error when no answer comes', async () => {
+    const nowhere = createDirectOperations(await refusedOrigin());
+    const none = { ok: false, status: null, problem: 'NETWORK_ERROR', data: null };
+    await expect(verify({}, nowhere)).resolves.toEqual(none);
+    await expect(lookUp({}, 't', nowhere)).resolves.toEqual(none);
   });
 });

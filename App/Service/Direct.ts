@@ -1,47 +1,64 @@
-// Two requests that screens send themselves, outside the client and without a time-out race.
-// Each yields the answer's JSON body whatever the HTTP status, and rejects when no answer comes
-// or the body is not JSON.
+// The two requests sent with the browser's own fetch rather than the client: the receiver lookup
+// and the one-time-code check. They are client operations like the others (an envelope, nothing
+// thrown) without a time limit of their own. The answer's JSON body is read whatever the HTTP
+// status; a body that is not JSON is an answer we cannot read (`PARSE_ERROR`, no data), and no
+// answer at all (or one cut off) is a `NETWORK_ERROR`.
 import { AppConfig } from '../Core/Config';
 import { headersFor } from './headers';
-import type { Body } from './types';
+import type { ApiResponse, Operation } from './types';
 import { joinUrl } from './url';
 
-// biome-ignore lint/suspicious/noExplicitAny: the answer is whatever JSON the service sends
-export type DirectResult = any;
+const NO_ANSWER: ApiResponse = Object.freeze({
+  ok: false,
+  status: null,
+  problem: 'NETWORK_ERROR',
+  data: null,
+});
 
-/** A direct answer with its HTTP status, for callers whose rule depends on the status. */
-export interface DirectAnswer {
-  status: number;
-  body: DirectResult;
-}
-
-async function postJson(url: string, body: Body, authorization: string): Promise<DirectAnswer> {
-  const answer = await fetch(url, {
-    method: 'POST',
-    headers: headersFor('direct', authorization).headers,
-    body: JSON.stringify(body ?? {}),
-  });
-  return { status: answer.status, body: await answer.json() };
-}
-
-export function createDirectRequests(baseURL: string = AppConfig.url) {
-  const checkCode = (body: Body) => postJson(joinUrl(baseURL, '/customers/verify-otp'), body, '');
-  return {
-    /** The wallet user behind a mobile number, asked with the customer's session token. */
-    fetchReciverDetails(body: Body, token: string | null | undefined): Promise<DirectResult> {
-      return postJson(joinUrl(baseURL, '/customers/getUserByMobile'), body, token ?? '').then((a) => a.body);
-    },
-    /** Checks a one-time code; sent before sign-in, so Authorization is always empty. */
-    verifyRegistrationOTPS(body: Body): Promise<DirectResult> {
-      return checkCode(body).then((a) => a.body);
-    },
-    /** The same code check, keeping the HTTP status: only a 2xx answer can accept a code. */
-    verifyRegistrationOTPSAnswer: checkCode as (body: Body) => Promise<DirectAnswer>,
+function postJson(url: string): Operation {
+  return async (_ignoredUrl, body, options) => {
+    let answer: Response;
+    try {
+      answer = await fetch(url, {
+        method: 'POST',
+        headers: options?.headers ?? headersFor('direct').headers,
+        body: JSON.stringify(body ?? {}),
+      });
+    } catch {
+      return { ...NO_ANSWER };
+    }
+    const { ok, status } = answer;
+    const problem = ok ? null : status >= 500 ? 'SERVER_ERROR' : 'CLIENT_ERROR';
+    try {
+      return { ok, status, problem, data: await answer.json() };
+    } catch (failure) {
+      return failure instanceof SyntaxError
+        ? { ok: false, status, problem: 'PARSE_ERROR', data: null }
+        : { ...NO_ANSWER };
+    }
   };
 }
 
-const direct = createDirectRequests();
+export function createDirectOperations(baseURL: string = AppConfig.url) {
+  return {
+    /** The wallet user behind a mobile number, asked with the customer's session token. */
+    getUserByMobile: postJson(joinUrl(baseURL, '/customers/getUserByMobile')),
+    /** Checks a one-time code; sent before sign-in, so Authorization is always empty. */
+    verifyOtp: postJson(joinUrl(baseURL, '/customers/verify-otp')),
+  };
+}
 
-export const fetchReciverDetails = direct.fetchReciverDetails;
-export const verifyRegistrationOTPS = direct.verifyRegistrationOTPS;
-export const verifyRegistrationOTPSAnswer = direct.verifyRegistrationOTPSAnswer;
+/** A direct answer with its HTTP status, for callers whose rule depends on the status. */
+export interface DirectAnswer {
+  status: number | null;
+  body: unknown;
+}
+
+const direct = createDirectOperations();
+
+/** The code check, keeping the HTTP status; rejects when no JSON answer came. */
+export async function verifyRegistrationOTPSAnswer(body: Parameters<Operation>[1]): Promise<DirectAnswer> {
+  const answer = await direct.verifyOtp('', body, headersFor('direct', ''));
+  if (answer.problem === 'NETWORK_ERROR' || answer.problem === 'PARSE_ERROR') throw new Error(answer.problem);
+  return { status: answer.status, body: answer.data };
+}

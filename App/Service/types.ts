@@ -64,6 +64,9 @@ export interface Service {
   checkVoucherCode: Operation;
   refillVoucher: Operation;
   withdrawBankRequest: Operation;
+  /** sent with fetch, without a time limit; the JSON body is read whatever the status */
+  getUserByMobile: Operation;
+  verifyOtp: Operation;
   getLoginUser: (customToken: string) => Promise<IdentityResult>;
   getLoginUserToken: () => Promise<IdentityResult<string>>;
 }

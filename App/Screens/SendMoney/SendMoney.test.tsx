@@ -1,40 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TransactionActions, TransactionTypes } from '../../State/Transaction';
-import { alerts, answer, press, pressPin, renderApp, settle, top, typeInto } from '../shared/testHarness';
-import { INVALID_MOBILE, NOT_REGISTERED, readLookup } from './SendMoneyScreen';
+import { alerts, answer, press, pressPin, renderApp, settle, top, typeInto } from '../../testing/app';
 import { CHECK_HISTORY } from './TransferPin';
-
-describe('the receiver lookup', () => {
-  it.each([
-    [
-      'a name',
-      { name: 'Ann Lee', BLType: 'Customers' },
-      { kind: 'found', name: 'Ann Lee', BLType: 'Customers' },
-    ],
-    ['a refused session', { message: 'Client Error', error: { code: 401 } }, { kind: 'session' }],
-    ['unknown credentials', { message: 'Invalid credentials' }, { kind: 'refused', message: NOT_REGISTERED }],
-    [
-      'a malformed number',
-      { message: 'Invalid mobile number' },
-      { kind: 'refused', message: INVALID_MOBILE },
-    ],
-    ['another message', { message: 'Service closed' }, { kind: 'refused', message: 'Service closed' }],
-    [
-      'a name with an error',
-      { name: 'X', error: { code: 500 } },
-      { kind: 'refused', message: INVALID_MOBILE },
-    ],
-    ['no name and no message', { BLType: 'Customers' }, { kind: 'refused', message: INVALID_MOBILE }],
-    ['no record', null, { kind: 'refused', message: INVALID_MOBILE }],
-  ])('reads %s', (_case, body, outcome) => {
-    expect(readLookup(body)).toEqual(outcome);
-  });
-});
 
 async function atConfirmation(service: Parameters<typeof renderApp>[0]) {
   const app = renderApp({
-    validateTransfer: async () => answer(200, { transactionFee: 25, receiversName: 'Brandon Singh' }),
+    validateTransfer: async () =>
+      answer({ status: 200, data: { transactionFee: 25, receiversName: 'Brandon Singh' } }),
     ...service,
   });
   act(() => {
@@ -66,7 +39,10 @@ describe('confirming and sending a transfer', () => {
       transferRequest: async () =>
         ++attempt === 1
           ? { ok: false, status: 0, problem: 'TIMEOUT_ERROR', data: null }
-          : answer(200, { transactionId: 'T9', bankTransactionId: '', createDate: '01-02-2026 10:00:00' }),
+          : answer({
+              status: 200,
+              data: { transactionId: 'T9', bankTransactionId: '', createDate: '01-02-2026 10:00:00' },
+            }),
     });
     press(within(top()).getByRole('button', { name: 'Confirm' }));
     await settle();
@@ -98,7 +74,7 @@ describe('confirming and sending a transfer', () => {
 
   it('after a wrong PIN, going back shows the validated transfer again', async () => {
     const app = await atConfirmation({
-      transferRequest: async () => answer(400, { message: 'Invalid PIN' }),
+      transferRequest: async () => answer({ status: 400, data: { message: 'Invalid PIN' } }),
     });
     press(within(top()).getByRole('button', { name: 'Confirm' }));
     await settle();
@@ -113,7 +89,8 @@ describe('confirming and sending a transfer', () => {
 
   it('a successful receipt has its bank reference line also when the reference is empty', async () => {
     const app = await atConfirmation({
-      transferRequest: async () => answer(200, { transactionId: 'T9', bankTransactionId: '' }),
+      transferRequest: async () =>
+        answer({ status: 200, data: { transactionId: 'T9', bankTransactionId: '' } }),
     });
     press(within(top()).getByRole('button', { name: 'Confirm' }));
     await settle();
@@ -132,7 +109,8 @@ describe('confirming and sending a transfer', () => {
 
   it('a transfer refused for the session signs out once, from the receipt', async () => {
     const app = await atConfirmation({
-      transferRequest: async () => answer(401, { message: 'Client Error', error: { code: 401 } }),
+      transferRequest: async () =>
+        answer({ status: 401, data: { message: 'Client Error', error: { code: 401 } } }),
     });
     press(within(top()).getByRole('button', { name: 'Confirm' }));
     await settle();
@@ -144,7 +122,7 @@ describe('confirming and sending a transfer', () => {
 
   it('the PIN confirmation route sends the transfer for the service to judge', async () => {
     const app = await atConfirmation({
-      transferRequest: async () => answer(400, { message: 'Invalid PIN' }),
+      transferRequest: async () => answer({ status: 400, data: { message: 'Invalid PIN' } }),
     });
     app.go('SendMoneyPinScreen');
     await settle();

@@ -1,27 +1,22 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useAppear } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
 import { Fields, type FormValues } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
-import { fetchReciverDetails } from '../../Service/Direct';
+import type { RootState } from '../../State';
 import { AuthActions } from '../../State/Auth';
-import { NETWORK_ERROR } from '../../State/messages';
 import { selectAuth } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
 import { FormButton, ScreenForm, ScreenFrame, styles as shared, useScreenForm } from '../shared';
 import { Column } from '../shared/Column';
-import { useLatch } from '../shared/latch';
-import { useOnTop } from '../shared/onTop';
+import { untilSettled, useLatch } from '../shared/latch';
 import { ReceiverNumberField } from '../shared/ReceiverNumber';
 import { sessionTimedOut, TITLE } from './common';
 
 const key = I18n.scope('Screens.SendMoneyScreen');
-
-export const NOT_REGISTERED = 'Receiver is not a registered user';
-export const INVALID_MOBILE = 'Invalid mobile number';
 
 const receiverFields = { Receiver_Mobile_Number: Fields.phoneNumber };
 const bankFields = { accountId: Fields.number, branchNum: Fields.number };
@@ -35,30 +30,14 @@ function filled(values: FormValues<Record<string, never>>): boolean {
   );
 }
 
-type Lookup =
-  | { kind: 'found'; name: string; BLType: string }
-  | { kind: 'session' }
-  | { kind: 'refused'; message: string };
-
-/** What the receiver lookup's answer means: only an answer with a name and no error is a receiver. */
-export function readLookup(body: unknown): Lookup {
-  if (!isRecord(body)) return { kind: 'refused', message: INVALID_MOBILE };
-  if (isRecord(body.error) && Number(body.error.code) === 401) return { kind: 'session' };
-  const message = typeof body.message === 'string' ? body.message : '';
-  if (message === 'Invalid credentials') return { kind: 'refused', message: NOT_REGISTERED };
-  if (typeof body.name === 'string' && body.name !== '' && body.error === undefined)
-    return { kind: 'found', name: body.name, BLType: typeof body.BLType === 'string' ? body.BLType : '' };
-  return { kind: 'refused', message: message || INVALID_MOBILE };
-}
-
 /** Names the receiver: a wallet user by mobile number (typed or picked), or a partner-bank account. */
 export function SendMoneyScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const auth = useSelector(selectAuth);
   const receiver = useScreenForm(receiverFields);
   const bank = useScreenForm(bankFields);
-  const onTop = useOnTop(navigation);
-  // the lookup is the screen's own request: held until its answer is in
+  // the lookup is held until its answer is in
   const latch = useLatch(() => false);
 
   // every transfer starts clean: no merchant flag or receiver left from an earlier one
@@ -75,25 +54,23 @@ export function SendMoneyScreen({ navigation }: ScreenProps) {
     navigation.navigate('SendMoneyConfirmScreen');
   };
 
-  const lookUp = async (mobile: string): Promise<boolean> => {
-    let body: unknown;
-    try {
-      body = await fetchReciverDetails({ model: { mobile } }, auth.authorization);
-    } catch (error) {
-      if (onTop()) refuse(error instanceof SyntaxError ? INVALID_MOBILE : NETWORK_ERROR);
-      return false;
-    }
-    if (!onTop()) return false;
-    const outcome = readLookup(body);
-    if (outcome.kind === 'session') sessionTimedOut(navigation);
-    else if (outcome.kind === 'refused') refuse(outcome.message);
-    else {
-      dispatch(TransactionActions.addMobile(mobile, outcome.name, outcome.BLType, {}));
-      dispatch(AuthActions.getUserBalanceRequest(auth.authorization));
-      navigation.navigate('SendMoneyAmountScreen');
-    }
-    return false;
-  };
+  const lookUp = (mobile: string) =>
+    untilSettled(
+      store,
+      navigation.state.key,
+      TransactionActions.lookUpReceiver(mobile, auth.authorization),
+      (state) => state.transaction.receiverLookup,
+      ({ status, message, data }) => {
+        const found = isRecord(data) ? data : {};
+        if (found.sessionRefused === true) sessionTimedOut(navigation);
+        else if (status !== 'success') refuse(typeof message === 'string' ? message : '');
+        else {
+          dispatch(TransactionActions.addMobile(mobile, found.name, found.BLType, {}));
+          dispatch(AuthActions.getUserBalanceRequest(auth.authorization));
+          navigation.navigate('SendMoneyAmountScreen');
+        }
+      },
+    );
 
   const carryOn = () =>
     latch.run(() => {

@@ -16,6 +16,8 @@ const { Types, Creators } = createActions({
   validateUserSuccess: ['data'],
   validateUserFailure: ['error', 'sessionRefused'],
   transferRequest: ['payload', 'auth', 'idempotencyKey'],
+  lookUpReceiver: ['mobile', 'auth'],
+  receiverLookedUp: ['answer'],
   transferSuccess: ['data'],
   transferFailure: ['error', 'sessionRefused'],
   transferReinitialize: null,

@@ -1,4 +1,6 @@
 import type { Area } from '../../Core/Store/types';
+import { failed } from '../answer';
+import { NETWORK_ERROR } from '../messages';
 import { TransactionActions, TransactionTypes } from './actions';
 import {
   historyThrew,
@@ -8,10 +10,12 @@ import {
   VALIDATE_TIME_OUT,
   validateUserRequest,
 } from './flows';
+import { lookUpReceiver } from './lookup';
 import { type TransactionState, transactionSlice } from './slice';
 
 export { TransactionActions, TransactionTypes } from './actions';
 export { isPinRefusal, RECEIPT, TRANSFER_TIME_OUT, VALIDATE_TIME_OUT } from './flows';
+export { INVALID_MOBILE, type Lookup, NOT_REGISTERED, readLookup } from './lookup';
 export {
   flattenEntry,
   type HistoryEntry,
@@ -34,6 +38,11 @@ export const transactionArea: Area<TransactionState> = {
       TransactionTypes.TRANSFER_REQUEST,
       transferRequest,
       () => TransactionActions.transferFailure(TRANSFER_TIME_OUT),
+    ],
+    [
+      TransactionTypes.LOOK_UP_RECEIVER,
+      lookUpReceiver,
+      () => TransactionActions.receiverLookedUp(failed(NETWORK_ERROR)),
     ],
     [
       TransactionTypes.TRANSACTION_HISTORY_REQUEST,

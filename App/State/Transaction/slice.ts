@@ -1,6 +1,7 @@
 import { isRecord, type Rec, textOrNull as text } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
 import { AuthTypes } from '../Auth/actions';
+import { type Answer, IDLE, PENDING } from '../answer';
 import { UNREADABLE_ANSWER } from '../messages';
 import { centsOf, centsText } from '../money';
 import { withoutPin } from '../request';
@@ -39,6 +40,8 @@ export interface TransactionState {
   historyFailed: boolean;
   /** reading the rest of the history failed; what was loaded before is kept */
   historyRestFailed: boolean;
+  /** the last receiver lookup: the receiver's `name` and `BLType`, or why there is none */
+  receiverLookup: Answer;
 }
 
 export const transactionInitial: TransactionState = {
@@ -59,6 +62,7 @@ export const transactionInitial: TransactionState = {
   transactionToMerchant: false,
   historyFailed: false,
   historyRestFailed: false,
+  receiverLookup: IDLE,
 };
 
 /** A history entry with the members of its `_doc` sub-record (when it has one) copied over its own. */
@@ -142,6 +146,8 @@ export const transactionSlice = createSlice(
         status: 'failed',
       }),
     [T.TRANSFER_REINITIALIZE]: (state) => merge(state, transactionInitial),
+    [T.LOOK_UP_RECEIVER]: (state) => merge(state, { receiverLookup: PENDING }),
+    [T.RECEIVER_LOOKED_UP]: (state, action) => merge(state, { receiverLookup: action.answer }),
     [T.TRANSACTION_HISTORY_REQUEST]: (state) =>
       merge(state, { fetching: true, historyFailed: false, historyRestFailed: false }),
     [T.TRANSACTION_HISTORY_SUCCESS]: (state, action) => {
