@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { fillSignIn, openApp, screen, signIn, signOut, snap, stack } from './support/app';
+import { countRequests, fillSignIn, openApp, screen, signIn, signOut, snap, stack } from './support/app';
+import { balanceCents, gyd, pendingRequests, watchWallet } from './support/wallet';
 
 // Seeded customers: 6000001 has two linked accounts (one primary), 6000003 has none.
 test.describe('a seeded customer', () => {
@@ -95,4 +96,62 @@ test.describe('a seeded customer', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     expect(await stack(page)).toEqual(['DashboardScreen']);
   });
+});
+
+test('home shows the wallet balance when asked and counts the requests waiting for an answer', async ({
+  page,
+  request,
+}) => {
+  const wallet = watchWallet(page);
+  const listFetches = countRequests(page, 'GET', '/customers/request-money-list');
+  await openApp(page);
+  await signIn(page, request, '6000001', '123456');
+  const home = screen(page, 'DashboardScreen');
+  const headers = wallet.headers();
+
+  // the count comes with home: one list fetch, on the menu button and the side menu's Send Money row
+  const pending = await pendingRequests(request, headers);
+  expect(pending).toBeGreaterThan(0);
+  const words = `${pending} pending request${pending === 1 ? '' : 's'}`;
+  const menuButton = home.getByRole('button', { name: `Menu, ${words}`, exact: true });
+  await expect(menuButton.getByTestId('menu-badge')).toHaveText(String(pending));
+  expect(listFetches()).toBe(1);
+
+  // hidden until asked; shown by keyboard and read out as it comes
+  const amount = home.getByTestId('wallet-balance-amount');
+  await expect(amount).toHaveCount(0);
+  await expect(home.getByRole('button', { name: 'Show balance' })).toHaveAttribute('aria-expanded', 'false');
+  await snap(page, 'home-balance-hidden');
+  await home.getByRole('button', { name: 'Show balance' }).press('Enter');
+  await expect(amount).toHaveText(gyd(await balanceCents(request, headers)));
+  await expect(home.getByRole('button', { name: 'Hide balance' })).toHaveAttribute('aria-expanded', 'true');
+  await snap(page, 'home-balance-shown');
+
+  await menuButton.click();
+  const sendMoney = page.getByRole('button', { name: 'Send Money', exact: true });
+  await expect(sendMoney).toHaveAccessibleDescription(words);
+  await expect(sendMoney.getByTestId('menu-send-money-badge')).toHaveText(String(pending));
+  await snap(page, 'side-menu-pending');
+  await page.keyboard.press('Escape');
+
+  // leaving home hides the balance again
+  await home.getByRole('button', { name: 'Transactions' }).click();
+  await expect(screen(page, 'MyTransactionsScreen')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => stack(page)).toEqual(['DashboardScreen']);
+  await expect(amount).toHaveCount(0);
+  await expect(home.getByRole('button', { name: 'Show balance' })).toBeVisible();
+
+  // a balance fetch that fails says so; "Try again" asks again
+  const isBalance = (url: URL) =>
+    url.pathname.endsWith('/customers') && url.searchParams.get('field') === 'balance';
+  await page.route(isBalance, (route) => route.abort('connectionreset'));
+  await home.getByRole('button', { name: 'Show balance' }).press(' ');
+  await expect(home.getByText('Could not load your balance.')).toBeVisible();
+  await expect(home.getByTestId('wallet-balance')).not.toContainText('NaN');
+  await snap(page, 'home-balance-failed');
+  await page.unroute(isBalance);
+  await home.getByRole('button', { name: 'Try again' }).click();
+  await expect(amount).toHaveText(/^GYD\d{1,3}(,\d{3})*\.\d{2}$/);
+  await expect(home.getByText('Could not load your balance.')).toHaveCount(0);
 });

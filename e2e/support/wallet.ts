@@ -60,6 +60,13 @@ export function asGiven(cents: number): string {
   return `GYD${Math.trunc(cents / 100)}${decimals}`;
 }
 
+/** How many money requests received are waiting for the customer's answer, as the stand-in counts them. */
+export async function pendingRequests(request: APIRequestContext, headers: Record<string, string>) {
+  const answer = await request.get(`${WALLET}/customers/request-money-list`, { headers });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { total: number }).total;
+}
+
 /** How many movements the customer's history holds, as the stand-in counts them. */
 export async function movementCount(request: APIRequestContext, headers: Record<string, string>) {
   const answer = await request.get(`${WALLET}/customers/transactions`, {

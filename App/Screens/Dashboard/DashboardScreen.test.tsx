@@ -4,17 +4,7 @@ import { backAction } from '../../Core/Navigation/actions';
 import { isAppClosed } from '../../Platform/AppLifecycle';
 import { pressHardwareBack } from '../../Platform/BackHandler';
 import { AuthActions } from '../../State/Auth';
-import {
-  alerts,
-  answer,
-  type Op,
-  press,
-  renderApp,
-  settle,
-  submit,
-  top,
-  typeInto,
-} from '../shared/testHarness';
+import { alerts, answer, type Op, press, renderApp, settle, submit, top, typeInto } from '../../testing/app';
 import { cardWidthFor } from './DashboardScreen';
 
 const ACCOUNTS = [
@@ -25,17 +15,20 @@ const ACCOUNTS = [
 
 async function home(
   accounts: unknown[],
-  balance: () => Promise<unknown> = async () => answer(200, {}),
+  balance: () => Promise<unknown> = async () => answer({ status: 200, data: {} }),
   service: Parameters<typeof renderApp>[0] = {},
 ) {
   const app = renderApp({
     ...service,
     getUserProfile: async () =>
-      answer(200, {
-        profile: { customerName: 'Asha Persaud' },
-        balance: { currency: 'GYD', BUSINESSUSER_MAIN: 5 },
+      answer({
+        status: 200,
+        data: {
+          profile: { customerName: 'Asha Persaud' },
+          balance: { currency: 'GYD', BUSINESSUSER_MAIN: 5 },
+        },
       }),
-    accountInformation: async () => answer(200, { items: [{ accounts }] }),
+    accountInformation: async () => answer({ status: 200, data: { items: [{ accounts }] } }),
     getAccountBalance: balance,
   });
   await settle();
@@ -94,7 +87,9 @@ describe('DashboardScreen', () => {
   });
 
   it("shows the queried card's balance with the currency and thousands commas", async () => {
-    const { inside, calls } = await home(ACCOUNTS, async () => answer(200, { availableBalance: 12345.5 }));
+    const { inside, calls } = await home(ACCOUNTS, async () =>
+      answer({ status: 200, data: { availableBalance: 12345.5 } }),
+    );
     press(inside.getByRole('button', { name: 'View Balance 1003' }));
     typeInto(inside.getByTestId('card-pin-1003'), '123456');
     submit(inside.getByTestId('card-pin-1003'));
@@ -108,7 +103,9 @@ describe('DashboardScreen', () => {
   });
 
   it('ends the wait with the failure text of a refused balance query, told once', async () => {
-    const { inside } = await home(ACCOUNTS, async () => answer(401, { message: 'Invalid PIN' }));
+    const { inside } = await home(ACCOUNTS, async () =>
+      answer({ status: 401, data: { message: 'Invalid PIN' } }),
+    );
     press(inside.getByRole('button', { name: 'View Balance 1001' }));
     typeInto(inside.getByTestId('card-pin-1001'), '999999');
     submit(inside.getByTestId('card-pin-1001'));
@@ -154,7 +151,7 @@ describe('the wallet at a glance', () => {
   const toggle = (inside: ReturnType<typeof within>, name: string) => inside.getByRole('button', { name });
 
   it('shows the balance only when asked, fetched afresh each time, and hides it when home is left', async () => {
-    const getUserBalance = async () => answer(200, WALLET);
+    const getUserBalance = async () => answer({ status: 200, data: WALLET });
     const { inside, calls, go, store, routes } = await home(ACCOUNTS, undefined, { getUserBalance });
     expect(inside.queryByTestId('wallet-balance-amount')).toBeNull();
     expect(toggle(inside, 'Show balance').getAttribute('aria-expanded')).toBe('false');
@@ -162,7 +159,7 @@ describe('the wallet at a glance', () => {
 
     press(toggle(inside, 'Show balance'));
     await settle();
-    expect(inside.getByTestId('wallet-balance-amount').textContent).toBe('Wallet balance GYD1,500.00');
+    expect(inside.getByTestId('wallet-balance-amount').textContent).toBe('GYD1,500.00');
     expect(toggle(inside, 'Hide balance').getAttribute('aria-expanded')).toBe('true');
 
     press(toggle(inside, 'Hide balance'));
@@ -170,7 +167,7 @@ describe('the wallet at a glance', () => {
     press(toggle(inside, 'Show balance'));
     await settle();
     expect(calls.getUserBalance).toHaveLength(2);
-    expect(inside.getByTestId('wallet-balance-amount').textContent).toBe('Wallet balance GYD1,500.00');
+    expect(inside.getByTestId('wallet-balance-amount').textContent).toBe('GYD1,500.00');
 
     // the same home screen, covered and uncovered (a back step keeps it mounted)
     go('MyTransactionsScreen');
@@ -186,13 +183,16 @@ describe('the wallet at a glance', () => {
   });
 
   it.each<[string, Op]>([
-    ['refused', async () => answer(401, { message: 'Unauthorized' })],
+    ['refused', async () => answer({ status: 401, data: { message: 'Unauthorized' } })],
     ['lost on the way', async () => ({ ok: false, status: null, problem: 'NETWORK_ERROR', data: null })],
-    ['answered with NaN', async () => answer(200, { BUSINESSUSER_MAIN: 'NaN', currency: 'GYD' })],
-    ['answered without a main balance', async () => answer(200, { currency: 'GYD' })],
+    [
+      'answered with NaN',
+      async () => answer({ status: 200, data: { BUSINESSUSER_MAIN: 'NaN', currency: 'GYD' } }),
+    ],
+    ['answered without a main balance', async () => answer({ status: 200, data: { currency: 'GYD' } })],
   ])('a balance fetch %s says so, and "Try again" fetches it again', async (_case, failing) => {
     let attempts = 0;
-    const getUserBalance = async () => (++attempts === 1 ? failing() : answer(200, WALLET));
+    const getUserBalance = async () => (++attempts === 1 ? failing() : answer({ status: 200, data: WALLET }));
     const { inside } = await home(ACCOUNTS, undefined, { getUserBalance });
     press(toggle(inside, 'Show balance'));
     await settle();
@@ -204,7 +204,7 @@ describe('the wallet at a glance', () => {
     await settle();
     expect(attempts).toBe(2);
     expect(inside.queryByTestId('wallet-balance-failed')).toBeNull();
-    expect(inside.getByTestId('wallet-balance-amount').textContent).toBe('Wallet balance GYD1,500.00');
+    expect(inside.getByTestId('wallet-balance-amount').textContent).toBe('GYD1,500.00');
   });
 
   it.each([
@@ -213,7 +213,7 @@ describe('the wallet at a glance', () => {
   ])(
     'counts %i waiting: "%s" on the menu button, a badge on the "Send Money" row',
     async (total, label, words) => {
-      const getRequestList = async () => answer(200, { items: [], total });
+      const getRequestList = async () => answer({ status: 200, data: { items: [], total } });
       const { inside, calls } = await home(ACCOUNTS, undefined, { getRequestList });
       expect(calls.getRequestList).toHaveLength(1);
       const menu = inside.getByRole('button', { name: label });

@@ -29,28 +29,35 @@ export function WalletBalanceLine({
   const amount = shown && balance.state === 'read' ? money(currency, balance.amount) : null;
   return (
     <View style={styles.row} testID="wallet-balance">
-      {/* read out as the balance or the failure arrives */}
-      <View style={styles.value} aria-live="polite">
-        {amount ? (
-          <Text style={styles.label} testID="wallet-balance-amount">
-            {`${key('label')} `}
-            <Text style={styles.amount}>{amount}</Text>
-          </Text>
-        ) : null}
+      {/* one place for the line, read out whole as the balance or the failure arrives */}
+      <View style={styles.value} aria-live="polite" aria-atomic>
         {failed ? (
           <Text style={styles.label} testID="wallet-balance-failed">
             {key('failed')}
           </Text>
-        ) : null}
+        ) : (
+          <Text style={styles.label}>
+            {`${key('label')} `}
+            {amount ? (
+              <Text style={styles.amount} testID="wallet-balance-amount">
+                {amount}
+              </Text>
+            ) : (
+              // hidden, or on its way: dots in its place, so the line keeps its size
+              <Text style={styles.amount} aria-hidden>
+                {MASK}
+              </Text>
+            )}
+          </Text>
+        )}
       </View>
       {failed ? (
-        <LineButton text={key('retry')} onPress={onRetry} atEnd testID="wallet-balance-retry" />
+        <LineButton text={key('retry')} onPress={onRetry} testID="wallet-balance-retry" />
       ) : (
         <LineButton
           text={shown ? key('hide') : key('show')}
           onPress={shown ? onHide : onShow}
           expanded={shown}
-          atEnd={amount !== null}
           testID="wallet-balance-toggle"
         />
       )}
@@ -58,24 +65,23 @@ export function WalletBalanceLine({
   );
 }
 
+const MASK = '\u2022\u2022\u2022\u2022\u2022\u2022';
+
 function LineButton({
   text,
   onPress,
   expanded,
-  atEnd,
   testID,
 }: {
   text: string;
   onPress: () => void;
   expanded?: boolean;
-  /** after a line of text, at the row's end; alone, where the row starts */
-  atEnd?: boolean;
   testID: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [styles.button, atEnd && styles.atEnd, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={text}
       aria-expanded={expanded}
@@ -86,27 +92,29 @@ function LineButton({
   );
 }
 
+// One row of 44 points in every state: the text takes two lines where the width is short.
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
+    minHeight: 44,
     marginHorizontal: Metrics.doubleBaseMargin,
+    marginTop: -Metrics.baseMargin,
     marginBottom: Metrics.smallMargin,
   },
-  value: { flexShrink: 1 },
-  label: { fontFamily: Fonts.type.base, fontSize: Fonts.size.regular, color: Colors.text },
+  value: { flex: 1 },
+  label: { fontFamily: Fonts.type.base, fontSize: Fonts.size.regular, lineHeight: 20, color: Colors.text },
   amount: { fontFamily: Fonts.type.bold, fontWeight: 'bold', color: Colors.coal },
-  // a 44-point target; brand text on the home background reads at 5.1:1
+  // a 44-point target whose caption lines up with the row's end; brand text on the home background reads at 5.1:1
   button: {
     minHeight: 44,
     minWidth: 44,
     justifyContent: 'center',
     paddingHorizontal: Metrics.baseMargin,
-    marginLeft: -Metrics.baseMargin,
+    marginLeft: Metrics.smallMargin,
+    marginRight: -Metrics.baseMargin,
     borderRadius: 22,
   },
-  atEnd: { marginLeft: 'auto', marginRight: -Metrics.baseMargin },
   buttonText: {
     color: Colors.brandText,
     fontFamily: Fonts.type.bold,
