@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HOSTILE_MONEY } from '../testing/store';
 import {
   amountText,
   centsOf,
@@ -10,7 +11,6 @@ import {
   toCents,
   totalText,
 } from './money';
-import { HOSTILE_MONEY } from './testStore';
 
 describe('transfer amounts and fees', () => {
   it.each([

@@ -2,10 +2,10 @@ import { runSaga } from 'redux-saga';
 import { describe, expect, it, vi } from 'vitest';
 import type { Action } from '../Core/Store/types';
 import type { ApiResponse } from '../Service/types';
+import { answer, fakeService, makeStore } from '../testing/store';
 import { LoginActions } from './Login';
 import { RegisterActions } from './Register';
 import { isSessionRefused, newIdempotencyKey, outcomeOf, requestFlow } from './request';
-import { answer, fakeService, makeStore, refusal as refusedWith } from './testStore';
 
 const ok = (data: unknown): ApiResponse => ({ ok: true, status: 200, problem: null, data });
 const refused: ApiResponse = { ok: false, status: 400, problem: 'CLIENT_ERROR', data: { message: 'no' } };
@@ -65,15 +65,19 @@ describe('isSessionRefused', () => {
   it.each([
     [
       'the service ending the session',
-      refusedWith(401, { message: 'Client Error', error: { code: 401 } }),
+      answer({ status: 401, data: { message: 'Client Error', error: { code: 401 } } }),
       true,
     ],
-    ['the code as text', refusedWith(401, { error: { code: '401', message: 'expired' } }), true],
-    ['a wrong PIN', refusedWith(401, { message: 'Invalid credentials' }), false],
+    ['the code as text', answer({ status: 401, data: { error: { code: '401', message: 'expired' } } }), true],
+    ['a wrong PIN', answer({ status: 401, data: { message: 'Invalid credentials' } }), false],
     // the text alone is no session refusal
-    ['another refusal that says Client Error', refusedWith(400, { message: 'Client Error' }), false],
-    ['a 400 carrying the code', refusedWith(400, { error: { code: 401 } }), false],
-    ['a 401 without a body', refusedWith(401, null), false],
+    [
+      'another refusal that says Client Error',
+      answer({ status: 400, data: { message: 'Client Error' } }),
+      false,
+    ],
+    ['a 400 carrying the code', answer({ status: 400, data: { error: { code: 401 } } }), false],
+    ['a 401 without a body', answer({ status: 401, data: null }), false],
     ['no answer', undefined, false],
   ])('%s: %s', (_case, response, refusedSession) => {
     expect(isSessionRefused(response)).toBe(refusedSession);
@@ -134,25 +138,25 @@ describe('a PIN once its call has ended', () => {
     [
       'a refused sign-in',
       LoginActions.loginRequest({ model: { mobile: '6000001', password: PIN } }, 'push'),
-      { getLogin: refusedWith(401, { message: 'Invalid mobile number or PIN' }) },
+      { getLogin: answer({ status: 401, data: { message: 'Invalid mobile number or PIN' } }) },
       'getLogin',
     ],
     [
       'a sign-in that asks for the device to be verified',
       LoginActions.loginRequest({ model: { mobile: '6000001', password: PIN } }, 'push'),
-      { getLogin: answer({ deviceverification: true, reference: 'r1' }) },
+      { getLogin: answer({ data: { deviceverification: true, reference: 'r1' } }) },
       'getLogin',
     ],
     [
       'a refused registration',
       RegisterActions.registerRequest({ model: { mobile: '6000001', reference: 'r2', ...pins } }),
-      { registerRequest: refusedWith(422, { message: 'PIN and confirm PIN does not match' }) },
+      { registerRequest: answer({ status: 422, data: { message: 'PIN and confirm PIN does not match' } }) },
       'registerRequest',
     ],
     [
       'a refused new PIN after a reset',
       RegisterActions.requestSetMpin({ model: { mobile: '6000001', token: { reference: 'r3' }, ...pins } }),
-      { requestSetMpin: refusedWith(400, { message: 'This code has expired' }) },
+      { requestSetMpin: answer({ status: 400, data: { message: 'This code has expired' } }) },
       'requestSetMpin',
     ],
   ] as const)('is sent, and not kept in any slice after %s', async (_case, action, overrides, operation) => {

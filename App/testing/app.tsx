@@ -1,30 +1,26 @@
 // Test support for the screen tests: the real store and navigator over a fake service.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { navigateAction } from '../../Core/Navigation/actions';
-import { Navigator } from '../../Core/Navigation/Navigator';
-import { createRouter } from '../../Core/Navigation/router';
-import type { RouteName } from '../../Core/Navigation/routes';
-import { isLazyScreen } from '../../Core/Navigation/screenRegistry';
-import type { NavState } from '../../Core/Navigation/types';
-import { createAppStore } from '../../Core/Store';
-import type { Action } from '../../Core/Store/types';
-import { type AlertEntry, clearAlerts, getAlerts } from '../../Platform/Alert';
-import type { ApiResponse, Service } from '../../Service/types';
-import { AuthActions } from '../../State/Auth';
-import { areas } from '../../State/allAreas';
-import { screens } from '../index';
-import { PIN_PAUSE_MS } from './PinStep';
+import { navigateAction } from '../Core/Navigation/actions';
+import { Navigator } from '../Core/Navigation/Navigator';
+import { createRouter } from '../Core/Navigation/router';
+import type { RouteName } from '../Core/Navigation/routes';
+import { isLazyScreen } from '../Core/Navigation/screenRegistry';
+import type { NavState } from '../Core/Navigation/types';
+import { createAppStore } from '../Core/Store';
+import type { Action } from '../Core/Store/types';
+import { type AlertEntry, clearAlerts, getAlerts } from '../Platform/Alert';
+import { screens } from '../Screens';
+import { PIN_PAUSE_MS } from '../Screens/shared/PinStep';
+import type { Service } from '../Service/types';
+import { AuthActions } from '../State/Auth';
+import { areas } from '../State/allAreas';
+import { answer, callsOf, fakeService, type Operation } from './service';
 
 // Screens arrive with their area's chunk: load them all first, so every screen draws at once.
 await Promise.all(Object.values(screens).map((entry) => (isLazyScreen(entry) ? entry.load() : null)));
 
-export const answer = (status: number, data: unknown): ApiResponse => ({
-  ok: status >= 200 && status <= 299,
-  status,
-  problem: status >= 200 && status <= 299 ? null : status < 500 ? 'CLIENT_ERROR' : 'SERVER_ERROR',
-  data,
-});
+export { answer } from './service';
 
 /** A session token the tracker can read, ending an hour from now. */
 export function sessionToken(): string {
@@ -32,9 +28,7 @@ export function sessionToken(): string {
   return `${part({ alg: 'none' })}.${part({ expiresAt: Date.now() + 3600_000 })}.`;
 }
 
-type Calls = Record<string, unknown[][]>;
-
-export type Op = (...args: unknown[]) => unknown;
+export type Op = Operation;
 
 /**
  * Renders the navigator at `LaunchScreen` with the app's screens. Every service operation answers
@@ -42,22 +36,13 @@ export type Op = (...args: unknown[]) => unknown;
  */
 export function renderApp(service: Partial<Record<keyof Service, Op>> = {}) {
   clearAlerts();
-  const calls: Calls = {};
   const token = sessionToken();
-  const defaults: Record<string, (...args: unknown[]) => unknown> = {
+  const fake = fakeService({
     getLoginUser: async () => ({ ok: true, data: { user: {} } }),
     getLoginUserToken: async () => ({ ok: true, data: token }),
-  };
-  const fake = new Proxy({} as Service, {
-    get: (_target, name: string) => {
-      return async (...args: unknown[]) => {
-        calls[name] ??= [];
-        calls[name].push(args);
-        const own = (service as Record<string, (...a: unknown[]) => unknown>)[name] ?? defaults[name];
-        return own ? own(...args) : answer(200, {});
-      };
-    },
+    ...service,
   });
+  const calls = callsOf(fake);
   const router = createRouter({ hasScreen: (name) => name in screens, isSessionExpired: () => false });
   const store = createAppStore({ service: fake, router, areas });
   const dispatched: Action[] = [];
@@ -83,9 +68,11 @@ export function renderApp(service: Partial<Record<keyof Service, Op>> = {}) {
 export async function signedIn(service: Record<string, Op>, route: RouteName) {
   const app = renderApp({
     getUserProfile: async () =>
-      answer(200, {
-        profile: { customerName: 'Asha' },
-        balance: { currency: 'GYD', BUSINESSUSER_MAIN: 150000 },
+      answer({
+        data: {
+          profile: { customerName: 'Asha' },
+          balance: { currency: 'GYD', BUSINESSUSER_MAIN: 150000 },
+        },
       }),
     ...service,
   });

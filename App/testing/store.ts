@@ -1,63 +1,16 @@
-// Test support for the areas' flows: a store with the areas' slices and their flows run
-// take-latest against a fake service, and a record of every dispatched action.
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import { all, takeLatest } from 'redux-saga/effects';
+// The flows' checks run in the store the app has (createAppStore) with every area in it, against
+// the fake service, and keep every dispatched action, the flows' own included.
+import type { Middleware } from 'redux';
 import { vi } from 'vitest';
+import { createRouter } from '../Core/Navigation/router';
 import { NavigationActions } from '../Core/Navigation/types';
-import { sliceReducer } from '../Core/Store/slice';
+import { createAppStore } from '../Core/Store/createAppStore';
 import type { Action } from '../Core/Store/types';
-import type { ApiResponse, Service } from '../Service/types';
-import { areas } from './allAreas';
+import type { Service } from '../Service/types';
+import { SLICE_KEYS } from '../State';
+import { areas } from '../State/allAreas';
 
-export const answer = (data: unknown, status = 200): ApiResponse => ({
-  ok: true,
-  status,
-  problem: null,
-  data,
-});
-export const refusal = (status: number, data: unknown, problem = 'CLIENT_ERROR'): ApiResponse => ({
-  ok: false,
-  status,
-  problem,
-  data,
-});
-/** Money a service may send that is no money: each must fail its flow, never become an amount. */
-export const HOSTILE_MONEY: [string, unknown][] = [
-  ['missing', undefined],
-  ['negative', -5],
-  ['a negative text', '-5'],
-  ['NaN', Number.NaN],
-  ['Infinity', Number.POSITIVE_INFINITY],
-  ['1e400 as text', '1e400'],
-  ['exponent form', '1e3'],
-  ['a word', 'NaN'],
-  ['an object', { amount: 5 }],
-  ['an array', [5]],
-  ['an object that cannot be converted', { toString: false }],
-];
-
-/** A call that never ends: the flow's time-out race decides. */
-export const never = () => new Promise<never>(() => {});
-
-/** Every operation answers `ok` with an empty body unless given. */
-export function fakeService(overrides: Partial<Record<keyof Service, unknown>> = {}) {
-  const base: Record<string, unknown> = {};
-  return new Proxy(base, {
-    get(target, name: string) {
-      if (!(name in target)) {
-        const given = (overrides as Record<string, unknown>)[name];
-        target[name] =
-          typeof given === 'function'
-            ? vi.fn(given as (...a: unknown[]) => unknown)
-            : vi.fn(
-                async () => given ?? (name.startsWith('getLoginUser') ? { ok: true, data: 'x' } : answer({})),
-              );
-      }
-      return target[name];
-    },
-  }) as unknown as Service & Record<keyof Service, ReturnType<typeof vi.fn>>;
-}
+export { answer, fakeService, HOSTILE_MONEY, never } from './service';
 
 /** The routes the flows asked the router to open, in order. */
 export const routesOpened = (store: { seen: Action[] }) =>
@@ -69,16 +22,11 @@ export function makeStore(service: Service) {
     seen.push(action as Action);
     return next(action);
   };
-  const sagas = createSagaMiddleware();
-  const reducer = combineReducers(
-    Object.fromEntries(areas.map((area) => [area.key, sliceReducer(area.slice)])),
-  );
-  const store = createStore(reducer, applyMiddleware(record, sagas));
-  sagas.run(function* root() {
-    yield all(
-      areas.flatMap((area) => (area.flows ?? []).map(([type, flow]) => takeLatest(type, flow, service))),
-    );
-  });
+  // every route has a screen and no session has ended: the flows' navigation lands as asked
+  const base = createRouter({ hasScreen: () => true, isSessionExpired: () => false });
+  const guard: Middleware = (api) => (next) => record(api)(base.guard(api)(next));
+  const router = Object.assign(base.bind(null), { guard });
+  const store = createAppStore({ service, areas, sliceOrder: SLICE_KEYS, router });
   // biome-ignore lint/suspicious/noExplicitAny: tests read any slice
   const state = () => store.getState() as Record<string, any>;
   const types = () => seen.map((a) => a.type);

@@ -5,7 +5,7 @@ import { pressAlertButton } from '../../Platform/Alert';
 import { pressHardwareBack } from '../../Platform/BackHandler';
 import { AccountActions, changeFailureText } from '../../State/Account';
 import { AuthActions } from '../../State/Auth';
-import { alerts, answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
+import { alerts, answer, press, renderApp, settle, top, typeInto } from '../../testing/app';
 
 const ACCOUNTS = [
   {
@@ -23,7 +23,7 @@ type Ops = Parameters<typeof renderApp>[0];
 
 async function open(route: RouteName, service: Ops = {}, accounts: unknown[] = ACCOUNTS) {
   const app = renderApp({
-    accountInformation: async () => answer(200, { items: [{ accounts }] }),
+    accountInformation: async () => answer({ status: 200, data: { items: [{ accounts }] } }),
     ...service,
   });
   await settle();
@@ -110,7 +110,9 @@ describe('ManageAccountScreen', () => {
     expect(options.headers.Authorization).toBe(store.getState().auth.authorization);
     expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
 
-    await act(async () => change.reply(answer(200, { message: 'Bank account set to primary' })));
+    await act(async () =>
+      change.reply(answer({ status: 200, data: { message: 'Bank account set to primary' } })),
+    );
     await settle();
     expect(alerts()).toEqual([
       expect.objectContaining({ title: 'Status', message: 'Bank account set to primary', cancelable: false }),
@@ -128,7 +130,7 @@ describe('ManageAccountScreen', () => {
 
   it('shows a refusal in "Error" and sends nothing after "Cancel"', async () => {
     const { inside, calls } = await open('ManageAccountScreen', {
-      removeAccount: async () => answer(401, { message: 'Invalid PIN. 4 tries left.' }),
+      removeAccount: async () => answer({ status: 401, data: { message: 'Invalid PIN. 4 tries left.' } }),
     });
     press(inside.getByRole('button', { name: /^CUR/ }));
     press(inside.getByRole('button', { name: 'Remove 1002003002' }));
@@ -176,7 +178,8 @@ describe('AddAccountScreen', () => {
 
   it('sends nothing with an empty field, and shows the bank\'s refusal in "Error"', async () => {
     const { inside, calls } = await open('AddAccountScreen', {
-      addAccount: async () => answer(400, { message: 'x', errors: ['Invalid User ID or Password'] }),
+      addAccount: async () =>
+        answer({ status: 400, data: { message: 'x', errors: ['Invalid User ID or Password'] } }),
     });
     press(inside.getByRole('button', { name: 'Validate' }));
     await settle();
@@ -190,8 +193,9 @@ describe('AddAccountScreen', () => {
 
   it('links the ticked accounts with the kept credentials and goes home', async () => {
     const { inside, calls, routes } = await open('AddAccountScreen', {
-      addAccount: async () => answer(200, { accounts: OFFERED }),
-      addBankAccount: async () => answer(200, { message: 'Bank account(s) added successfully' }),
+      addAccount: async () => answer({ status: 200, data: { accounts: OFFERED } }),
+      addBankAccount: async () =>
+        answer({ status: 200, data: { message: 'Bank account(s) added successfully' } }),
     });
     await credentials(inside);
     expect(calls.addAccount[0][1]).toEqual({
@@ -220,7 +224,7 @@ describe('AddAccountScreen', () => {
 
   it('says "No Accounts Available!!!" for an empty offer; back starts over on the screen', async () => {
     const { inside, routes } = await open('AddAccountScreen', {
-      addAccount: async () => answer(200, { accounts: [] }),
+      addAccount: async () => answer({ status: 200, data: { accounts: [] } }),
     });
     await credentials(inside);
     expect(inside.getByTestId('no-offered-accounts').textContent).toBe('No Accounts Available!!!');

@@ -1,8 +1,7 @@
 import { within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { presetPin } from '../../Core/Config';
-import { alerts, answer, enterPin, type Op, press, settle, signedIn, top } from '../shared/testHarness';
-import { LIST_FAILED } from './ApproveRequestScreen';
+import { alerts, answer, enterPin, type Op, press, settle, signedIn, top } from '../../testing/app';
 
 const ASHA = {
   _id: 'a'.repeat(24),
@@ -20,7 +19,7 @@ const CHIDI = {
   amount: 20,
   pic: 'avatar1',
 };
-const list = (...items: object[]) => answer(200, { items, total: items.length });
+const list = (...items: object[]) => answer({ status: 200, data: { items, total: items.length } });
 
 async function atList(service: Record<string, Op>) {
   const app = await signedIn(service, 'SendMoneyMenuScreen');
@@ -40,10 +39,13 @@ describe('approve request screens', { timeout: 20_000 }, () => {
     const app = await atList({
       getRequestList: async () => list(ASHA, CHIDI),
       approveRequest: async () =>
-        answer(200, {
-          transactionId: 'TX42',
-          createDate: '24-12-2026 05:00:00',
-          balance: { BUSINESSUSER_MAIN: 148500.5 },
+        answer({
+          status: 200,
+          data: {
+            transactionId: 'TX42',
+            createDate: '24-12-2026 05:00:00',
+            balance: { BUSINESSUSER_MAIN: 148500.5 },
+          },
         }),
     });
     expect(app.store.getState().auth.badges).toBe(2);
@@ -87,7 +89,7 @@ describe('approve request screens', { timeout: 20_000 }, () => {
   it('a refused PIN fails on the receipt with the balance on record; "Retry?" returns to the list', async () => {
     const app = await atList({
       getRequestList: async () => list(ASHA),
-      approveRequest: async () => answer(401, { message: 'Invalid PIN. 4 tries left.' }),
+      approveRequest: async () => answer({ status: 401, data: { message: 'Invalid PIN. 4 tries left.' } }),
     });
     await acceptFirst();
     press(within(top()).getByTestId('approve-confirm-button'));
@@ -107,7 +109,7 @@ describe('approve request screens', { timeout: 20_000 }, () => {
   it('a success without a balance record shows the balance on record', async () => {
     await atList({
       getRequestList: async () => list(ASHA),
-      approveRequest: async () => answer(200, { transactionId: 'TX1' }),
+      approveRequest: async () => answer({ status: 200, data: { transactionId: 'TX1' } }),
     });
     await acceptFirst();
     press(within(top()).getByTestId('approve-confirm-button'));
@@ -120,7 +122,8 @@ describe('approve request screens', { timeout: 20_000 }, () => {
   it('rejecting the only request empties the list and the count', async () => {
     const app = await atList({
       getRequestList: async () => list(ASHA),
-      deleteRequest: async () => answer(200, { message: 'Request rejected', list: { items: [], total: 0 } }),
+      deleteRequest: async () =>
+        answer({ status: 200, data: { message: 'Request rejected', list: { items: [], total: 0 } } }),
     });
     press(within(top()).getAllByRole('button', { name: /Asha/ })[0]!);
     const reject = within(top()).getByTestId('request-reject');
@@ -139,7 +142,7 @@ describe('approve request screens', { timeout: 20_000 }, () => {
   it('a failed rejection keeps the list and says why', async () => {
     await atList({
       getRequestList: async () => list(ASHA),
-      deleteRequest: async () => answer(404, { message: 'This request is not pending' }),
+      deleteRequest: async () => answer({ status: 404, data: { message: 'This request is not pending' } }),
     });
     press(within(top()).getAllByRole('button', { name: /Asha/ })[0]!);
     press(within(top()).getByTestId('request-reject'));
@@ -159,9 +162,11 @@ describe('approve request screens', { timeout: 20_000 }, () => {
       },
     });
     expect(within(top()).queryByTestId('request-list-empty')).toBeNull();
-    finish(answer(0, null));
+    finish(answer({ status: 0, data: null }));
     await settle();
-    expect(within(top()).getByTestId('request-list-failed').textContent).toContain(LIST_FAILED);
+    expect(within(top()).getByTestId('request-list-failed').textContent).toContain(
+      'Could not load your requests.',
+    );
     expect(within(top()).queryByTestId('request-list-empty')).toBeNull();
     press(within(top()).getByTestId('request-list-retry'));
     await settle();
@@ -182,11 +187,11 @@ describe('approve request screens', { timeout: 20_000 }, () => {
     let listFails = false;
     let answered = 0;
     const app = await atList({
-      getRequestList: async () => (listFails ? answer(503, null) : list(ASHA)),
+      getRequestList: async () => (listFails ? answer({ status: 503, data: null }) : list(ASHA)),
       approveRequest: async () =>
         ++answered === 1
           ? { ok: false, status: null, problem: 'NETWORK_ERROR', data: null }
-          : answer(200, { transactionId: 'TX43', balance: { BUSINESSUSER_MAIN: 10 } }),
+          : answer({ status: 200, data: { transactionId: 'TX43', balance: { BUSINESSUSER_MAIN: 10 } } }),
     });
     await acceptFirst();
     press(within(top()).getByTestId('approve-confirm-button'));

@@ -1,6 +1,6 @@
 import { within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
+import { answer, press, renderApp, settle, top, typeInto } from '../../testing/app';
 
 async function ask(requestForgotMpin: () => Promise<unknown>, mobile: string) {
   const app = renderApp({ requestForgotMpin });
@@ -14,7 +14,10 @@ async function ask(requestForgotMpin: () => Promise<unknown>, mobile: string) {
 
 describe('ForgotmPinScreen', () => {
   it('sends the number as typed and moves on to the code once', async () => {
-    const { calls, routes, store } = await ask(async () => answer(200, { resetRef: 'r' }), '0600001');
+    const { calls, routes, store } = await ask(
+      async () => answer({ status: 200, data: { resetRef: 'r' } }),
+      '0600001',
+    );
     const body = calls.requestForgotMpin![0]![1] as { model: Record<string, unknown> };
     expect(body.model).toMatchObject({ mobile: '0600001' });
     expect(typeof body.model.devicesignature).toBe('string');
@@ -23,7 +26,10 @@ describe('ForgotmPinScreen', () => {
   });
 
   it('shows the refusal and stays', async () => {
-    const { routes } = await ask(async () => answer(404, { message: 'whatever' }), '6999999');
+    const { routes } = await ask(
+      async () => answer({ status: 404, data: { message: 'whatever' } }),
+      '6999999',
+    );
     expect(within(top()).getByTestId('forgot-error').textContent).toBe(
       'The entered mobile number is not registered',
     );

@@ -2,8 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
 import { SessionExpiry } from '../../Core/SessionExpiry';
-import { answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
-import { LOCK_WARNING } from './LaunchScreen';
+import { answer, press, renderApp, settle, top, typeInto } from '../../testing/app';
 
 const field = (id: string) => within(top()).getByTestId(id) as HTMLInputElement;
 const signIn = () => press(within(top()).getByRole('button', { name: 'Sign in' }));
@@ -42,7 +41,7 @@ describe('LaunchScreen', () => {
 
   it("shows the service's refusal and keeps the form; sends the PIN as typed", async () => {
     const { calls, routes } = renderApp({
-      getLogin: async () => answer(401, { message: 'Invalid credentials' }),
+      getLogin: async () => answer({ status: 401, data: { message: 'Invalid credentials' } }),
     });
     await settle();
     fill('6000001', '012345');
@@ -70,7 +69,7 @@ describe('LaunchScreen', () => {
     await settle();
     expect(calls.getLogin).toHaveLength(1);
     expect(within(top()).getByTestId('sign-in').getAttribute('aria-busy')).toBe('true');
-    answerNow(answer(401, { message: 'Invalid mobile number or PIN' }));
+    answerNow(answer({ status: 401, data: { message: 'Invalid mobile number or PIN' } }));
     await settle();
     expect(within(top()).getByTestId('sign-in').getAttribute('aria-busy')).not.toBe('true');
     signIn();
@@ -79,7 +78,7 @@ describe('LaunchScreen', () => {
   });
 
   it('warns about the lock from the third refused PIN for a number, not for time-outs or another number', async () => {
-    const wrongPin = async () => answer(401, { message: 'Invalid mobile number or PIN' });
+    const wrongPin = async () => answer({ status: 401, data: { message: 'Invalid mobile number or PIN' } });
     let reply: () => Promise<unknown> = wrongPin;
     renderApp({ getLogin: () => reply() });
     await settle();
@@ -101,18 +100,22 @@ describe('LaunchScreen', () => {
     vi.useRealTimers();
     expect(within(top()).getByTestId('login-error').textContent).toBe('Request Time out!');
     expect(warning()).toBeNull();
-    reply = async () => answer(503, { message: 'Service Unavailable' });
+    reply = async () => answer({ status: 503, data: { message: 'Service Unavailable' } });
     await attempt('6000001');
     expect(warning()).toBeNull();
     reply = wrongPin;
     await attempt('6000001');
-    expect(warning()?.textContent).toBe(LOCK_WARNING);
+    expect(warning()?.textContent).toBe(
+      'Five wrong PINs in a row lock the wallet for 15 minutes. If you have forgotten your PIN, choose "Forgot PIN" to set a new one.',
+    );
     await attempt('6000002');
     expect(warning()).toBeNull();
   });
 
   it('goes to device validation when the service asks for it, home otherwise', async () => {
-    const first = renderApp({ getLogin: async () => answer(200, { deviceverification: true }) });
+    const first = renderApp({
+      getLogin: async () => answer({ status: 200, data: { deviceverification: true } }),
+    });
     await settle();
     fill('6000001', '123456');
     signIn();
@@ -122,7 +125,9 @@ describe('LaunchScreen', () => {
   });
 
   it('resets the stack to the home screen after a sign-in on a known device', async () => {
-    const { routes, store } = renderApp({ getLogin: async () => answer(200, { firebasetoken: 'custom' }) });
+    const { routes, store } = renderApp({
+      getLogin: async () => answer({ status: 200, data: { firebasetoken: 'custom' } }),
+    });
     await settle();
     fill('6000001', '123456');
     signIn();

@@ -1,12 +1,12 @@
 import { within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pressHardwareBack } from '../../Platform/BackHandler';
-import { answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
+import { answer, press, renderApp, settle, top, typeInto } from '../../testing/app';
 
 const CHALLENGE = { deviceverification: true, challenge: 'c1' };
 
 async function atDeviceCheck(verifyDevice: (...args: unknown[]) => Promise<unknown>) {
-  const app = renderApp({ getLogin: async () => answer(200, CHALLENGE), verifyDevice });
+  const app = renderApp({ getLogin: async () => answer({ status: 200, data: CHALLENGE }), verifyDevice });
   await settle();
   typeInto(within(top()).getByTestId('login-mobile'), '6000001');
   typeInto(within(top()).getByTestId('login-pin'), '123456');
@@ -21,7 +21,9 @@ describe('ValidateDeviceScreen', () => {
   it('shows a refused code, empties the field, and goes home with the right one', async () => {
     let right = false;
     const { code, calls, routes } = await atDeviceCheck(async () =>
-      right ? answer(200, { firebasetoken: 'custom' }) : answer(400, { message: 'nope' }),
+      right
+        ? answer({ status: 200, data: { firebasetoken: 'custom' } })
+        : answer({ status: 400, data: { message: 'nope' } }),
     );
     typeInto(code(), '000000');
     press(within(top()).getByTestId('device-verify'));
@@ -46,7 +48,7 @@ describe('ValidateDeviceScreen', () => {
   });
 
   it('refuses an empty code on the phone and sends nothing', async () => {
-    const { calls } = await atDeviceCheck(async () => answer(200, {}));
+    const { calls } = await atDeviceCheck(async () => answer({ status: 200, data: {} }));
     press(within(top()).getByTestId('device-verify'));
     await settle();
     expect(calls.verifyDevice).toBeUndefined();
@@ -54,7 +56,9 @@ describe('ValidateDeviceScreen', () => {
   });
 
   it('sends the sign-in fields and the pending check again for "Resend Code", says so, clears the old error; back returns to the launch screen', async () => {
-    const { calls, routes } = await atDeviceCheck(async () => answer(400, { message: 'nope' }));
+    const { calls, routes } = await atDeviceCheck(async () =>
+      answer({ status: 400, data: { message: 'nope' } }),
+    );
     typeInto(within(top()).getByTestId('device-code'), '000000');
     press(within(top()).getByTestId('device-verify'));
     await settle();

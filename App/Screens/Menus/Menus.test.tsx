@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { navigateAction } from '../../Core/Navigation/actions';
 import type { Navigation } from '../../Core/Navigation/types';
-import { answer, press, renderApp, settle, top } from '../shared/testHarness';
+import { answer, press, renderApp, settle, top } from '../../testing/app';
 import { ServiceMenu } from './ServiceMenu';
 
 describe('service menus', () => {
@@ -12,7 +12,9 @@ describe('service menus', () => {
     ['ReceiveMoneyScreen', 'Receive Money', ['Paypal', 'Voucher', 'Request Money']],
   ] as const)('%s shows its title and the catalogue labels', async (route, title, labels) => {
     // the send-money menu fetches the pending count as it appears
-    const app = renderApp({ getRequestList: async () => answer(200, { items: [], total: 2 }) });
+    const app = renderApp({
+      getRequestList: async () => answer({ status: 200, data: { items: [], total: 2 } }),
+    });
     app.go(route);
     await settle();
     const menu = within(top());

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { RouteName } from '../../Core/Navigation/routes';
 import { AuthActions } from '../../State/Auth';
-import { alerts, answer, press, renderApp, settle, top, typeInto } from '../shared/testHarness';
+import { alerts, answer, press, renderApp, settle, top, typeInto } from '../../testing/app';
 
 const PROFILE = {
   customerName: 'Asha Persaud',
@@ -40,7 +40,7 @@ describe('ProfileScreen', () => {
 
   it('sends an unchanged e-mail address straight away and shows the answer in black', async () => {
     const { inside, calls } = await open('ProfileScreen', {
-      updateProfile: async () => answer(200, { message: 'Profile updated successfully' }),
+      updateProfile: async () => answer({ status: 200, data: { message: 'Profile updated successfully' } }),
     });
     expect(field(inside, 'profile-name').value).toBe('Asha Persaud');
     expect(field(inside, 'profile-mobile').value).toBe('6000001');
@@ -62,8 +62,9 @@ describe('ProfileScreen', () => {
 
   it('asks for a code for a new address (letter case counts) and sends it back with the answer', async () => {
     const { inside, calls } = await open('ProfileScreen', {
-      sendEmailOTP: async () => answer(200, { reference: 'r-1', message: 'A code was sent' }),
-      updateProfile: async () => answer(400, { message: 'The code is wrong' }),
+      sendEmailOTP: async () =>
+        answer({ status: 200, data: { reference: 'r-1', message: 'A code was sent' } }),
+      updateProfile: async () => answer({ status: 400, data: { message: 'The code is wrong' } }),
     });
     typeInto(field(inside, 'profile-email'), 'Asha.Persaud@example.com');
     press(inside.getByRole('button', { name: 'Update' }));
@@ -93,12 +94,12 @@ describe('ProfileScreen', () => {
   it.each([
     [
       'its message',
-      async () => answer(409, { message: 'This e-mail address is already registered' }),
+      async () => answer({ status: 409, data: { message: 'This e-mail address is already registered' } }),
       'This e-mail address is already registered',
     ],
     [
       'a field text',
-      async () => answer(422, { email: ['Please enter a valid e-mail address'] }),
+      async () => answer({ status: 422, data: { email: ['Please enter a valid e-mail address'] } }),
       'Please enter a valid e-mail address',
     ],
     [
@@ -118,8 +119,12 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['a field text', answer(422, { customerName: ['Name is required'] }), 'Name is required'],
-    ['a server error', answer(500, {}), 'Server Error'],
+    [
+      'a field text',
+      answer({ status: 422, data: { customerName: ['Name is required'] } }),
+      'Name is required',
+    ],
+    ['a server error', answer({ status: 500, data: {} }), 'Server Error'],
   ])('words a refused update without a message from the answer: %s', async (_case, refused, text) => {
     const { inside } = await open('ProfileScreen', { updateProfile: async () => refused });
     press(inside.getByRole('button', { name: 'Update' }));
@@ -148,7 +153,7 @@ describe('SettingsScreen', () => {
 
   it('changes the PIN once per press; later a short PIN is refused in red', async () => {
     const { inside, calls } = await open('SettingsScreen', {
-      changePassword: async () => answer(200, { message: 'PIN updated successfully' }),
+      changePassword: async () => answer({ status: 200, data: { message: 'PIN updated successfully' } }),
     });
     pins(inside, '123456', '654321', '654321');
     press(inside.getByRole('button', { name: 'Change PIN' }));
@@ -186,7 +191,7 @@ describe('SettingsScreen', () => {
     [
       'a wrong current PIN',
       ['999999', '654321', '654321'],
-      async () => answer(401, { message: 'Invalid PIN' }),
+      async () => answer({ status: 401, data: { message: 'Invalid PIN' } }),
       'Invalid PIN',
     ],
   ])('says why for %s', async (_case, [old, pin, confirm], op, text) => {

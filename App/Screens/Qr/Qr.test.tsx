@@ -1,10 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransactionTypes } from '../../State/Transaction';
-import { NO_CODE_IN_PICTURE, OPEN_CAMERA } from '../shared/CodeReader';
+import { answer, press, renderApp, settle, signedInWithProfile, top, typeInto } from '../../testing/app';
 import { ownCodeText, readScannedCode } from '../shared/qrText';
-import { answer, press, renderApp, settle, signedInWithProfile, top, typeInto } from '../shared/testHarness';
-import { CONTINUE_STEP_MS, NO_NUMBER_IN_CODE } from './ScanAndPayScreen';
+import { CONTINUE_STEP_MS } from './ScanAndPayScreen';
 
 type Answer = 'held' | 'denied';
 const camera = vi.hoisted(() => {
@@ -116,19 +115,20 @@ describe('scanning a code to pay', () => {
     const app = signedInWithProfile();
     const scan = await openScan(app);
     expect(scan.queryByTestId('camera-view')).toBeNull();
-    press(scan.getByRole('button', { name: OPEN_CAMERA }));
+    press(scan.getByRole('button', { name: 'Open Camera' }));
     await settle();
     expect(camera.Camera.requestPermission).toHaveBeenCalledTimes(2);
     expect(scan.getByTestId('camera-view')).toBeTruthy();
     expect(scan.getByText('Scan QR Code to pay')).toBeTruthy();
     // a camera that stops on its own counts as not held
     act(() => lastReading().onFailure());
-    expect(scan.getByRole('button', { name: OPEN_CAMERA })).toBeTruthy();
+    expect(scan.getByRole('button', { name: 'Open Camera' })).toBeTruthy();
   });
 
   it("another customer's code fills the number as digit text and starts a customer transfer", async () => {
     const app = signedInWithProfile({
-      validateTransfer: async () => answer(200, { transactionFee: 50, receiversName: 'Ann Lee' }),
+      validateTransfer: async () =>
+        answer({ status: 200, data: { transactionFee: 50, receiversName: 'Ann Lee' } }),
     });
     await openScan(app);
     act(() => lastReading().onCode('customer:Ann: Lee:0600002'));
@@ -156,7 +156,8 @@ describe('scanning a code to pay', () => {
 
   it('a merchant code pays the merchant; going home afterwards leaves no merchant flag behind', async () => {
     const app = signedInWithProfile({
-      p2mInitiate: async () => answer(200, { transactionFee: 0, receiversName: 'Corner Market' }),
+      p2mInitiate: async () =>
+        answer({ status: 200, data: { transactionFee: 0, receiversName: 'Corner Market' } }),
     });
     await openScan(app);
     act(() => lastReading().onCode('MERCHANT:Corner Market:6000010'));
@@ -188,7 +189,9 @@ describe('scanning a code to pay', () => {
     await openScan(app);
     act(() => lastReading().onCode(code));
     expect(numberField().value).toBe('');
-    expect(within(top()).getByText(NO_NUMBER_IN_CODE)).toBeTruthy();
+    expect(
+      within(top()).getByText('This code holds no mobile number. Please type it in, or scan again.'),
+    ).toBeTruthy();
     app.dispatched.length = 0;
     await continueScan();
     expect(ownTypes(app)).toEqual([]);
@@ -219,7 +222,12 @@ describe('scanning a code to pay', () => {
       '6000010',
       '',
     ],
-    ['a picture without a code says so', { text: null }, null, NO_CODE_IN_PICTURE],
+    [
+      'a picture without a code says so',
+      { text: null },
+      null,
+      'No QR code was found in that picture. Please try another one.',
+    ],
     ['no picture picked changes nothing', null, null, ''],
   ])('%s', async (_case, picture, number, note) => {
     camera.state.picture = picture;
@@ -230,6 +238,7 @@ describe('scanning a code to pay', () => {
     if (number === null) expect(within(top()).queryByPlaceholderText('Enter Mobile Number')).toBeNull();
     else expect(numberField().value).toBe(number);
     if (note) expect(within(top()).getByText(note)).toBeTruthy();
-    else expect(screen.queryByText(NO_CODE_IN_PICTURE)).toBeNull();
+    else
+      expect(screen.queryByText('No QR code was found in that picture. Please try another one.')).toBeNull();
   });
 });

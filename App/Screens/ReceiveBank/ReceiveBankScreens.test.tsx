@@ -1,12 +1,12 @@
 import { within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { answer, press, settle, signedIn, top, typeInto } from '../shared/testHarness';
+import { answer, press, settle, signedIn, top, typeInto } from '../../testing/app';
 
 const policy = async (_url: unknown, body: unknown) => {
   const amount = (body as { amount: number }).amount;
   return amount < 500
-    ? answer(400, { message: 'The smallest amount to add is GYD 500.00' })
-    : answer(200, { amount, fee: 0 });
+    ? answer({ status: 400, data: { message: 'The smallest amount to add is GYD 500.00' } })
+    : answer({ status: 200, data: { amount, fee: 0 } });
 };
 
 describe('loading money', { timeout: 20_000 }, () => {
@@ -46,7 +46,12 @@ describe('loading money', { timeout: 20_000 }, () => {
     expect(app.routes().at(-1)).toBe('ReceiveBankReceiptScreen');
     // nothing but the header while the credit runs
     expect(within(top()).queryByText('Transaction Failed')).toBeNull();
-    finish(answer(200, { transactionId: 'L-5', balance: { BUSINESSUSER_MAIN: 151234.5, currency: 'GYD' } }));
+    finish(
+      answer({
+        status: 200,
+        data: { transactionId: 'L-5', balance: { BUSINESSUSER_MAIN: 151234.5, currency: 'GYD' } },
+      }),
+    );
     await settle();
     const receipt = within(top());
     expect(receipt.getByTestId('receipt-amount').textContent).toBe('GYD1,234.50');
@@ -84,7 +89,7 @@ describe('loading money', { timeout: 20_000 }, () => {
 
   it.each([
     ['a cut-off answer', { ok: false, status: null, problem: 'CONNECTION_ERROR', data: null }, true],
-    ['a refusal', answer(400, { message: 'Daily limit reached' }), false],
+    ['a refusal', answer({ status: 400, data: { message: 'Daily limit reached' } }), false],
   ])(
     'after %s the receipt fails as written; only an unknown outcome adds the history line and re-sends under the same key',
     async (_case, first, unknown) => {
@@ -92,7 +97,8 @@ describe('loading money', { timeout: 20_000 }, () => {
       const app = await signedIn(
         {
           validateLoadMoneyAmount: policy,
-          receiveBankRequest: async () => (++sent === 1 ? first : answer(200, { transactionId: 'L-6' })),
+          receiveBankRequest: async () =>
+            ++sent === 1 ? first : answer({ status: 200, data: { transactionId: 'L-6' } }),
         },
         'ReceiveBankAmountScreen',
       );

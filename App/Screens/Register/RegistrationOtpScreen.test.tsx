@@ -1,6 +1,6 @@
 import { within } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { press, renderApp, settle, top, typeInto } from '../shared/testHarness';
+import { press, renderApp, settle, top, typeInto } from '../../testing/app';
 
 it('the phone confirmation mock-up asks for the number, then for the code, and back again', async () => {
   const app = renderApp();

@@ -2,7 +2,7 @@ import { act, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { presetPin } from '../../Core/Config';
 import { RequestActions } from '../../State/Request';
-import { answer, type Op, press, settle, signedIn, top, typeInto } from '../shared/testHarness';
+import { answer, type Op, press, settle, signedIn, top, typeInto } from '../../testing/app';
 import { requestedFrom } from './RequestMoneyScanScreen';
 
 // no camera here: codes come from a picked picture
@@ -54,7 +54,7 @@ describe('request money screens', { timeout: 20_000 }, () => {
   it('ask by number, confirm once, and start another request from the receipt', async () => {
     let finish: (value: unknown) => void = () => {};
     const app = await atRequest({
-      checkUserNumber: async () => answer(200, BRANDON),
+      checkUserNumber: async () => answer({ status: 200, data: BRANDON }),
       requestUser: () => new Promise((resolve) => (finish = resolve)),
     });
     // the description takes several lines
@@ -79,7 +79,7 @@ describe('request money screens', { timeout: 20_000 }, () => {
     expect(options.headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
     // nothing but the header until the confirmation answers
     expect(within(top()).queryByTestId('receipt-headline')).toBeNull();
-    finish(answer(200, { message: 'Request sent' }));
+    finish(answer({ status: 200, data: { message: 'Request sent' } }));
     await settle();
     const receipt = within(top());
     expect(receipt.getByTestId('receipt-headline').textContent).toBe('Request Sent');
@@ -93,7 +93,7 @@ describe('request money screens', { timeout: 20_000 }, () => {
   it('after a refused initiation, a new attempt from the amount screen still names the number', async () => {
     const app = await atRequest({
       checkUserNumber: async () =>
-        answer(404, { message: 'This mobile number is not a registered customer' }),
+        answer({ status: 404, data: { message: 'This mobile number is not a registered customer' } }),
     });
     await ask('0699999', '25');
     expect(within(top()).getByTestId('request-refused').textContent).toBe(
@@ -110,8 +110,8 @@ describe('request money screens', { timeout: 20_000 }, () => {
 
   it('a failed confirmation says why, and "Resend Money?" re-sends the same request under its key', async () => {
     const app = await atRequest({
-      checkUserNumber: async () => answer(200, BRANDON),
-      requestUser: async () => answer(503, { error: 'Service unavailable' }),
+      checkUserNumber: async () => answer({ status: 200, data: BRANDON }),
+      requestUser: async () => answer({ status: 503, data: { error: 'Service unavailable' } }),
     });
     await ask('0600002', '1500');
     press(within(top()).getByTestId('request-confirm-button'));
@@ -152,7 +152,7 @@ describe('request money screens', { timeout: 20_000 }, () => {
   });
 
   it('a scanned code shows the name and asks its number, leading zero kept', async () => {
-    const app = await atRequest({ checkUserNumber: async () => answer(200, BRANDON) });
+    const app = await atRequest({ checkUserNumber: async () => answer({ status: 200, data: BRANDON }) });
     press(within(top()).getByTestId('request-scan'));
     await settle();
     press(within(top()).getByTestId('scan-picture'));

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TransactionActions, TransactionTypes } from '../../State/Transaction';
 import { alerts, answer, press, pressPin, renderApp, settle, top, typeInto } from '../../testing/app';
-import { CHECK_HISTORY } from './TransferPin';
 
 async function atConfirmation(service: Parameters<typeof renderApp>[0]) {
   const app = renderApp({
@@ -49,7 +48,9 @@ describe('confirming and sending a transfer', () => {
     pressPin('908172');
     await settle();
     expect(app.routes().at(-1)).toBe('SendMoneymPinScreen');
-    expect(within(top()).getByText(`Timeout Error. ${CHECK_HISTORY}`)).toBeTruthy();
+    expect(
+      within(top()).getByText('Timeout Error. Check your transaction history before trying again.'),
+    ).toBeTruthy();
 
     pressPin('908172');
     await settle();

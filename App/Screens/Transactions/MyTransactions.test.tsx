@@ -1,10 +1,9 @@
 import { within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { operatorName } from '../../Core/Config';
-import { NO_AMOUNT } from '../shared/moneyLines';
-import { answer, press, renderApp, settle, signedIn, top, typeInto } from '../shared/testHarness';
+import { answer, press, renderApp, settle, signedIn, top, typeInto } from '../../testing/app';
 import { counterpartNumberOf, counterpartOf, detailsOf, rowAmountOf } from './historyRows';
-import { atEnd, EMPTY, FAILED } from './MyTransactionsScreen';
+import { atEnd } from './MyTransactionsScreen';
 
 describe('a history row', () => {
   it.each([
@@ -82,17 +81,20 @@ describe('the history screen', () => {
     const app = renderApp({
       transactionHisory: async () =>
         ++calls === 1
-          ? answer(500, null)
-          : answer(200, {
-              items: [{ _doc: { txnId: 'T1', action: 'Debit', receiverName: 'Ann', totalAmount: 5 } }],
-              total: 1,
+          ? answer({ status: 500, data: null })
+          : answer({
+              status: 200,
+              data: {
+                items: [{ _doc: { txnId: 'T1', action: 'Debit', receiverName: 'Ann', totalAmount: 5 } }],
+                total: 1,
+              },
             }),
     });
     app.go('MyTransactionsScreen');
     await settle();
     const history = within(top());
-    expect(history.getByText(FAILED)).toBeTruthy();
-    expect(history.queryByText(EMPTY)).toBeNull();
+    expect(history.getByText('Could not load your transactions.')).toBeTruthy();
+    expect(history.queryByText('You have not done any transactions so far')).toBeNull();
     press(history.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(history.getByText('Ann')).toBeTruthy();
@@ -112,21 +114,23 @@ describe('the history screen', () => {
       { txnId: 'T5', action: 'Credit', senderName: 'Ed', amount: 'NaN' },
     ];
     await signedIn(
-      { transactionHisory: async () => answer(200, { items, total: items.length }) },
+      { transactionHisory: async () => answer({ status: 200, data: { items, total: items.length } }) },
       'MyTransactionsScreen',
     );
     expect(
       within(top())
         .getAllByTestId('history-amount')
         .map((a) => a.textContent),
-    ).toEqual(['- GYD2550', '+ GYD150', '+ GYD12.5', NO_AMOUNT, NO_AMOUNT]);
+    ).toEqual(['- GYD2550', '+ GYD150', '+ GYD12.5', '—', '—']);
   });
 
   it('says so when there is nothing, and the refresh picture starts again from the first ten', async () => {
-    const app = renderApp({ transactionHisory: async () => answer(200, { items: [], total: 0 }) });
+    const app = renderApp({
+      transactionHisory: async () => answer({ status: 200, data: { items: [], total: 0 } }),
+    });
     app.go('MyTransactionsScreen');
     await settle();
-    expect(within(top()).getByText(EMPTY)).toBeTruthy();
+    expect(within(top()).getByText('You have not done any transactions so far')).toBeTruthy();
     press(within(top()).getByRole('button', { name: 'Refresh' }));
     await settle();
     expect(app.calls.transactionHisory).toHaveLength(2);
@@ -144,7 +148,9 @@ describe('finding in the history', () => {
   }));
   const history = (fail: (limit: number) => boolean) => async (_url: unknown, query: unknown) => {
     const { limit } = query as { limit: number };
-    return fail(limit) ? answer(500, null) : answer(200, { items: all.slice(0, limit), total: all.length });
+    return fail(limit)
+      ? answer({ status: 500, data: null })
+      : answer({ status: 200, data: { items: all.slice(0, limit), total: all.length } });
   };
 
   it('reads the rest of the history before it filters, and clearing brings the whole list back', async () => {
@@ -174,7 +180,7 @@ describe('finding in the history', () => {
     await settle();
     expect(screen.getByText('Could not read the rest of your history.')).toBeTruthy();
     expect(screen.getAllByTestId('history-row')).toHaveLength(10);
-    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByText('Could not load your transactions.')).toBeNull();
     failing = false;
     press(screen.getByRole('button', { name: 'Try again' }));
     await settle();

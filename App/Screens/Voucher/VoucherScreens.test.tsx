@@ -1,6 +1,6 @@
 import { within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { answer, enterPin, type Op, press, settle, signedIn, top, typeInto } from '../shared/testHarness';
+import { answer, enterPin, type Op, press, settle, signedIn, top, typeInto } from '../../testing/app';
 
 const CODE = '0012345678901234';
 
@@ -21,7 +21,7 @@ async function checkCode(code = CODE) {
 describe('voucher screens', { timeout: 20_000 }, () => {
   it('enable Continue at exactly 16 digits and send the code with its zeros', async () => {
     const app = await atVoucher({
-      checkVoucherCode: async () => answer(200, [{ voucherCode: CODE, amount: 2500 }]),
+      checkVoucherCode: async () => answer({ status: 200, data: [{ voucherCode: CODE, amount: 2500 }] }),
     });
     const entry = within(top());
     const go = entry.getByTestId('voucher-continue');
@@ -67,8 +67,8 @@ describe('voucher screens', { timeout: 20_000 }, () => {
     ['12700.5', 'GYD12700.5'],
   ])('the receipt shows the new balance %o as the answer gives it', async (balance, shown) => {
     await atVoucher({
-      checkVoucherCode: async () => answer(200, [{ voucherCode: CODE, amount: 1000 }]),
-      refillVoucher: async () => answer(200, { transactionId: 'V-1', balance }),
+      checkVoucherCode: async () => answer({ status: 200, data: [{ voucherCode: CODE, amount: 1000 }] }),
+      refillVoucher: async () => answer({ status: 200, data: { transactionId: 'V-1', balance } }),
     });
     await checkCode();
     press(within(top()).getByTestId('voucher-confirm'));
@@ -82,12 +82,12 @@ describe('voucher screens', { timeout: 20_000 }, () => {
   it.each([
     [
       '"Try again" after a refusal',
-      async () => answer(409, { message: 'This voucher has already been used' }),
+      async () => answer({ status: 409, data: { message: 'This voucher has already been used' } }),
       'voucher-try-again',
     ],
     [
       '"Cancel" on a valid voucher',
-      async () => answer(200, [{ voucherCode: CODE, amount: 1 }]),
+      async () => answer({ status: 200, data: [{ voucherCode: CODE, amount: 1 }] }),
       'voucher-cancel',
     ],
   ])('%s returns to the code screen below', async (_case, checkVoucherCode, button) => {
@@ -105,7 +105,7 @@ describe('voucher screens', { timeout: 20_000 }, () => {
   it('the receipt shows nothing but its header until the redemption answers, then the reason of a failure', async () => {
     let finish: (value: unknown) => void = () => {};
     const app = await atVoucher({
-      checkVoucherCode: async () => answer(200, [{ voucherCode: CODE, amount: 1000 }]),
+      checkVoucherCode: async () => answer({ status: 200, data: [{ voucherCode: CODE, amount: 1000 }] }),
       refillVoucher: () => new Promise((resolve) => (finish = resolve)),
     });
     await checkCode();
@@ -115,7 +115,9 @@ describe('voucher screens', { timeout: 20_000 }, () => {
     expect(app.routes().at(-1)).toBe('VoucherReceiptScreen');
     expect(within(top()).queryByTestId('receipt-failed')).toBeNull();
     expect(within(top()).queryByTestId('receipt-success')).toBeNull();
-    finish(answer(400, { message: 'Invalid PIN. 4 tries left before the wallet is locked.' }));
+    finish(
+      answer({ status: 400, data: { message: 'Invalid PIN. 4 tries left before the wallet is locked.' } }),
+    );
     await settle();
     const receipt = within(top());
     expect(receipt.getByText('Transaction Failed')).toBeTruthy();

@@ -1,12 +1,12 @@
 import { within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { answer, enterPin, type Op, press, settle, signedIn, top, typeInto } from '../shared/testHarness';
+import { answer, enterPin, type Op, press, settle, signedIn, top, typeInto } from '../../testing/app';
 
 const policy = async (_url: unknown, body: unknown) => {
   const amount = (body as { amount: number }).amount;
   return amount < 1000
-    ? answer(400, { message: 'The smallest amount to withdraw is GYD 1,000.00' })
-    : answer(200, { amount, fee: 200, totalAmount: amount + 200 });
+    ? answer({ status: 400, data: { message: 'The smallest amount to withdraw is GYD 1,000.00' } })
+    : answer({ status: 200, data: { amount, fee: 200, totalAmount: amount + 200 } });
 };
 
 async function toConfirmation(withdraw: Op) {
@@ -61,11 +61,14 @@ describe('withdrawal screens', { timeout: 20_000 }, () => {
     const app = await toConfirmation(async () => {
       tries += 1;
       return tries === 1
-        ? answer(400, { message: 'Invalid PIN. 4 tries left before the wallet is locked.' })
-        : answer(200, {
-            transactionId: 'W-77',
-            transactionDate: '24-12-2026 10:00:00',
-            balance: { BUSINESSUSER_MAIN: 148299.5, currency: 'GYD' },
+        ? answer({ status: 400, data: { message: 'Invalid PIN. 4 tries left before the wallet is locked.' } })
+        : answer({
+            status: 200,
+            data: {
+              transactionId: 'W-77',
+              transactionDate: '24-12-2026 10:00:00',
+              balance: { BUSINESSUSER_MAIN: 148299.5, currency: 'GYD' },
+            },
           });
     });
     await enterPin('999999');
@@ -101,7 +104,9 @@ describe('withdrawal screens', { timeout: 20_000 }, () => {
   });
 
   it('show any other refusal on a failed receipt, and a double submit sends once', async () => {
-    const app = await toConfirmation(async () => answer(400, { message: 'Insufficient balance' }));
+    const app = await toConfirmation(async () =>
+      answer({ status: 400, data: { message: 'Insufficient balance' } }),
+    );
     await enterPin('123456', 2);
     await settle();
     expect(app.calls.withdrawBankRequest).toHaveLength(1);
@@ -116,7 +121,7 @@ describe('withdrawal screens', { timeout: 20_000 }, () => {
 
   it('an accepted amount under one unit does not move on, nor does an earlier check', async () => {
     const app = await signedIn(
-      { validateWithdrawPolicy: async () => answer(200, { amount: 0.5, fee: 0 }) },
+      { validateWithdrawPolicy: async () => answer({ status: 200, data: { amount: 0.5, fee: 0 } }) },
       'WithdrawMoneyScreen',
     );
     typeInto(within(top()).getByTestId('withdraw-amount'), '0.5');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { RouteName } from '../../Core/Navigation/routes';
 import type { Action } from '../../Core/Store/types';
 import { RegisterActions } from '../../State/Register';
-import { answer, press, renderApp, settle, top, typeInto } from './testHarness';
+import { answer, press, renderApp, settle, top, typeInto } from '../../testing/app';
 
 const LENGTH = 'Please enter 6 digit PIN only.';
 const MISMATCH = 'PIN and confirm PIN does not match';
@@ -38,8 +38,8 @@ const screensUnderTest = [
 
 async function at(route: RouteName, ids: string, prepare: () => Action[]) {
   const app = renderApp({
-    registerRequest: async () => answer(200, { id: 'c1' }),
-    requestSetMpin: async () => answer(200, {}),
+    registerRequest: async () => answer({ status: 200, data: { id: 'c1' } }),
+    requestSetMpin: async () => answer({ status: 200, data: {} }),
   });
   await settle();
   act(() => {

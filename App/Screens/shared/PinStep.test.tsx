@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '../../State';
-import { PIN_LENGTH_MESSAGE, PinStep } from './PinStep';
+import { PinStep } from './PinStep';
 
 type Busy = { busy: boolean };
 const reducer = (state: Busy = { busy: false }, action: { type: string }) =>
@@ -67,6 +67,6 @@ describe('PinStep', () => {
   it("shows the service's message over its own", () => {
     setup({ message: 'Invalid PIN' });
     expect(screen.getByText('Invalid PIN')).toBeTruthy();
-    expect(screen.queryByText(PIN_LENGTH_MESSAGE)).toBeNull();
+    expect(screen.queryByText('mPin must be 6 digit')).toBeNull();
   });
 });

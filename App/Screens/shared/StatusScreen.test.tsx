@@ -4,7 +4,7 @@ import type { RouteName } from '../../Core/Navigation/routes';
 import type { Action } from '../../Core/Store/types';
 import { pressHardwareBack } from '../../Platform/BackHandler';
 import { RegisterActions } from '../../State/Register';
-import { press, renderApp, settle, top } from './testHarness';
+import { press, renderApp, settle, top } from '../../testing/app';
 
 // The registration and PIN reset outcomes share one screen; only their texts, statuses and back differ.
 const outcomes: Array<{

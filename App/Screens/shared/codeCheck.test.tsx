@@ -2,16 +2,28 @@ import { act, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pressHardwareBack } from '../../Platform/BackHandler';
 import { RegisterActions } from '../../State/Register';
-import { CODE_INCORRECT, type CodeCheckAnswer, judgeCodeCheck, replaceCodeChecker } from './codeCheck';
-import { answer, press, renderApp, settle, top, typeInto } from './testHarness';
+import { answer, press, renderApp, settle, top, typeInto } from '../../testing/app';
+import { type CodeCheckAnswer, judgeCodeCheck, replaceCodeChecker } from './codeCheck';
 
 describe('judgeCodeCheck', () => {
   it.each<[string, CodeCheckAnswer | null, ReturnType<typeof judgeCodeCheck>]>([
     ['200 without message', { status: 200, body: { verified: true } }, { accepted: true }],
     ['204-like 2xx with an empty message', { status: 201, body: { message: '' } }, { accepted: true }],
-    ['400 without message', { status: 400, body: {} }, { accepted: false, message: CODE_INCORRECT }],
-    ['500 with a text body', { status: 500, body: 'oops' }, { accepted: false, message: CODE_INCORRECT }],
-    ['no status', { status: null, body: {} }, { accepted: false, message: CODE_INCORRECT }],
+    [
+      '400 without message',
+      { status: 400, body: {} },
+      { accepted: false, message: 'The OTP you entered is incorrect.' },
+    ],
+    [
+      '500 with a text body',
+      { status: 500, body: 'oops' },
+      { accepted: false, message: 'The OTP you entered is incorrect.' },
+    ],
+    [
+      'no status',
+      { status: null, body: {} },
+      { accepted: false, message: 'The OTP you entered is incorrect.' },
+    ],
     [
       '400 with message',
       { status: 400, body: { message: 'Invalid OTP' } },
@@ -22,7 +34,7 @@ describe('judgeCodeCheck', () => {
       { status: 200, body: { message: 'Expired' } },
       { accepted: false, message: 'Expired' },
     ],
-    ['no answer', null, { accepted: false, message: CODE_INCORRECT }],
+    ['no answer', null, { accepted: false, message: 'The OTP you entered is incorrect.' }],
   ])('%s', (_case, answer, outcome) => {
     expect(judgeCodeCheck(answer)).toEqual(outcome);
   });
@@ -57,13 +69,17 @@ async function atRegistrationCodes(
 
 describe('the code screens accept only a 2xx answer without a message', () => {
   it.each<[string, () => Promise<CodeCheckAnswer>, string | null]>([
-    ['400 without message', async () => ({ status: 400, body: {} }), CODE_INCORRECT],
+    ['400 without message', async () => ({ status: 400, body: {} }), 'The OTP you entered is incorrect.'],
     [
       'refusal with a message',
       async () => ({ status: 422, body: { message: 'Invalid OTP' } }),
       'Invalid OTP',
     ],
-    ['no JSON answer', async () => Promise.reject(new Error('not JSON')), CODE_INCORRECT],
+    [
+      'no JSON answer',
+      async () => Promise.reject(new Error('not JSON')),
+      'The OTP you entered is incorrect.',
+    ],
     ['200 without message', async () => ({ status: 200, body: {} }), null],
   ])('registration codes: %s', async (_case, check, shown) => {
     const { routes, store, checker } = await atRegistrationCodes(check);
@@ -118,7 +134,7 @@ describe('the code screens accept only a 2xx answer without a message', () => {
     verify();
     await settle();
     expect(checker).toHaveBeenCalledTimes(1);
-    expect(within(top()).getByTestId('reset-error').textContent).toBe(CODE_INCORRECT);
+    expect(within(top()).getByTestId('reset-error').textContent).toBe('The OTP you entered is incorrect.');
     expect(app.routes().at(-1)).toBe('ForgotmPinOtpScreen');
   });
 });
@@ -135,7 +151,7 @@ describe('VerificationCodeScreen back', () => {
 });
 
 const TOO_MANY = 'Too many codes were asked for. Please try again in 30 seconds.';
-const tooMany = async () => answer(429, { message: TOO_MANY });
+const tooMany = async () => answer({ status: 429, data: { message: TOO_MANY } });
 const refusedCode = async () => ({ status: 400, body: {} });
 
 /** Each code screen with the old incorrect-code line on show; `error`/`notice`/`resend` are its test ids. */
@@ -148,8 +164,8 @@ const codeScreens: [
     'device',
     async () => {
       renderApp({
-        getLogin: async () => answer(200, { deviceverification: true, challenge: 'c1' }),
-        verifyDevice: async () => answer(400, { message: 'nope' }),
+        getLogin: async () => answer({ status: 200, data: { deviceverification: true, challenge: 'c1' } }),
+        verifyDevice: async () => answer({ status: 400, data: { message: 'nope' } }),
         deviceResendOtpRequest: tooMany,
       });
       await settle();
@@ -196,7 +212,7 @@ describe('a refused "Resend Code"', () => {
       typeInto(codeField(ids.code), '000000');
       verify();
       await settle();
-      expect(codeField(ids.error).textContent).toBe(CODE_INCORRECT);
+      expect(codeField(ids.error).textContent).toBe('The OTP you entered is incorrect.');
       press(codeField(ids.resend));
       await settle();
       expect(within(top()).getAllByText(TOO_MANY)).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
+import { answer, fakeService, makeStore, never } from '../../testing/store';
 import { AuthActions } from '../Auth';
-import { answer, fakeService, makeStore, never, refusal } from '../testStore';
 import { AccountActions, AccountTypes } from '.';
 
 const headers = (token?: string) => ({
@@ -23,10 +23,10 @@ afterEach(() => {
 
 describe('account list', () => {
   it.each([
-    ['a listed answer', async () => answer({ items: [{ accounts }] }), accounts],
-    ['no items', async () => answer({ items: [] }), []],
-    ['a first item without accounts', async () => answer({ items: [{}] }), []],
-    ['a refusal', async () => refusal(401, { message: 'no' }), []],
+    ['a listed answer', async () => answer({ data: { items: [{ accounts }] } }), accounts],
+    ['no items', async () => answer({ data: { items: [] } }), []],
+    ['a first item without accounts', async () => answer({ data: { items: [{}] } }), []],
+    ['a refusal', async () => answer({ status: 401, data: { message: 'no' } }), []],
     ['a time-out', never, []],
   ])('holds the list from %s', async (_case, op, expected) => {
     vi.useFakeTimers();
@@ -74,21 +74,21 @@ describe('balance query', () => {
   it.each([
     [
       'an available balance',
-      async () => answer({ availableBalance: 12345.5 }),
+      async () => answer({ data: { availableBalance: 12345.5 } }),
       'success',
       undefined,
       'GYD 12,345.5',
     ],
     [
       'a refusal with a message',
-      async () => refusal(401, { message: 'Invalid PIN' }),
+      async () => answer({ status: 401, data: { message: 'Invalid PIN' } }),
       'failure',
       'Invalid PIN',
       undefined,
     ],
     [
       'a refusal without one',
-      async () => refusal(500, null, 'SERVER_ERROR'),
+      async () => answer({ status: 500, data: null, problem: 'SERVER_ERROR' }),
       'failure',
       'Something bad happened',
       undefined,
@@ -96,7 +96,7 @@ describe('balance query', () => {
     ['a time-out', never, 'failure', 'Something bad happened', undefined],
     [
       'an answer without availableBalance',
-      async () => answer({}),
+      async () => answer({ data: {} }),
       'failure',
       'Something bad happened',
       undefined,
@@ -121,14 +121,14 @@ describe('balance query', () => {
       getAccountBalance: vi
         .fn()
         .mockImplementationOnce(() => new Promise((resolve) => (first = resolve)))
-        .mockResolvedValueOnce(answer({ availableBalance: '2' })),
+        .mockResolvedValueOnce(answer({ data: { availableBalance: '2' } })),
     });
     const store = makeStore(service);
     store.dispatch(AccountActions.updateBankAccounts(accounts));
     store.dispatch(AccountActions.getAccountBalance('', query, 'GYD'));
     store.dispatch(AccountActions.getAccountBalance('', query, 'GYD'));
     await store.settle();
-    first(answer({ availableBalance: '1' }));
+    first(answer({ data: { availableBalance: '1' } }));
     await store.settle();
     expect(answersOf(store, 'getAccountBalance')).toHaveLength(1);
     expect(store.state().account.bankAccounts[1].balance).toBe('GYD 2');
@@ -145,8 +145,8 @@ describe.each([
 
   it('fetches the list again before recording success', async () => {
     const service = fakeService({
-      [operation]: answer({}),
-      accountInformation: answer({ items: [{ accounts }] }),
+      [operation]: answer({ data: {} }),
+      accountInformation: answer({ data: { items: [{ accounts }] } }),
     });
     const store = makeStore(service);
     store.dispatch(creator(auth, data));
@@ -162,10 +162,14 @@ describe.each([
   });
 
   it.each([
-    ['a refusal with data', async () => refusal(400, { message: 'Wrong PIN' }), { message: 'Wrong PIN' }],
+    [
+      'a refusal with data',
+      async () => answer({ status: 400, data: { message: 'Wrong PIN' } }),
+      { message: 'Wrong PIN' },
+    ],
     [
       'a refusal without data',
-      async () => refusal(500, null, 'SERVER_ERROR'),
+      async () => answer({ status: 500, data: null, problem: 'SERVER_ERROR' }),
       { message: 'Please Try Again!!!' },
     ],
     ['a time-out', never, { message: 'Please Try Again!!!' }],
@@ -185,17 +189,17 @@ describe('linking accounts', () => {
   it.each([
     [
       'the bank accounts',
-      async () => answer({ accounts: [{ accountId: 1 }] }),
+      async () => answer({ data: { accounts: [{ accountId: 1 }] } }),
       { status: 'success', data: { accounts: [{ accountId: 1 }] } },
     ],
     [
       'errors joined by a comma',
-      async () => refusal(400, { errors: ['Bad user', 'Bad password'] }),
+      async () => answer({ status: 400, data: { errors: ['Bad user', 'Bad password'] } }),
       { status: 'failure', message: 'Bad user,Bad password' },
     ],
     [
       'an answer without accounts',
-      async () => answer({}),
+      async () => answer({ data: {} }),
       { status: 'failure', message: 'Something bad happened' },
     ],
     ['a time-out', never, { status: 'failure', message: 'Something bad happened' }],
@@ -213,14 +217,18 @@ describe('linking accounts', () => {
   });
 
   it.each([
-    ['success', async () => answer({ done: true }), null],
+    ['success', async () => answer({ data: { done: true } }), null],
     [
       'a nested error message',
-      async () => refusal(400, { error: { message: 'Already linked' }, message: 'x' }),
+      async () => answer({ status: 400, data: { error: { message: 'Already linked' }, message: 'x' } }),
       'Already linked',
     ],
-    ['a message', async () => refusal(400, { message: 'Not allowed' }), 'Not allowed'],
-    ['a refusal without data', async () => refusal(500, null, 'SERVER_ERROR'), 'Please Try Again!!!'],
+    ['a message', async () => answer({ status: 400, data: { message: 'Not allowed' } }), 'Not allowed'],
+    [
+      'a refusal without data',
+      async () => answer({ status: 500, data: null, problem: 'SERVER_ERROR' }),
+      'Please Try Again!!!',
+    ],
     ['a time-out', never, 'Please Try Again!!!'],
   ])('addBankAccount records %s', async (_case, op, failure) => {
     vi.useFakeTimers();

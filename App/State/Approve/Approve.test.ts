@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
+import { answer, fakeService, makeStore, never } from '../../testing/store';
 import { RequestActions } from '../Request';
-import { answer, fakeService, makeStore, never, refusal } from '../testStore';
 import { VoucherActions } from '../Voucher';
 import { ApproveActions } from '.';
 
@@ -18,7 +18,7 @@ afterEach(() => {
 
 describe('pending request list', () => {
   it('records the list and sets the pending count', async () => {
-    const service = fakeService({ getRequestList: answer(list) });
+    const service = fakeService({ getRequestList: answer({ data: list }) });
     const store = makeStore(service);
     store.dispatch(ApproveActions.getRequestList('tok'));
     expect(store.state().approve.fetching).toBe(true);
@@ -31,8 +31,8 @@ describe('pending request list', () => {
   });
 
   it.each([
-    ['a refusal', async () => refusal(500, { message: 'down' }, 'SERVER_ERROR')],
-    ['no connection', async () => refusal(0, null, 'NETWORK_ERROR')],
+    ['a refusal', async () => answer({ status: 500, data: { message: 'down' }, problem: 'SERVER_ERROR' })],
+    ['no connection', async () => answer({ status: 0, data: null, problem: 'NETWORK_ERROR' })],
     ['a call that throws', async () => Promise.reject(new Error('x'))],
   ])('after %s empties the three slices and says the fetch failed', async (_case, op) => {
     const store = makeStore(fakeService({ getRequestList: op }));
@@ -63,7 +63,9 @@ describe('pending request list', () => {
 describe('approval', () => {
   it('sends the body with the key and keeps no PIN', async () => {
     const service = fakeService({
-      approveRequest: answer({ transactionId: 'T9', createDate: 'd', balance: { BUSINESSUSER_MAIN: 10 } }),
+      approveRequest: answer({
+        data: { transactionId: 'T9', createDate: 'd', balance: { BUSINESSUSER_MAIN: 10 } },
+      }),
     });
     const store = makeStore(service);
     store.dispatch(ApproveActions.approveRequest(approval('123456'), 'tok', 'key-7'));
@@ -80,10 +82,18 @@ describe('approval', () => {
   });
 
   it.each([
-    ['the service says why', async () => refusal(401, { message: 'Invalid PIN' }), 'Invalid PIN'],
-    ['an error but no message', async () => refusal(409, { error: 'Conflict' }), 'Conflict'],
-    ['no body', async () => refusal(500, null, 'SERVER_ERROR'), 'Unknown Error'],
-    ['no connection', async () => refusal(0, null, 'NETWORK_ERROR'), 'Network Error'],
+    [
+      'the service says why',
+      async () => answer({ status: 401, data: { message: 'Invalid PIN' } }),
+      'Invalid PIN',
+    ],
+    ['an error but no message', async () => answer({ status: 409, data: { error: 'Conflict' } }), 'Conflict'],
+    ['no body', async () => answer({ status: 500, data: null, problem: 'SERVER_ERROR' }), 'Unknown Error'],
+    [
+      'no connection',
+      async () => answer({ status: 0, data: null, problem: 'NETWORK_ERROR' }),
+      'Network Error',
+    ],
   ])('a refusal where %s records a message', async (_case, op, error) => {
     const store = makeStore(fakeService({ approveRequest: op }));
     store.dispatch(ApproveActions.approveRequest(approval('000000'), 'tok', 'k'));
@@ -98,8 +108,8 @@ describe('rejection', () => {
   it('replaces the list with the remaining one and sets the count', async () => {
     const rest = { items: [], total: 0 };
     const service = fakeService({
-      getRequestList: answer(list),
-      deleteRequest: answer({ message: 'Request rejected', list: rest }),
+      getRequestList: answer({ data: list }),
+      deleteRequest: answer({ data: { message: 'Request rejected', list: rest } }),
     });
     const store = makeStore(service);
     store.dispatch(ApproveActions.getRequestList('tok'));
@@ -120,12 +130,12 @@ describe('rejection', () => {
   it.each([
     [
       'a message',
-      async () => refusal(404, { message: 'This request is not pending' }),
+      async () => answer({ status: 404, data: { message: 'This request is not pending' } }),
       'This request is not pending',
     ],
-    ['no body', async () => refusal(502, null, 'SERVER_ERROR'), 'Unknown Error'],
+    ['no body', async () => answer({ status: 502, data: null, problem: 'SERVER_ERROR' }), 'Unknown Error'],
   ])('a refusal with %s keeps the list and records why', async (_case, op, error) => {
-    const store = makeStore(fakeService({ getRequestList: answer(list), deleteRequest: op }));
+    const store = makeStore(fakeService({ getRequestList: answer({ data: list }), deleteRequest: op }));
     store.dispatch(ApproveActions.getRequestList('tok'));
     await store.settle();
     store.dispatch(ApproveActions.approveDeleteRequest(rejection, 'tok'));

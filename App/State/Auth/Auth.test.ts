@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
-import { UNREADABLE_ANSWER } from '../messages';
-import { answer, fakeService, HOSTILE_MONEY, makeStore, never, refusal } from '../testStore';
+import { answer, fakeService, HOSTILE_MONEY, makeStore, never } from '../../testing/store';
 import { AuthActions, AuthTypes, authInitial, refusalMessage } from '.';
 
 const withToken = (token: string) => ({
@@ -48,7 +47,7 @@ describe('auth slice', () => {
 describe('profile and balance requests', () => {
   it('fetches the profile with the given token', async () => {
     const user = { profile: { customerName: 'Asha' }, balance: { BUSINESSUSER_MAIN: 10, currency: 'GYD' } };
-    const service = fakeService({ getUserProfile: answer(user) });
+    const service = fakeService({ getUserProfile: answer({ data: user }) });
     const store = makeStore(service);
     store.dispatch(AuthActions.getProfileRequest('tok'));
     expect(store.state().auth).toMatchObject({ fetching: true, profileStatus: null });
@@ -58,7 +57,7 @@ describe('profile and balance requests', () => {
   });
 
   it.each([
-    ['refused', async () => refusal(401, { message: 'no' }), 'Failed to update profile'],
+    ['refused', async () => answer({ status: 401, data: { message: 'no' } }), 'Failed to update profile'],
     ['timed out', never, 'REQUEST TIME OUT'],
   ])('keeps the last profile when the request is %s', async (_case, op, text) => {
     vi.useFakeTimers();
@@ -75,10 +74,10 @@ describe('profile and balance requests', () => {
   });
 
   it.each([
-    ['answered', async () => answer({ BUSINESSUSER_MAIN: 7 }), { BUSINESSUSER_MAIN: 7 }, 'success'],
+    ['answered', async () => answer({ data: { BUSINESSUSER_MAIN: 7 } }), { BUSINESSUSER_MAIN: 7 }, 'success'],
     [
       'refused',
-      async () => refusal(500, null, 'SERVER_ERROR'),
+      async () => answer({ status: 500, data: null, problem: 'SERVER_ERROR' }),
       { BUSINESSUSER_MAIN: 1, extra: true },
       'failed',
     ],
@@ -105,7 +104,7 @@ describe('balances that do not read', () => {
 
   it.each(HOSTILE_MONEY)('a balance of %s fails its fetch and leaves the balance', async (_case, bad) => {
     const balance = { BUSINESSUSER_MAIN: bad, currency: 'GYD' };
-    const store = signedIn(fakeService({ getUserBalance: answer(balance) }));
+    const store = signedIn(fakeService({ getUserBalance: answer({ data: balance }) }));
     store.dispatch(AuthActions.getUserBalanceRequest('tok'));
     await store.settle();
     expect(store.types()).toContain('GET_USER_BALANCE_FAILURE');
@@ -118,10 +117,14 @@ describe('balances that do not read', () => {
     'a profile whose main balance is %s fails and keeps profile and balance',
     async (_case, bad) => {
       const user = { profile: { customerName: 'Ann' }, balance: { BUSINESSUSER_MAIN: bad, currency: 'USD' } };
-      const store = signedIn(fakeService({ getUserProfile: answer(user) }));
+      const store = signedIn(fakeService({ getUserProfile: answer({ data: user }) }));
       store.dispatch(AuthActions.getProfileRequest('tok'));
       await store.settle();
-      const failed = { profileStatus: 'failed', error: UNREADABLE_ANSWER, profile: { customerName: 'Asha' } };
+      const failed = {
+        profileStatus: 'failed',
+        error: 'The service sent an answer we could not read.',
+        profile: { customerName: 'Asha' },
+      };
       expect(store.state().auth).toMatchObject({
         ...failed,
         fetching: false,
@@ -136,15 +139,15 @@ describe('balances that do not read', () => {
 
 describe('profile changes recorded for the screen', () => {
   it.each([
-    ['success', async () => answer({}), { status: 'success' }],
+    ['success', async () => answer({ data: {} }), { status: 'success' }],
     [
       'a confirmPassword refusal',
-      async () => refusal(422, { confirmPassword: ['PINs differ', 'x'] }),
+      async () => answer({ status: 422, data: { confirmPassword: ['PINs differ', 'x'] } }),
       { status: 'failure', message: 'PINs differ' },
     ],
     [
       'another refusal',
-      async () => refusal(400, { message: 'Old PIN is wrong' }),
+      async () => answer({ status: 400, data: { message: 'Old PIN is wrong' } }),
       { status: 'failure', message: 'Old PIN is wrong' },
     ],
     ['a time-out', never, { status: 'failure', message: 'Error' }],
@@ -177,13 +180,13 @@ describe('profile changes recorded for the screen', () => {
   ] as const)('%s records the answer data for the screen', async (operation, answered, creator) => {
     vi.useFakeTimers();
     const cases = [
-      [async () => answer({ otpRef: 'e1' }), { status: 'success', data: { otpRef: 'e1' } }],
+      [async () => answer({ data: { otpRef: 'e1' } }), { status: 'success', data: { otpRef: 'e1' } }],
       [
-        async () => refusal(422, { email: ['taken'] }),
+        async () => answer({ status: 422, data: { email: ['taken'] } }),
         { status: 'failure', data: { email: ['taken'] }, message: 'taken' },
       ],
       [
-        async () => refusal(500, {}, 'SERVER_ERROR'),
+        async () => answer({ status: 500, data: {}, problem: 'SERVER_ERROR' }),
         { status: 'failure', data: {}, message: 'Server Error' },
       ],
       [never, { status: 'failure', data: undefined, message: undefined }],
@@ -197,7 +200,7 @@ describe('profile changes recorded for the screen', () => {
   });
 
   it('fetches the profile again with the same token after an update', async () => {
-    const service = fakeService({ updateProfile: answer({}) });
+    const service = fakeService({ updateProfile: answer({ data: {} }) });
     const store = makeStore(service);
     store.dispatch(AuthActions.updateProfile('tok', { model: {} }));
     await store.settle();

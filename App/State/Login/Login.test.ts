@@ -4,10 +4,10 @@ import { SessionExpiry } from '../../Core/SessionExpiry';
 import { createAppStore } from '../../Core/Store';
 import { Device } from '../../Platform/Device';
 import { Push } from '../../Platform/Push';
+import { answer, fakeService, makeStore, never } from '../../testing/store';
 import { AuthActions } from '../Auth';
 import { areas } from '../allAreas';
 import { SLICE_KEYS } from '../index';
-import { answer, fakeService, makeStore, never, refusal } from '../testStore';
 import { LoginActions, LoginTypes, loginInitial } from '.';
 
 const signInBody = () => ({ model: { mobile: '6000001', password: '012345' } });
@@ -30,7 +30,7 @@ afterEach(() => {
 describe('getLogin', () => {
   it('sends the completed body, signs in at the identity backend and records the session token', async () => {
     const service = fakeService({
-      getLogin: answer({ firebasetoken: 'custom-1' }),
+      getLogin: answer({ data: { firebasetoken: 'custom-1' } }),
       getLoginUser: { ok: true, data: {} },
       getLoginUserToken: { ok: true, data: 'id-token-1' },
     });
@@ -78,7 +78,7 @@ describe('getLogin', () => {
   });
 
   it('fetches a push token when the action brings none', async () => {
-    const service = fakeService({ getLogin: answer({ firebasetoken: 'c' }) });
+    const service = fakeService({ getLogin: answer({ data: { firebasetoken: 'c' } }) });
     const store = makeStore(service);
     store.dispatch(LoginActions.loginRequest(signInBody(), ''));
     await store.settle();
@@ -89,7 +89,7 @@ describe('getLogin', () => {
 
   it('asks for device verification without touching the identity backend or the session', async () => {
     const reply = { deviceverification: true, otpReference: 'r1' };
-    const service = fakeService({ getLogin: answer(reply) });
+    const service = fakeService({ getLogin: answer({ data: reply }) });
     const store = makeStore(service);
     store.dispatch(LoginActions.loginRequest(signInBody(), 'push-1'));
     await store.settle();
@@ -111,23 +111,23 @@ describe('getLogin', () => {
     ['the call times out', { getLogin: never }, 'Request Time out!'],
     [
       'the service refuses with a message',
-      { getLogin: refusal(401, { message: 'Invalid PIN' }) },
+      { getLogin: answer({ status: 401, data: { message: 'Invalid PIN' } }) },
       'Invalid PIN',
     ],
-    ['the answer has no body', { getLogin: answer(null) }, 'Request Time out!'],
+    ['the answer has no body', { getLogin: answer({ data: null }) }, 'Request Time out!'],
     [
       'the answer is not "deviceverification: true"',
-      { getLogin: answer({ deviceverification: 'true' }) },
+      { getLogin: answer({ data: { deviceverification: 'true' } }) },
       'Request Time out!',
     ],
     [
       'the custom-token sign-in fails',
-      { getLogin: answer({ firebasetoken: 'c' }), getLoginUser: { ok: false, data: null } },
+      { getLogin: answer({ data: { firebasetoken: 'c' } }), getLoginUser: { ok: false, data: null } },
       'Request Time out!',
     ],
     [
       'the ID token is refused',
-      { getLogin: answer({ firebasetoken: 'c' }), getLoginUserToken: { ok: false, data: null } },
+      { getLogin: answer({ data: { firebasetoken: 'c' } }), getLoginUserToken: { ok: false, data: null } },
       'Request Time out!',
     ],
   ])('fails when %s', async (_case, overrides, text) => {
@@ -146,9 +146,17 @@ describe('getLogin', () => {
   });
 
   it.each([
-    ['a wrong mobile number or PIN', refusal(401, { message: 'Invalid mobile number or PIN' }), true],
-    ['a locked wallet', refusal(423, { message: 'Too many wrong PINs.' }), false],
-    ['an outage', refusal(503, { message: 'Service Unavailable' }, 'SERVER_ERROR'), false],
+    [
+      'a wrong mobile number or PIN',
+      answer({ status: 401, data: { message: 'Invalid mobile number or PIN' } }),
+      true,
+    ],
+    ['a locked wallet', answer({ status: 423, data: { message: 'Too many wrong PINs.' } }), false],
+    [
+      'an outage',
+      answer({ status: 503, data: { message: 'Service Unavailable' }, problem: 'SERVER_ERROR' }),
+      false,
+    ],
     ['no answer', null, false],
   ])('marks %s as refused credentials or not', async (_case, reply, refused) => {
     vi.useFakeTimers();
@@ -164,13 +172,13 @@ describe('getLogin', () => {
       getLogin: vi
         .fn()
         .mockImplementationOnce(() => new Promise((resolve) => (first = resolve)))
-        .mockResolvedValueOnce(refusal(401, { message: 'second' })),
+        .mockResolvedValueOnce(answer({ status: 401, data: { message: 'second' } })),
     });
     const store = makeStore(service);
     store.dispatch(LoginActions.loginRequest(signInBody(), 't'));
     store.dispatch(LoginActions.loginRequest(signInBody(), 't'));
     await store.settle();
-    first(answer({ firebasetoken: 'c' }));
+    first(answer({ data: { firebasetoken: 'c' } }));
     await store.settle();
     expect(store.state().login.errorMsg).toBe('second');
     expect(service.getLoginUser).not.toHaveBeenCalled();
@@ -180,7 +188,7 @@ describe('getLogin', () => {
 describe('device verification and code resend', () => {
   const pending = async (overrides: Parameters<typeof fakeService>[0]) => {
     const service = fakeService({
-      getLogin: answer({ deviceverification: true, ref: 'login' }),
+      getLogin: answer({ data: { deviceverification: true, ref: 'login' } }),
       ...overrides,
     });
     const store = makeStore(service);
@@ -191,7 +199,7 @@ describe('device verification and code resend', () => {
 
   it('signs in after a right code: success, token, then the device marked valid', async () => {
     const { store, service } = await pending({
-      verifyDevice: answer({ firebasetoken: 'c2' }),
+      verifyDevice: answer({ data: { firebasetoken: 'c2' } }),
       getLoginUserToken: { ok: true, data: 'id-2' },
     });
     const body = { model: { mobileOTP: '1234', emailOTP: '1234' } };
@@ -217,18 +225,21 @@ describe('device verification and code resend', () => {
     ['times out', { verifyDevice: never }, 'Request Time out!'],
     [
       'refuses the code',
-      { verifyDevice: refusal(400, { message: 'bad code' }) },
+      { verifyDevice: answer({ status: 400, data: { message: 'bad code' } }) },
       'The OTP you entered is incorrect.',
     ],
-    ['gives no custom token', { verifyDevice: answer({}) }, 'Request Time Out!'],
+    ['gives no custom token', { verifyDevice: answer({ data: {} }) }, 'Request Time Out!'],
     [
       'fails the identity sign-in',
-      { verifyDevice: answer({ firebasetoken: 'c' }), getLoginUser: { ok: false, data: null } },
+      { verifyDevice: answer({ data: { firebasetoken: 'c' } }), getLoginUser: { ok: false, data: null } },
       'Request Time Out!',
     ],
     [
       'fails the ID token',
-      { verifyDevice: answer({ firebasetoken: 'c' }), getLoginUserToken: { ok: false, data: null } },
+      {
+        verifyDevice: answer({ data: { firebasetoken: 'c' } }),
+        getLoginUserToken: { ok: false, data: null },
+      },
       'Request Time Out!',
     ],
   ])('records a failure when the service %s, keeping the pending sign-in', async (_case, overrides, text) => {
@@ -249,7 +260,7 @@ describe('device verification and code resend', () => {
   });
 
   it('replaces the pending answer with the resend answer', async () => {
-    const { store, service } = await pending({ deviceResendOtpRequest: answer({ ref: 'resend' }) });
+    const { store, service } = await pending({ deviceResendOtpRequest: answer({ data: { ref: 'resend' } }) });
     store.dispatch(LoginActions.deviceResendOtpRequest({ model: { mobile: '6000001' } }));
     await store.settle();
     expect(service.deviceResendOtpRequest.mock.calls[0][2]).toEqual({ headers: clientHeaders });
@@ -260,12 +271,16 @@ describe('device verification and code resend', () => {
     ['times out', never, 'Request Time out!'],
     [
       'is refused without a reason',
-      async () => refusal(500, null, 'SERVER_ERROR'),
+      async () => answer({ status: 500, data: null, problem: 'SERVER_ERROR' }),
       'The OTP you entered is incorrect.',
     ],
     [
       "is refused with the service's reason",
-      async () => refusal(429, { message: 'Too many codes were asked for. Please try again in 30 seconds.' }),
+      async () =>
+        answer({
+          status: 429,
+          data: { message: 'Too many codes were asked for. Please try again in 30 seconds.' },
+        }),
       'Too many codes were asked for. Please try again in 30 seconds.',
     ],
   ])('marks a resend that %s as failed and keeps why', async (_case, op, text) => {
@@ -280,8 +295,8 @@ describe('device verification and code resend', () => {
 
 describe('fee calculation and reset', () => {
   it.each([
-    ['answer', answer({ fee: 10 }), { status: 'success', data: { fee: 10 } }],
-    ['refusal', refusal(400, {}), { status: 'failed', errorMsg: null, data: null }],
+    ['answer', answer({ data: { fee: 10 } }), { status: 'success', data: { fee: 10 } }],
+    ['refusal', answer({ status: 400, data: {} }), { status: 'failed', errorMsg: null, data: null }],
   ])('records the fee service %s in the login slice', async (_case, reply, expected) => {
     const service = fakeService({ getTransactionFee: reply });
     const store = makeStore(service);
@@ -309,7 +324,7 @@ describe('fee calculation and reset', () => {
 describe('in the app store', () => {
   it('starts the areas from their initial records and runs the sign-in chain', async () => {
     const service = fakeService({
-      getLogin: answer({ firebasetoken: 'c' }),
+      getLogin: answer({ data: { firebasetoken: 'c' } }),
       getLoginUserToken: { ok: true, data: 'id-9' },
     });
     const store = createAppStore({ service, areas, sliceOrder: SLICE_KEYS });

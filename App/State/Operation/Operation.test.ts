@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
 import type { Action } from '../../Core/Store/types';
 import type { ApiResponse } from '../../Service/types';
+import { answer, fakeService, makeStore, never } from '../../testing/store';
 import { ApproveActions } from '../Approve';
 import { AuthTypes } from '../Auth';
 import { ReceiveBankActions } from '../ReceiveBank';
 import { RequestActions } from '../Request';
 import { TransactionActions } from '../Transaction';
-import { answer, fakeService, makeStore, never, refusal } from '../testStore';
 import { VoucherActions } from '../Voucher';
 import { WithdrawBankActions } from '../WithdrawBank';
 import { type Chain, confirmOperation } from '.';
@@ -130,14 +130,17 @@ const keysSent = (service: ReturnType<typeof fakeService>, call: string) =>
 function serviceAnswering(call: string, ...answers: ApiResponse[]) {
   const op = vi.fn();
   for (const given of answers) op.mockResolvedValueOnce(given);
-  op.mockResolvedValue(answer({ transactionId: 'T9', balance: { BUSINESSUSER_MAIN: 10 } }));
+  op.mockResolvedValue(answer({ data: { transactionId: 'T9', balance: { BUSINESSUSER_MAIN: 10 } } }));
   // a failing list fetch between the attempts puts the shared reset
-  return fakeService({ [call]: op, getRequestList: async () => refusal(0, null, 'NETWORK_ERROR') });
+  return fakeService({
+    [call]: op,
+    getRequestList: async () => answer({ status: 0, data: null, problem: 'NETWORK_ERROR' }),
+  });
 }
 
 describe.each(chains)('the $chain chain', (c) => {
   it('keeps the key across a lost answer and the resets after it; the re-try sends it, success drops it', async () => {
-    const service = serviceAnswering(c.call, refusal(0, null, 'TIMEOUT_ERROR'));
+    const service = serviceAnswering(c.call, answer({ status: 0, data: null, problem: 'TIMEOUT_ERROR' }));
     const store = makeStore(service);
     const first = await confirmAndSend(store, c, c.body('111111'));
     expect(store.state().operation[c.chain]).toMatchObject({ key: first, unknown: true });
@@ -159,8 +162,8 @@ describe.each(chains)('the $chain chain', (c) => {
   it('a refusal the service gave ends the operation; a wrong PIN keeps it for the right one', async () => {
     const service = serviceAnswering(
       c.call,
-      refusal(400, { message: 'Invalid PIN. 2 tries left' }),
-      refusal(400, { message: 'Insufficient balance' }),
+      answer({ status: 400, data: { message: 'Invalid PIN. 2 tries left' } }),
+      answer({ status: 400, data: { message: 'Insufficient balance' } }),
     );
     const store = makeStore(service);
     const first = await confirmAndSend(store, c, c.body('000000'));
@@ -171,7 +174,9 @@ describe.each(chains)('the $chain chain', (c) => {
   });
 
   it('another operation gets another key, and signing out forgets the one in flight', async () => {
-    const store = makeStore(serviceAnswering(c.call, refusal(0, null, 'NETWORK_ERROR')));
+    const store = makeStore(
+      serviceAnswering(c.call, answer({ status: 0, data: null, problem: 'NETWORK_ERROR' })),
+    );
     const first = await confirmAndSend(store, c, c.body('111111'));
     const other = await confirmAndSend(store, c, c.body('111111', '41'));
     expect(other).not.toBe(first);
@@ -184,8 +189,11 @@ describe('an approval whose answer is lost', () => {
   it.each([
     ['no answer within the time limit', never],
     ['a call that throws', async () => Promise.reject(new Error('cut off'))],
-    ['a cut-off connection', async () => refusal(0, null, 'CONNECTION_ERROR')],
-    ['a server error without a reason', async () => refusal(502, '<html>bad gateway</html>', 'SERVER_ERROR')],
+    ['a cut-off connection', async () => answer({ status: 0, data: null, problem: 'CONNECTION_ERROR' })],
+    [
+      'a server error without a reason',
+      async () => answer({ status: 502, data: '<html>bad gateway</html>', problem: 'SERVER_ERROR' }),
+    ],
   ])('fails as written and stays unknown after %s', async (_case, op) => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ approveRequest: op }));

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { answer, fakeService, HOSTILE_MONEY, makeStore } from '../../testing/store';
 import { AuthActions } from '../Auth';
-import { UNREADABLE_ANSWER } from '../messages';
-import { answer, fakeService, HOSTILE_MONEY, makeStore, refusal } from '../testStore';
 import { ReceiveBankActions, receiveBankInitial } from '.';
 
 describe('loading money', () => {
   it('a policy answer of 200 stores amount and fee and clears an earlier refusal', async () => {
-    const service = fakeService({ validateLoadMoneyAmount: answer({ amount: 600, fee: 0 }) });
+    const service = fakeService({ validateLoadMoneyAmount: answer({ data: { amount: 600, fee: 0 } }) });
     const store = makeStore(service);
     store.dispatch(ReceiveBankActions.addAmountError('earlier'));
     store.dispatch(ReceiveBankActions.validateAmount(600, 'tok'));
@@ -24,7 +23,9 @@ describe('loading money', () => {
 
   it('a refusal without connection says "Network Error" whatever the data', async () => {
     const store = makeStore(
-      fakeService({ validateLoadMoneyAmount: refusal(0, { message: 'x' }, 'NETWORK_ERROR') }),
+      fakeService({
+        validateLoadMoneyAmount: answer({ status: 0, data: { message: 'x' }, problem: 'NETWORK_ERROR' }),
+      }),
     );
     store.dispatch(ReceiveBankActions.validateAmount(10, 't'));
     await store.settle();
@@ -33,7 +34,7 @@ describe('loading money', () => {
 
   it('credits with the key and replaces the balance by the answer', async () => {
     const balance = { BUSINESSUSER_MAIN: 150600, currency: 'GYD' };
-    const service = fakeService({ receiveBankRequest: answer({ transactionId: 'L1', balance }) });
+    const service = fakeService({ receiveBankRequest: answer({ data: { transactionId: 'L1', balance } }) });
     const store = makeStore(service);
     store.dispatch(ReceiveBankActions.receiveBankRequest({ amount: 600 }, 600, 'tok', 'key-3'));
     expect(store.state().receiveBank).toMatchObject({ fetching: true, status: null, data: null });
@@ -50,10 +51,10 @@ describe('loading money', () => {
   });
 
   it.each([
-    ['has no balance record', answer({ transactionId: 'L2' }), 'success', ''],
+    ['has no balance record', answer({ data: { transactionId: 'L2' } }), 'success', ''],
     [
       'is refused',
-      refusal(400, { message: 'A wallet may hold at most GYD 1,000,000.00' }),
+      answer({ status: 400, data: { message: 'A wallet may hold at most GYD 1,000,000.00' } }),
       'failed',
       'A wallet may hold at most GYD 1,000,000.00',
     ],
@@ -73,11 +74,16 @@ describe('loading money', () => {
         { amount: bad, fee: 0 },
         { amount: 600, fee: bad },
       ]) {
-        const store = makeStore(fakeService({ validateLoadMoneyAmount: answer(quote) }));
+        const store = makeStore(fakeService({ validateLoadMoneyAmount: answer({ data: quote }) }));
         store.dispatch(ReceiveBankActions.receiveBankAddAmount({ amount: 500, fee: 1 }));
         store.dispatch(ReceiveBankActions.validateAmount(600, 't'));
         await store.settle();
-        const kept = { amountErrorMsg: UNREADABLE_ANSWER, amount: 500, fee: '1.00', fetching: false };
+        const kept = {
+          amountErrorMsg: 'The service sent an answer we could not read.',
+          amount: 500,
+          fee: '1.00',
+          fetching: false,
+        };
         expect(store.state().receiveBank).toMatchObject(kept);
         store.dispatch(ReceiveBankActions.receiveBankAddAmount(quote));
         expect(store.state().receiveBank).toMatchObject(kept);
@@ -87,7 +93,7 @@ describe('loading money', () => {
 
   it('keeps the quoted cents, so the credit asks for the amount shown', async () => {
     const store = makeStore(
-      fakeService({ validateLoadMoneyAmount: answer({ amount: 600.005, fee: 2.675 }) }),
+      fakeService({ validateLoadMoneyAmount: answer({ data: { amount: 600.005, fee: 2.675 } }) }),
     );
     store.dispatch(ReceiveBankActions.validateAmount(600.01, 't'));
     await store.settle();
@@ -98,7 +104,9 @@ describe('loading money', () => {
     'a credit answer whose balance is %s leaves the wallet balance',
     async (_case, bad) => {
       const balance = { BUSINESSUSER_MAIN: bad, currency: 'GYD' };
-      const store = makeStore(fakeService({ receiveBankRequest: answer({ transactionId: 'L3', balance }) }));
+      const store = makeStore(
+        fakeService({ receiveBankRequest: answer({ data: { transactionId: 'L3', balance } }) }),
+      );
       store.dispatch(AuthActions.balanceUpdated({ BUSINESSUSER_MAIN: 5 }));
       store.dispatch(ReceiveBankActions.receiveBankRequest({ amount: 1 }, 1, 't', 'k'));
       await store.settle();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, clientCredential } from '../../Core/Config';
 import type { Action } from '../../Core/Store/types';
 import type { Service } from '../../Service/types';
-import { answer, fakeService, makeStore, never, refusal, routesOpened } from '../testStore';
+import { answer, fakeService, makeStore, never, routesOpened } from '../../testing/store';
 import { RegisterActions, registerInitial } from '.';
 
 const clientHeaders = {
@@ -98,7 +98,7 @@ const rows: Row[] = [
 
 describe.each(rows)('$flow', (row) => {
   it('sends the body with the client credential and records the answer', async () => {
-    const service = fakeService({ [row.operation]: answer({ ref: 'answer' }) });
+    const service = fakeService({ [row.operation]: answer({ data: { ref: 'answer' } }) });
     const store = makeStore(service);
     const payload = body();
     store.dispatch(row.start(payload));
@@ -118,7 +118,7 @@ describe.each(rows)('$flow', (row) => {
 
   it.each([
     ['times out', never, () => row.timeOut],
-    ['refuses', async () => refusal(400, { message: 'Service says no' }), () => row.refused],
+    ['refuses', async () => answer({ status: 400, data: { message: 'Service says no' } }), () => row.refused],
   ])('records its own text when the service %s', async (_case, op, text) => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ [row.operation]: op }));
@@ -133,8 +133,8 @@ describe('mobile check', () => {
     const service = fakeService({
       registerValidateMobile: vi
         .fn()
-        .mockResolvedValueOnce(refusal(422, { mobile: ['is invalid'], email: ['taken'] }))
-        .mockResolvedValueOnce(answer({ ref: 1 })),
+        .mockResolvedValueOnce(answer({ status: 422, data: { mobile: ['is invalid'], email: ['taken'] } }))
+        .mockResolvedValueOnce(answer({ data: { ref: 1 } })),
     });
     const store = makeStore(service);
     store.dispatch(RegisterActions.registerValidateMobile(body()));
@@ -156,13 +156,13 @@ describe('mobile check', () => {
       registerValidateMobile: vi
         .fn()
         .mockImplementationOnce(() => new Promise((resolve) => (first = resolve)))
-        .mockResolvedValueOnce(answer({ ref: 2 })),
+        .mockResolvedValueOnce(answer({ data: { ref: 2 } })),
     });
     const store = makeStore(service);
     store.dispatch(RegisterActions.registerValidateMobile(body()));
     store.dispatch(RegisterActions.registerValidateMobile(body()));
     await store.settle();
-    first(answer({ ref: 1 }));
+    first(answer({ data: { ref: 1 } }));
     await store.settle();
     expect(routesOpened(store)).toEqual(['VerificationCodeScreen']);
     expect(store.state().register.loginToken).toEqual({ ref: 2 });
@@ -177,7 +177,7 @@ describe('mobile check', () => {
   });
 
   it('returns to the initial record on reset and clears the reset status on UPDATE_STATUS', async () => {
-    const store = makeStore(fakeService({ requestForgotMpin: answer({ t: 1 }) }));
+    const store = makeStore(fakeService({ requestForgotMpin: answer({ data: { t: 1 } }) }));
     store.dispatch(RegisterActions.requestForgotMpin(body()));
     await store.settle();
     store.dispatch(RegisterActions.updateStatus());

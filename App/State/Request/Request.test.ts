@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
-import { UNREADABLE_ANSWER } from '../messages';
-import { answer, fakeService, HOSTILE_MONEY, makeStore, never, refusal } from '../testStore';
+import { answer, fakeService, HOSTILE_MONEY, makeStore, never } from '../../testing/store';
 import { RequestActions } from '.';
 
 const body = (amount = '300', description = 'Lunch') => ({
@@ -15,7 +14,7 @@ afterEach(() => {
 describe('request initiation', () => {
   it('sends the body with the session headers and records the other party', async () => {
     const service = fakeService({
-      checkUserNumber: answer({ mobile: '0600002', name: 'Brandon', amount: 300 }),
+      checkUserNumber: answer({ data: { mobile: '0600002', name: 'Brandon', amount: 300 } }),
     });
     const store = makeStore(service);
     store.dispatch(RequestActions.validateUser(body(), 'tok'));
@@ -38,11 +37,27 @@ describe('request initiation', () => {
   });
 
   it.each([
-    ['a message', async () => refusal(404, { message: 'Not a customer', error: 'x' }), 'Not a customer'],
-    ['an error but no message', async () => refusal(400, { error: 'Bad amount' }), 'Bad amount'],
-    ['no body', async () => refusal(500, null, 'SERVER_ERROR'), 'Unknown Error'],
-    ['neither field', async () => refusal(500, { code: 1 }, 'SERVER_ERROR'), 'Unknown Error'],
-    ['no connection', async () => refusal(0, { message: 'ignored' }, 'NETWORK_ERROR'), 'Network Error'],
+    [
+      'a message',
+      async () => answer({ status: 404, data: { message: 'Not a customer', error: 'x' } }),
+      'Not a customer',
+    ],
+    [
+      'an error but no message',
+      async () => answer({ status: 400, data: { error: 'Bad amount' } }),
+      'Bad amount',
+    ],
+    ['no body', async () => answer({ status: 500, data: null, problem: 'SERVER_ERROR' }), 'Unknown Error'],
+    [
+      'neither field',
+      async () => answer({ status: 500, data: { code: 1 }, problem: 'SERVER_ERROR' }),
+      'Unknown Error',
+    ],
+    [
+      'no connection',
+      async () => answer({ status: 0, data: { message: 'ignored' }, problem: 'NETWORK_ERROR' }),
+      'Network Error',
+    ],
   ])('a refusal with %s records why and keeps the number asked', async (_case, op, error) => {
     const store = makeStore(fakeService({ checkUserNumber: op }));
     store.dispatch(RequestActions.setRequestParams({ model: { mobile: '0600002' } }));
@@ -60,10 +75,15 @@ describe('request initiation', () => {
 
   it.each(HOSTILE_MONEY)('an answer whose amount is %s is refused as unreadable', async (_case, amount) => {
     const data = { mobile: '0600002', name: 'Brandon', amount };
-    const store = makeStore(fakeService({ checkUserNumber: answer(data) }));
+    const store = makeStore(fakeService({ checkUserNumber: answer({ data: data }) }));
     store.dispatch(RequestActions.validateUser(body(), 'tok'));
     await store.settle();
-    const refused = { isValid: 'failed', error: UNREADABLE_ANSWER, receiverAmount: 0, fetching: false };
+    const refused = {
+      isValid: 'failed',
+      error: 'The service sent an answer we could not read.',
+      receiverAmount: 0,
+      fetching: false,
+    };
     expect(store.state().request).toMatchObject(refused);
     store.dispatch(RequestActions.setRequestUser(data));
     expect(store.state().request).toMatchObject(refused);
@@ -86,7 +106,7 @@ describe('request initiation', () => {
     const service = fakeService({
       checkUserNumber: vi
         .fn()
-        .mockResolvedValueOnce(answer({ mobile: '0600002', name: 'Brandon', amount: 300 }))
+        .mockResolvedValueOnce(answer({ data: { mobile: '0600002', name: 'Brandon', amount: 300 } }))
         .mockImplementationOnce(() => new Promise((resolve) => (reply = resolve))),
     });
     const store = makeStore(service);
@@ -94,7 +114,7 @@ describe('request initiation', () => {
     await store.settle();
     store.dispatch(RequestActions.validateUser({ model: { ...body().model, mobile: '0600003' } }, 'tok'));
     expect(store.state().request).toMatchObject({ isValid: null, receiverName: '', receiverNumber: null });
-    reply(answer({ mobile: '0600003', name: 'Chidi', amount: 300 }));
+    reply(answer({ data: { mobile: '0600003', name: 'Chidi', amount: 300 } }));
     await store.settle();
     expect(store.state().request).toMatchObject({ isValid: 'success', receiverName: 'Chidi' });
   });
@@ -102,7 +122,7 @@ describe('request initiation', () => {
 
 describe('request confirmation', () => {
   it('sends the key it is given and records the outcome', async () => {
-    const service = fakeService({ requestUser: answer({ message: 'Request sent' }) });
+    const service = fakeService({ requestUser: answer({ data: { message: 'Request sent' } }) });
     const store = makeStore(service);
     store.dispatch(RequestActions.requestMoneyRequest(body(), 'tok', 'key-1'));
     await store.settle();

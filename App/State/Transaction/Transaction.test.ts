@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
+import { answer, fakeService, HOSTILE_MONEY, makeStore, never, routesOpened } from '../../testing/store';
 import { AuthTypes } from '../Auth';
-import { UNREADABLE_ANSWER } from '../messages';
 import { amountText, feeText, totalText } from '../money';
-import { answer, fakeService, HOSTILE_MONEY, makeStore, never, refusal, routesOpened } from '../testStore';
 import { TransactionActions, TransactionTypes, transactionInitial } from '.';
 
 afterEach(() => vi.useRealTimers());
@@ -73,7 +72,9 @@ describe('validateUserRequest', () => {
     [false, 'validateTransfer'],
     [true, 'p2mInitiate'],
   ] as const)('with the merchant flag %s calls %s and records the fee', async (merchant, operation) => {
-    const service = fakeService({ [operation]: answer({ transactionFee: 25, receiversName: 'Ann' }) });
+    const service = fakeService({
+      [operation]: answer({ data: { transactionFee: 25, receiversName: 'Ann' } }),
+    });
     const store = makeStore(service);
     store.dispatch(TransactionActions.validateUserRequest(model({ transactionToMerchant: merchant }), 'tok'));
     await store.settle();
@@ -92,7 +93,11 @@ describe('validateUserRequest', () => {
   });
 
   it.each([
-    ['a refusal', async () => refusal(400, { message: 'Insufficient balance' }), 'Insufficient balance'],
+    [
+      'a refusal',
+      async () => answer({ status: 400, data: { message: 'Insufficient balance' } }),
+      'Insufficient balance',
+    ],
     ['a time-out', never, 'REQUEST TIME OUT'],
   ])('records %s', async (_case, op, error) => {
     vi.useFakeTimers();
@@ -104,10 +109,15 @@ describe('validateUserRequest', () => {
 
   it.each(HOSTILE_MONEY)('refuses a quote whose fee is %s (flow and slice)', async (_case, fee) => {
     const quote = { transactionFee: fee, receiversName: 'Ann' };
-    const store = makeStore(fakeService({ validateTransfer: answer(quote) }));
+    const store = makeStore(fakeService({ validateTransfer: answer({ data: quote }) }));
     store.dispatch(TransactionActions.validateUserRequest(model(), 'tok'));
     await store.settle();
-    const refused = { error: UNREADABLE_ANSWER, validateUserStatus: 'failed', fee: 0, fetching: false };
+    const refused = {
+      error: 'The service sent an answer we could not read.',
+      validateUserStatus: 'failed',
+      fee: 0,
+      fetching: false,
+    };
     expect(store.state().transaction).toMatchObject(refused);
     store.dispatch(TransactionActions.validateUserSuccess(quote));
     expect(store.state().transaction).toMatchObject(refused);
@@ -120,7 +130,7 @@ describe('validateUserRequest', () => {
     [0.30000000000000004, '0.30', '25.30', '0.3'],
     ['0', '0.00', '25.00', '0'],
   ])('the quoted fee %j is shown as %s (total %s) and sent as %s', async (quoted, shown, total, sent) => {
-    const store = makeStore(fakeService({ validateTransfer: answer({ transactionFee: quoted }) }));
+    const store = makeStore(fakeService({ validateTransfer: answer({ data: { transactionFee: quoted } }) }));
     store.dispatch(TransactionActions.validateUserRequest(model(), 'tok'));
     await store.settle();
     const { fee } = store.state().transaction;
@@ -130,34 +140,46 @@ describe('validateUserRequest', () => {
 
 describe('transferRequest', () => {
   it.each([
-    ['success', answer({ transactionId: 'T1' }), 'success', true, null],
+    ['success', answer({ data: { transactionId: 'T1' } }), 'success', true, null],
     [
       'a wrong PIN',
-      refusal(401, { message: 'Invalid PIN. 2 tries left' }),
+      answer({ status: 401, data: { message: 'Invalid PIN. 2 tries left' } }),
       'failed',
       false,
       'Invalid PIN. 2 tries left',
     ],
     [
       'bad credentials',
-      refusal(401, { message: 'Invalid credentials' }),
+      answer({ status: 401, data: { message: 'Invalid credentials' } }),
       'failed',
       false,
       'Invalid credentials',
     ],
     [
       'another refusal',
-      refusal(400, { message: 'Insufficient balance' }),
+      answer({ status: 400, data: { message: 'Insufficient balance' } }),
       'failed',
       true,
       'Insufficient balance',
     ],
     // the money may have moved: the PIN screen stays for a re-try under the same key
-    ['a client time-out', refusal(0, null, 'TIMEOUT_ERROR'), 'failed', false, 'Timeout Error'],
-    ['a lost connection', refusal(0, null, 'NETWORK_ERROR'), 'failed', false, 'Network Error'],
+    [
+      'a client time-out',
+      answer({ status: 0, data: null, problem: 'TIMEOUT_ERROR' }),
+      'failed',
+      false,
+      'Timeout Error',
+    ],
+    [
+      'a lost connection',
+      answer({ status: 0, data: null, problem: 'NETWORK_ERROR' }),
+      'failed',
+      false,
+      'Network Error',
+    ],
     [
       'a server error without a reason',
-      refusal(502, '<html>', 'SERVER_ERROR'),
+      answer({ status: 502, data: '<html>', problem: 'SERVER_ERROR' }),
       'failed',
       false,
       'Server Error',
@@ -186,8 +208,8 @@ describe('transferRequest', () => {
     ['transferRequest', 'transferRequest', TransactionActions.transferRequest],
   ] as const)('%s marks a refused session, and only that', async (_flow, operation, start) => {
     for (const [said, refusedSession] of [
-      [refusal(401, { message: 'Client Error', error: { code: 401 } }), true],
-      [refusal(400, { message: 'Client Error' }), false],
+      [answer({ status: 401, data: { message: 'Client Error', error: { code: 401 } } }), true],
+      [answer({ status: 400, data: { message: 'Client Error' } }), false],
     ] as const) {
       const store = makeStore(fakeService({ [operation]: async () => said }));
       store.dispatch(start(model(), 'tok'));
@@ -222,8 +244,8 @@ describe('transferRequest', () => {
 
 describe('transactionHistoryRequest', () => {
   it.each([
-    ['an answer', async () => answer({ items: [{ txnId: 1 }], total: 31 }), 31, false],
-    ['a refusal', async () => refusal(500, null, 'SERVER_ERROR'), 0, true],
+    ['an answer', async () => answer({ data: { items: [{ txnId: 1 }], total: 31 } }), 31, false],
+    ['a refusal', async () => answer({ status: 500, data: null, problem: 'SERVER_ERROR' }), 0, true],
     ['a time-out', never, 0, true],
   ])('after %s holds total %s and failed %s', async (_case, op, total, failed) => {
     vi.useFakeTimers();

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { clientCredential } from '../../Core/Config';
-import { UNREADABLE_ANSWER } from '../messages';
-import { answer, fakeService, HOSTILE_MONEY, makeStore, never, refusal } from '../testStore';
+import { answer, fakeService, HOSTILE_MONEY, makeStore, never } from '../../testing/store';
 import { VoucherActions, voucherInitial } from '.';
 
 const CODE = '0012345678901234';
 
 describe('voucher check', () => {
   it('asks the fee service with the client credential and the customer token', async () => {
-    const service = fakeService({ checkVoucherCode: answer([{ voucherCode: CODE, amount: 1000 }]) });
+    const service = fakeService({
+      checkVoucherCode: answer({ data: [{ voucherCode: CODE, amount: 1000 }] }),
+    });
     const store = makeStore(service);
     store.dispatch(VoucherActions.validateVoucher(CODE, 'id-token'));
     expect(store.state().voucher.fetching).toBe(true);
@@ -29,14 +30,18 @@ describe('voucher check', () => {
   });
 
   it.each([
-    ['a 404', async () => refusal(404, { message: 'gone' }), 'Voucher Not found'],
+    ['a 404', async () => answer({ status: 404, data: { message: 'gone' } }), 'Voucher Not found'],
     [
       'a used voucher',
-      async () => refusal(409, { message: 'This voucher has already been used' }),
+      async () => answer({ status: 409, data: { message: 'This voucher has already been used' } }),
       'This voucher has already been used',
     ],
-    ['no connection', async () => refusal(0, null, 'NETWORK_ERROR'), 'Network Error'],
-    ['an empty list', async () => answer([]), ''],
+    [
+      'no connection',
+      async () => answer({ status: 0, data: null, problem: 'NETWORK_ERROR' }),
+      'Network Error',
+    ],
+    ['an empty list', async () => answer({ data: [] }), ''],
     ['a call that throws', async () => Promise.reject(new Error('x')), 'Unknown Error'],
   ])('refuses the code after %s and says why', async (_case, op, error) => {
     const store = makeStore(fakeService({ checkVoucherCode: op }));
@@ -47,11 +52,19 @@ describe('voucher check', () => {
   });
 
   it.each(HOSTILE_MONEY)('refuses a voucher whose value is %s as unreadable', async (_case, amount) => {
-    const store = makeStore(fakeService({ checkVoucherCode: answer([{ voucherCode: CODE, amount }]) }));
+    const store = makeStore(
+      fakeService({ checkVoucherCode: answer({ data: [{ voucherCode: CODE, amount }] }) }),
+    );
     store.dispatch(VoucherActions.setVoucherCode('1111222233334444', 5));
     store.dispatch(VoucherActions.validateVoucher(CODE, 't'));
     await store.settle();
-    const refused = { isValid: false, voucherCode: '', error: UNREADABLE_ANSWER, amount: 5, fetching: false };
+    const refused = {
+      isValid: false,
+      voucherCode: '',
+      error: 'The service sent an answer we could not read.',
+      amount: 5,
+      fetching: false,
+    };
     expect(store.state().voucher).toMatchObject(refused);
     store.dispatch(VoucherActions.setVoucherCode(CODE, amount));
     store.dispatch(VoucherActions.setVoucherAmount(amount));
@@ -61,10 +74,12 @@ describe('voucher check', () => {
   it('takes the first of several voucher records', async () => {
     const store = makeStore(
       fakeService({
-        checkVoucherCode: answer([
-          { voucherCode: CODE, amount: 2500 },
-          { voucherCode: '9', amount: 1 },
-        ]),
+        checkVoucherCode: answer({
+          data: [
+            { voucherCode: CODE, amount: 2500 },
+            { voucherCode: '9', amount: 1 },
+          ],
+        }),
       }),
     );
     store.dispatch(VoucherActions.validateVoucher(CODE, 't'));
@@ -78,7 +93,7 @@ describe('voucher check', () => {
     ['a code written as text', CODE, CODE, CODE],
   ])('keeps %s as digit text', async (_case, typed, answered, kept) => {
     const store = makeStore(
-      fakeService({ checkVoucherCode: answer([{ voucherCode: answered, amount: 10 }]) }),
+      fakeService({ checkVoucherCode: answer({ data: [{ voucherCode: answered, amount: 10 }] }) }),
     );
     store.dispatch(VoucherActions.validateVoucher(typed, 't'));
     await store.settle();
@@ -91,7 +106,7 @@ describe('voucher check', () => {
     ['a record', { code: CODE }],
   ])('refuses an answer with %s rather than redeem an empty code', async (_case, answered) => {
     const store = makeStore(
-      fakeService({ checkVoucherCode: answer([{ voucherCode: answered, amount: 10 }]) }),
+      fakeService({ checkVoucherCode: answer({ data: [{ voucherCode: answered, amount: 10 }] }) }),
     );
     store.dispatch(VoucherActions.validateVoucher(CODE, 't'));
     await store.settle();
@@ -105,7 +120,9 @@ describe('voucher check', () => {
 
 describe('voucher redemption', () => {
   it('sends code, PIN and the operation key, and keeps no PIN', async () => {
-    const service = fakeService({ refillVoucher: answer({ transactionId: 'T1', balance: 151000 }) });
+    const service = fakeService({
+      refillVoucher: answer({ data: { transactionId: 'T1', balance: 151000 } }),
+    });
     const store = makeStore(service);
     store.dispatch(VoucherActions.refillVoucherRequest('123456', CODE, 'tok', 'key-1'));
     expect(store.state().voucher).toMatchObject({ fetching: true, status: '', data: {} });
@@ -123,15 +140,19 @@ describe('voucher redemption', () => {
   it.each([
     [
       'a server error',
-      async () => refusal(500, { message: 'Internal error' }, 'SERVER_ERROR'),
+      async () => answer({ status: 500, data: { message: 'Internal error' }, problem: 'SERVER_ERROR' }),
       'Internal error',
     ],
     [
       'a wrong PIN',
-      async () => refusal(400, { message: 'Invalid PIN. 4 tries left' }),
+      async () => answer({ status: 400, data: { message: 'Invalid PIN. 4 tries left' } }),
       'Invalid PIN. 4 tries left',
     ],
-    ['no connection', async () => refusal(0, null, 'NETWORK_ERROR'), 'Network Error'],
+    [
+      'no connection',
+      async () => answer({ status: 0, data: null, problem: 'NETWORK_ERROR' }),
+      'Network Error',
+    ],
   ])('fails after %s with the reason and an empty answer', async (_case, op, message) => {
     const store = makeStore(fakeService({ refillVoucher: op }));
     store.dispatch(VoucherActions.refillVoucherRequest('123456', CODE, 't', 'k'));

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { clientCredential } from '../../Core/Config';
+import { answer, fakeService, HOSTILE_MONEY, makeStore } from '../../testing/store';
 import { AuthActions } from '../Auth';
-import { UNREADABLE_ANSWER } from '../messages';
-import { answer, fakeService, HOSTILE_MONEY, makeStore, refusal } from '../testStore';
 import { WithdrawBankActions } from '.';
 
 describe('withdrawal policy check', () => {
   it('records amount and fee of a 200 and clears an earlier refusal', async () => {
-    const service = fakeService({ validateWithdrawPolicy: answer({ amount: 1500, fee: 200 }) });
+    const service = fakeService({ validateWithdrawPolicy: answer({ data: { amount: 1500, fee: 200 } }) });
     const store = makeStore(service);
     store.dispatch(WithdrawBankActions.withdrawAddAmountError('earlier'));
     store.dispatch(WithdrawBankActions.withdrawValidateAmount(1500, 'tok'));
@@ -29,12 +28,20 @@ describe('withdrawal policy check', () => {
   });
 
   it.each([
-    ['message and error', refusal(400, { message: 'Too small', error: 'Bad Request' }), 'Too small'],
-    ['only error', refusal(400, { error: 'Bad Request' }), 'Bad Request'],
-    ['neither', refusal(400, {}), 'Unknown Error'],
-    ['no body', refusal(500, null, 'SERVER_ERROR'), 'Unknown Error'],
-    ['no connection', refusal(0, { message: 'ignored' }, 'NETWORK_ERROR'), 'Network Error'],
-    ['a 201', answer({ amount: 1, fee: 0 }, 201), 'Unknown Error'],
+    [
+      'message and error',
+      answer({ status: 400, data: { message: 'Too small', error: 'Bad Request' } }),
+      'Too small',
+    ],
+    ['only error', answer({ status: 400, data: { error: 'Bad Request' } }), 'Bad Request'],
+    ['neither', answer({ status: 400, data: {} }), 'Unknown Error'],
+    ['no body', answer({ status: 500, data: null, problem: 'SERVER_ERROR' }), 'Unknown Error'],
+    [
+      'no connection',
+      answer({ status: 0, data: { message: 'ignored' }, problem: 'NETWORK_ERROR' }),
+      'Network Error',
+    ],
+    ['a 201', answer({ status: 201, data: { amount: 1, fee: 0 } }), 'Unknown Error'],
   ])('words a refusal with %s and keeps the earlier amount', async (_case, response, text) => {
     const store = makeStore(fakeService({ validateWithdrawPolicy: response }));
     store.dispatch(WithdrawBankActions.withdrawBankAddAmount({ amount: 1000, fee: 200 }));
@@ -57,11 +64,16 @@ describe('withdrawal policy answers that do not read', () => {
         { amount: bad, fee: 200 },
         { amount: 1500, fee: bad },
       ]) {
-        const store = makeStore(fakeService({ validateWithdrawPolicy: answer(quote) }));
+        const store = makeStore(fakeService({ validateWithdrawPolicy: answer({ data: quote }) }));
         store.dispatch(WithdrawBankActions.withdrawBankAddAmount({ amount: 1000, fee: 200 }));
         store.dispatch(WithdrawBankActions.withdrawValidateAmount(1500, 't'));
         await store.settle();
-        const kept = { amountErrorMsg: UNREADABLE_ANSWER, amount: 1000, fee: '200.00', fetching: false };
+        const kept = {
+          amountErrorMsg: 'The service sent an answer we could not read.',
+          amount: 1000,
+          fee: '200.00',
+          fetching: false,
+        };
         expect(store.state().withdrawBank).toMatchObject(kept);
         store.dispatch(WithdrawBankActions.withdrawBankAddAmount(quote));
         expect(store.state().withdrawBank).toMatchObject(kept);
@@ -71,7 +83,7 @@ describe('withdrawal policy answers that do not read', () => {
 
   it('keeps the quoted cents, so the withdrawal sends the amount shown', async () => {
     const store = makeStore(
-      fakeService({ validateWithdrawPolicy: answer({ amount: '1500.005', fee: 0.125 }) }),
+      fakeService({ validateWithdrawPolicy: answer({ data: { amount: '1500.005', fee: 0.125 } }) }),
     );
     store.dispatch(WithdrawBankActions.withdrawValidateAmount(1500.01, 't'));
     await store.settle();
@@ -96,7 +108,7 @@ describe('withdrawal', () => {
 
   it('carries amount, PIN, bank details and the key; the answer replaces the balance', async () => {
     const balance = { BUSINESSUSER_MAIN: 148300, currency: 'GYD' };
-    const service = fakeService({ withdrawBankRequest: answer({ transactionId: 'W1', balance }) });
+    const service = fakeService({ withdrawBankRequest: answer({ data: { transactionId: 'W1', balance } }) });
     const store = makeStore(service);
     send(store);
     await store.settle();
@@ -116,7 +128,7 @@ describe('withdrawal', () => {
   });
 
   it('leaves the balance alone when the answer has none', async () => {
-    const store = makeStore(fakeService({ withdrawBankRequest: answer({ transactionId: 'W2' }) }));
+    const store = makeStore(fakeService({ withdrawBankRequest: answer({ data: { transactionId: 'W2' } }) }));
     store.dispatch(AuthActions.balanceUpdated({ BUSINESSUSER_MAIN: 9 }));
     send(store);
     await store.settle();
@@ -127,16 +139,16 @@ describe('withdrawal', () => {
   it.each([
     [
       'a wrong PIN',
-      refusal(400, { message: 'Invalid PIN. 4 tries left before the wallet is locked.' }),
+      answer({ status: 400, data: { message: 'Invalid PIN. 4 tries left before the wallet is locked.' } }),
       'Invalid PIN. 4 tries left before the wallet is locked.',
     ],
-    ['a refusal', refusal(400, { message: 'Insufficient balance' }), 'Insufficient balance'],
+    ['a refusal', answer({ status: 400, data: { message: 'Insufficient balance' } }), 'Insufficient balance'],
     [
       'a malformed PIN',
-      refusal(422, { mPin: ['Invalid PIN: a PIN has 6 digits'] }),
+      answer({ status: 422, data: { mPin: ['Invalid PIN: a PIN has 6 digits'] } }),
       'Invalid PIN: a PIN has 6 digits',
     ],
-    ['no connection', refusal(0, null, 'NETWORK_ERROR'), 'Network Error'],
+    ['no connection', answer({ status: 0, data: null, problem: 'NETWORK_ERROR' }), 'Network Error'],
   ])('fails after %s and keeps the reason', async (_case, response, message) => {
     const store = makeStore(fakeService({ withdrawBankRequest: response }));
     send(store);
