@@ -47,18 +47,3 @@ export function createDirectOperations(baseURL: string = AppConfig.url) {
     verifyOtp: postJson(joinUrl(baseURL, '/customers/verify-otp')),
   };
 }
-
-/** A direct answer with its HTTP status, for callers whose rule depends on the status. */
-export interface DirectAnswer {
-  status: number | null;
-  body: unknown;
-}
-
-const direct = createDirectOperations();
-
-/** The code check, keeping the HTTP status; rejects when no JSON answer came. */
-export async function verifyRegistrationOTPSAnswer(body: Parameters<Operation>[1]): Promise<DirectAnswer> {
-  const answer = await direct.verifyOtp('', body, headersFor('direct', ''));
-  if (answer.problem === 'NETWORK_ERROR' || answer.problem === 'PARSE_ERROR') throw new Error(answer.problem);
-  return { status: answer.status, body: answer.data };
-}

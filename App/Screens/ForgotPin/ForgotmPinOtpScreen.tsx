@@ -19,6 +19,8 @@ export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
     next: 'ForgotmPinSetScreen',
     sending: (state) => state.register.fetching,
     accepted: (body) => RegisterActions.updatePayload(body),
+    check: (body) => RegisterActions.verifyCode(body),
+    checked: (state) => state.register.codeCheck,
   });
 
   const back = useStepBack(navigation, RegisterActions.registerReinitialize);

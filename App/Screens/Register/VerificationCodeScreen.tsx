@@ -31,6 +31,8 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
     next: 'SetPinCustomScreen',
     sending: (state) => state.register.fetching,
     accepted: (body) => RegisterActions.updatePayload(body),
+    check: (body) => RegisterActions.verifyCode(body),
+    checked: (state) => state.register.codeCheck,
   });
 
   const back = useStepBack(navigation, RegisterActions.registerReinitialize);

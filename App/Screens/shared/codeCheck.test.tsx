@@ -1,58 +1,18 @@
 import { act, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pressHardwareBack } from '../../Platform/BackHandler';
+import type { ApiResponse } from '../../Service/types';
 import { RegisterActions } from '../../State/Register';
 import { answer, press, renderApp, settle, top, typeInto } from '../../testing/app';
-import { type CodeCheckAnswer, judgeCodeCheck, replaceCodeChecker } from './codeCheck';
-
-describe('judgeCodeCheck', () => {
-  it.each<[string, CodeCheckAnswer | null, ReturnType<typeof judgeCodeCheck>]>([
-    ['200 without message', { status: 200, body: { verified: true } }, { accepted: true }],
-    ['204-like 2xx with an empty message', { status: 201, body: { message: '' } }, { accepted: true }],
-    [
-      '400 without message',
-      { status: 400, body: {} },
-      { accepted: false, message: 'The OTP you entered is incorrect.' },
-    ],
-    [
-      '500 with a text body',
-      { status: 500, body: 'oops' },
-      { accepted: false, message: 'The OTP you entered is incorrect.' },
-    ],
-    [
-      'no status',
-      { status: null, body: {} },
-      { accepted: false, message: 'The OTP you entered is incorrect.' },
-    ],
-    [
-      '400 with message',
-      { status: 400, body: { message: 'Invalid OTP' } },
-      { accepted: false, message: 'Invalid OTP' },
-    ],
-    [
-      '200 with message',
-      { status: 200, body: { message: 'Expired' } },
-      { accepted: false, message: 'Expired' },
-    ],
-    ['no answer', null, { accepted: false, message: 'The OTP you entered is incorrect.' }],
-  ])('%s', (_case, answer, outcome) => {
-    expect(judgeCodeCheck(answer)).toEqual(outcome);
-  });
-});
-
-let restore: (() => void) | undefined;
-afterEach(() => restore?.());
 
 const codeField = (id: string) => within(top()).getByTestId(id);
 const verify = () => press(within(top()).getByRole('button', { name: 'Verify' }));
 
 async function atRegistrationCodes(
-  check: (body: unknown) => Promise<CodeCheckAnswer>,
+  check: () => Promise<ApiResponse>,
   service: Parameters<typeof renderApp>[0] = {},
 ) {
-  const checker = vi.fn(check);
-  restore = replaceCodeChecker(checker);
-  const app = renderApp(service);
+  const app = renderApp({ verifyOtp: check, ...service });
   await settle();
   act(() => {
     app.store.dispatch(
@@ -64,30 +24,34 @@ async function atRegistrationCodes(
   });
   app.go('RegistrationScreen');
   app.go('VerificationCodeScreen');
-  return { ...app, checker };
+  return app;
 }
 
 describe('the code screens accept only a 2xx answer without a message', () => {
-  it.each<[string, () => Promise<CodeCheckAnswer>, string | null]>([
-    ['400 without message', async () => ({ status: 400, body: {} }), 'The OTP you entered is incorrect.'],
+  it.each<[string, () => Promise<ApiResponse>, string | null]>([
+    [
+      '400 without message',
+      async () => answer({ status: 400, data: {} }),
+      'The OTP you entered is incorrect.',
+    ],
     [
       'refusal with a message',
-      async () => ({ status: 422, body: { message: 'Invalid OTP' } }),
+      async () => answer({ status: 422, data: { message: 'Invalid OTP' } }),
       'Invalid OTP',
     ],
     [
       'no JSON answer',
-      async () => Promise.reject(new Error('not JSON')),
+      async () => ({ ok: false, status: 200, problem: 'PARSE_ERROR', data: null }),
       'The OTP you entered is incorrect.',
     ],
-    ['200 without message', async () => ({ status: 200, body: {} }), null],
+    ['200 without message', async () => answer({ status: 200, data: {} }), null],
   ])('registration codes: %s', async (_case, check, shown) => {
-    const { routes, store, checker } = await atRegistrationCodes(check);
+    const { routes, store, calls } = await atRegistrationCodes(check);
     typeInto(codeField('mobile-code'), '111111');
     typeInto(codeField('email-code'), '222222');
     verify();
     await settle();
-    expect(checker).toHaveBeenCalledWith({
+    expect(calls.verifyOtp[0][1]).toEqual({
       model: {
         name: 'Ann',
         mobile: '6000009',
@@ -108,18 +72,16 @@ describe('the code screens accept only a 2xx answer without a message', () => {
   });
 
   it('asks for both codes before checking', async () => {
-    const { checker } = await atRegistrationCodes(async () => ({ status: 200, body: {} }));
+    const { calls } = await atRegistrationCodes(async () => answer({ status: 200, data: {} }));
     typeInto(codeField('mobile-code'), '111111');
     verify();
     await settle();
-    expect(checker).not.toHaveBeenCalled();
+    expect(calls.verifyOtp).toBeUndefined();
     expect(within(top()).getByTestId('codes-error').textContent).toBe('Please enter verification code');
   });
 
   it('PIN reset code: a 400 without message keeps the customer on the code screen', async () => {
-    const checker = vi.fn(async () => ({ status: 400, body: {} }));
-    restore = replaceCodeChecker(checker);
-    const app = renderApp();
+    const app = renderApp({ verifyOtp: async () => answer({ status: 400, data: {} }) });
     await settle();
     act(() => {
       app.store.dispatch(
@@ -133,7 +95,7 @@ describe('the code screens accept only a 2xx answer without a message', () => {
     typeInto(codeField('reset-code'), '123456');
     verify();
     await settle();
-    expect(checker).toHaveBeenCalledTimes(1);
+    expect(app.calls.verifyOtp).toHaveLength(1);
     expect(within(top()).getByTestId('reset-error').textContent).toBe('The OTP you entered is incorrect.');
     expect(app.routes().at(-1)).toBe('ForgotmPinOtpScreen');
   });
@@ -141,7 +103,7 @@ describe('the code screens accept only a 2xx answer without a message', () => {
 
 describe('VerificationCodeScreen back', () => {
   it('clears the registration and returns to the form', async () => {
-    const { routes, store } = await atRegistrationCodes(async () => ({ status: 200, body: {} }));
+    const { routes, store } = await atRegistrationCodes(async () => answer({ status: 200, data: {} }));
     pressHardwareBack();
     await settle();
     expect(routes()).toEqual(['LaunchScreen', 'RegistrationScreen']);
@@ -152,7 +114,7 @@ describe('VerificationCodeScreen back', () => {
 
 const TOO_MANY = 'Too many codes were asked for. Please try again in 30 seconds.';
 const tooMany = async () => answer({ status: 429, data: { message: TOO_MANY } });
-const refusedCode = async () => ({ status: 400, body: {} });
+const refusedCode = async () => answer({ status: 400, data: {} });
 
 /** Each code screen with the old incorrect-code line on show; `error`/`notice`/`resend` are its test ids. */
 const codeScreens: [
@@ -187,8 +149,7 @@ const codeScreens: [
   [
     'PIN reset',
     async () => {
-      restore = replaceCodeChecker(vi.fn(refusedCode));
-      const app = renderApp({ resendForgotOtpRequest: tooMany });
+      const app = renderApp({ verifyOtp: refusedCode, resendForgotOtpRequest: tooMany });
       await settle();
       act(() => {
         app.store.dispatch(

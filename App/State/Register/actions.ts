@@ -27,6 +27,8 @@ const { Types, Creators } = createActions({
   requestSetMpin: ['payload'],
   requestSetMpinSuccess: null,
   requestSetMpinFailure: ['error'],
+  verifyCode: ['payload'],
+  codeChecked: ['answer'],
 });
 
 export const RegisterTypes = Types;

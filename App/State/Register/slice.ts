@@ -1,4 +1,5 @@
 import { createSlice, merge } from '../../Core/Store/slice';
+import { type Answer, IDLE, PENDING } from '../answer';
 import { withoutPin } from '../request';
 import { RegisterTypes } from './actions';
 
@@ -18,6 +19,8 @@ export interface RegisterState {
   validateForgotMobilestatus: string;
   /** the answer to the mobile check, the reset request or the last resend, kept whole */
   loginToken: unknown;
+  /** the last one-time-code check: accepted, or the text that says why not */
+  codeCheck: Answer;
 }
 
 export const registerInitial: RegisterState = {
@@ -31,12 +34,15 @@ export const registerInitial: RegisterState = {
   validateMobilestatus: '',
   validateForgotMobilestatus: '',
   loginToken: '',
+  codeCheck: IDLE,
 };
 
 const T = RegisterTypes;
 
 export const registerSlice = createSlice(registerInitial, T, {
   [T.REGISTER_REINITIALIZE]: (state) => merge(state, registerInitial),
+  [T.VERIFY_CODE]: (state) => merge(state, { codeCheck: PENDING }),
+  [T.CODE_CHECKED]: (state, action) => merge(state, { codeCheck: action.answer }),
   [T.UPDATE_PAYLOAD]: (state, action) => merge(state, { payload: action.payload ?? null }),
   [T.UPDATE_STATUS]: (state) => merge(state, { validateForgotMobilestatus: '' }),
   [T.REGISTER_VALIDATE_MOBILE]: (state, action) =>
