@@ -2,8 +2,8 @@
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, clientCredential } from '../Core/Config';
+import { json, type Loopback, refusedOrigin, startLoopback, text } from '../testing/loopback';
 import { create, type HeaderKind, headersFor } from './Api';
-import { json, type Loopback, refusedOrigin, startLoopback, text } from './testing/loopback';
 import type { Service } from './types';
 
 let wallet: Loopback;

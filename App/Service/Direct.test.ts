@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../Core/Config';
+import { json, type Loopback, refusedOrigin, startLoopback, text } from '../testing/loopback';
 import { createDirectOperations } from './Direct';
 import { headersFor } from './headers';
-import { json, type Loopback, refusedOrigin, startLoopback, text } from './testing/loopback';
 
 let wallet: Loopback;
 let direct: ReturnType<typeof createDirectOperations>;
