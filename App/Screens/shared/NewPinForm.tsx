@@ -1,3 +1,9 @@
+// The app has four PIN pieces; use the one for your case. A PIN sent with a money call: the latched
+// PinStep (Screens/shared). A PIN asked before a change to a linked bank account: the Mpin modal
+// (Kit/Controls). A new PIN chosen and confirmed: NewPinForm (Screens/shared). The code boxes of
+// Pin (Kit/Controls) only serve the demonstration routes SetPinScreen and SetConfirmPinScreen: they
+// compare the entry with a code on the phone, which no call that moves money or changes an account
+// may rely on.
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';

@@ -1,3 +1,10 @@
+// The app has four PIN pieces; use the one for your case. A PIN sent with a money call: the latched
+// PinStep (Screens/shared). A PIN asked before a change to a linked bank account: the Mpin modal
+// (Kit/Controls). A new PIN chosen and confirmed: NewPinForm (Screens/shared). The code boxes of
+// Pin (Kit/Controls) only serve the demonstration routes SetPinScreen and SetConfirmPinScreen: they
+// compare the entry with a code on the phone, which no call that moves money or changes an account
+// may rely on.
+//
 // The one PIN step of the money chains: the keypad, a message line and one submission at a time.
 // The PIN goes to the service with the chain's call and the service judges it; nothing here compares
 // it with anything. From the moment a PIN is accepted (the optional wait included) until the call's
