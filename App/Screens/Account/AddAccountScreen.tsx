@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
@@ -9,6 +9,7 @@ import { Fields } from '../../Kit/Form';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import type { RootState } from '../../State';
 import { AccountActions, type BankAccount, SOMETHING_BAD } from '../../State/Account';
+import { selectAuthorization } from '../../State/Auth';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { untilSettled, useLatch } from '../shared/latch';
 import { accountTypeText } from './accountText';
@@ -25,6 +26,7 @@ type Stage = 'addAccount' | 'addBankAccount';
  */
 export function AddAccountScreen({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
+  const token = useSelector(selectAuthorization);
   const form = useScreenForm(fields);
   const [credentials, setCredentials] = useState<Credentials | null>(null);
   const [offered, setOffered] = useState<BankAccount[]>([]);
@@ -78,7 +80,6 @@ export function AddAccountScreen({ navigation }: ScreenProps) {
       setCredentials(kept);
       setOffered([]);
       setTicked({});
-      const token = store.getState().auth.authorization;
       return send('addAccount', AccountActions.addAccount(token, kept));
     });
 
@@ -86,7 +87,6 @@ export function AddAccountScreen({ navigation }: ScreenProps) {
     latch.run(() => {
       const chosen = offered.filter((_account, index) => ticked[index]);
       if (chosen.length === 0 || !credentials) return false;
-      const token = store.getState().auth.authorization;
       return send('addBankAccount', AccountActions.addBankAccount(token, credentials, chosen));
     });
 

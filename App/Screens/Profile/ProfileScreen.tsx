@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { useAppear } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord, type Rec } from '../../Core/records';
@@ -8,7 +8,7 @@ import { EmailOtpModal, showAlert } from '../../Kit/Controls';
 import { Fields, type FormValues, textOf } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
-import { AuthActions, refusalMessage } from '../../State/Auth';
+import { AuthActions, refusalMessage, selectAuthorization, selectProfile } from '../../State/Auth';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { untilSettled, useLatch } from '../shared/latch';
 import { type Outcome, OutcomeLine } from './OutcomeLine';
@@ -35,6 +35,8 @@ const refused = (data: unknown, derived: unknown): Outcome => ({
  */
 export function ProfileScreen({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
+  const profile = useSelector(selectProfile);
+  const authorization = useSelector(selectAuthorization);
   const form = useScreenForm(fields);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const [codeShown, setCodeShown] = useState(false);
@@ -46,7 +48,6 @@ export function ProfileScreen({ navigation }: ScreenProps) {
 
   // before the first paint: the form filled from the profile, or the session alert without one
   useAppear(() => {
-    const profile = store.getState().auth.profile;
     if (profile) {
       form.setValues(valuesFrom(profile));
       return;
@@ -55,15 +56,13 @@ export function ProfileScreen({ navigation }: ScreenProps) {
     navigation.navigate('LaunchScreen');
   });
 
-  const token = () => store.getState().auth.authorization;
-
   /** Sends the update; settles once its handler has run. */
   const sendUpdate = (model: Rec) => {
     setOutcome(null);
     return untilSettled(
       store,
       navigation.state.key,
-      AuthActions.updateProfile(token(), { model }),
+      AuthActions.updateProfile(authorization, { model }),
       (state) => state.auth.answers.updateProfile,
       ({ status, data, message }) => {
         if (status !== 'success') return setOutcome(refused(data, message));
@@ -80,7 +79,7 @@ export function ProfileScreen({ navigation }: ScreenProps) {
     return untilSettled(
       store,
       navigation.state.key,
-      AuthActions.sendEmailOtp(token(), { model }),
+      AuthActions.sendEmailOtp(authorization, { model }),
       (state) => state.auth.answers.sendEmailOtp,
       ({ status, data, message }) => {
         if (status !== 'success') return setOutcome(refused(data, message));
@@ -100,8 +99,7 @@ export function ProfileScreen({ navigation }: ScreenProps) {
         customerName: textOf(form.values.customerName),
       };
       kept.current = values;
-      const current = store.getState().auth.profile?.email;
-      return values.email === current ? sendUpdate({ ...values }) : askForCode({ ...values });
+      return values.email === profile?.email ? sendUpdate({ ...values }) : askForCode({ ...values });
     });
 
   const submitCode = (typed: string) =>

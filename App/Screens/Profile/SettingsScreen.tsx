@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { AppConfig } from '../../Core/Config';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { Fields, textOf } from '../../Kit/Form';
 import type { RootState } from '../../State';
-import { AuthActions } from '../../State/Auth';
+import { AuthActions, selectAuthorization } from '../../State/Auth';
 import { FormButton, pinEntry, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { untilSettled, useLatch } from '../shared/latch';
 import { type Outcome, OutcomeLine } from './OutcomeLine';
@@ -15,6 +15,7 @@ const fields = { oldPassword: Fields.number, password: Fields.number, confirmPas
 /** Changes the PIN: the current one, the new one and its confirmation; the service judges the current one. */
 export function SettingsScreen({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
+  const authorization = useSelector(selectAuthorization);
   const form = useScreenForm(fields);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const latch = useLatch(() => false);
@@ -40,7 +41,7 @@ export function SettingsScreen({ navigation }: ScreenProps) {
       return untilSettled(
         store,
         navigation.state.key,
-        AuthActions.changePassword(store.getState().auth.authorization, { model }),
+        AuthActions.changePassword(authorization, { model }),
         (state) => state.auth.answers.changePassword,
         (answer) =>
           setOutcome(
