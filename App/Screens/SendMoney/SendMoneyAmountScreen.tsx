@@ -1,10 +1,9 @@
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
-import type { RootState } from '../../State';
 import { roundAmountText } from '../../State/money';
-import { selectAuth } from '../../State/selectors';
+import { selectAuth, selectTransaction } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { useLatch } from '../shared/latch';
@@ -18,8 +17,8 @@ const fields = { Amount: amountField, Description: Fields.optionalText };
 /** Takes the amount and a description and starts the validation of the transfer. */
 export function SendMoneyAmountScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const auth = useSelector(selectAuth);
+  const transaction = useSelector(selectTransaction);
   const form = useScreenForm(fields);
   const latch = useLatch((state) => state.transaction.fetching);
 
@@ -29,7 +28,6 @@ export function SendMoneyAmountScreen({ navigation }: ScreenProps) {
       const amount = roundAmountText(String(form.values.Amount ?? ''));
       if (amount === null) return false;
       dispatch(TransactionActions.addAmount(amount));
-      const transaction = store.getState().transaction;
       const merchant = (transaction.BLType || 'Customer') === 'Merchants';
       if (merchant) dispatch(TransactionActions.transactionToMerchant());
       const description = form.values.Description;

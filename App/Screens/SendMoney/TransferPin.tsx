@@ -3,6 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Navigation } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
 import type { RootState } from '../../State';
+import { selectAuthorization } from '../../State/Auth';
 import { CHECK_HISTORY } from '../../State/messages';
 import { feeText } from '../../State/money';
 import { confirmOperation, selectOutcomeUnknown } from '../../State/Operation';
@@ -34,15 +35,15 @@ export function TransferPin({
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const t = useSelector(selectTransaction);
+  const authorization = useSelector(selectAuthorization);
   const unknown = useSelector(selectOutcomeUnknown('transfer'));
 
   const send = (pin: string) => {
-    const current = store.getState().transaction;
-    const model = isRecord(current.payload?.model) ? current.payload.model : {};
-    const body = { model: { ...model, transactionFee: feeText(current.fee), password: pin } };
+    const model = isRecord(t.payload?.model) ? t.payload.model : {};
+    const body = { model: { ...model, transactionFee: feeText(t.fee), password: pin } };
     // the same transfer confirmed again (after a lost answer, a wrong PIN) goes under the same key
     const idempotencyKey = confirmOperation(store, 'transfer', body);
-    dispatch(TransactionActions.transferRequest(body, store.getState().auth.authorization, idempotencyKey));
+    dispatch(TransactionActions.transferRequest(body, authorization, idempotencyKey));
     return true;
   };
 
