@@ -19,6 +19,7 @@ import { FullButton, HeaderWithIcon } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
 import { Files } from '../../Platform/Files';
+import { Idle } from '../../Platform/Idle';
 import type { RootState } from '../../State';
 import { selectAuth, selectTransaction } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
@@ -28,11 +29,13 @@ import {
   filterHistory,
   type HistoryFilter,
   type HistoryLine,
+  type IndexedEntry,
   indexHistory,
   isFiltering,
   monthTotals,
   NO_FILTER,
   nextReadLimit,
+  prepareSearch,
   rangeOf,
   statementFileName,
   statementLines,
@@ -59,13 +62,13 @@ const text = I18n.scope('Screens.MyTransactionsScreen');
 
 /** A row with, above the first row of each day, the day's date line. */
 const HistoryLineCell = memo(function HistoryLineCell({
-  line,
+  item,
   day,
   currency,
   open,
   onToggle,
 }: {
-  line: HistoryLine;
+  item: IndexedEntry;
   day: string | null;
   currency: string;
   open: boolean;
@@ -78,13 +81,7 @@ const HistoryLineCell = memo(function HistoryLineCell({
           {day}
         </Text>
       ) : null}
-      <HistoryRow
-        entry={line.item.entry}
-        id={line.item.id}
-        currency={currency}
-        open={open}
-        onToggle={onToggle}
-      />
+      <HistoryRow entry={item.entry} id={item.id} currency={currency} open={open} onToggle={onToggle} />
     </>
   );
 });
@@ -156,6 +153,8 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
     [indexed, filter, filtering, ready, today],
   );
   const lines = useMemo(() => withDayLines(shown), [shown]);
+  // the search texts are made while the app is idle, so the first key does not wait for them
+  useEffect(() => Idle.whenIdle(() => prepareSearch(indexed), 2000), [indexed]);
   const range = rangeOf(filter, today);
   const dayWords: DayWords = useMemo(
     () => ({ today: text('dayLine.today'), yesterday: text('dayLine.yesterday') }),
@@ -329,7 +328,7 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
           keyExtractor={(line) => line.item.id}
           renderItem={({ item }) => (
             <HistoryLineCell
-              line={item}
+              item={item.item}
               day={item.startsDay && item.item.day !== null ? dayLabel(item.item.day, today, dayWords) : null}
               currency={currency}
               open={openId === item.item.id}

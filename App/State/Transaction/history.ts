@@ -170,6 +170,11 @@ function searchTextsOf(indexed: readonly IndexedEntry[]): string[] {
   return texts;
 }
 
+/** Makes the search texts ahead of the first search (when the app is idle), so no key waits for them. */
+export function prepareSearch(indexed: readonly IndexedEntry[]): void {
+  searchTextsOf(indexed);
+}
+
 const wordsOf = (query: string) => query.trim().toLowerCase().split(/\s+/).filter(Boolean);
 
 /** The entries the filter lets through, in the order they were loaded. */
