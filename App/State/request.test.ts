@@ -7,8 +7,7 @@ import { LoginActions } from './Login';
 import { RegisterActions } from './Register';
 import { isSessionRefused, newIdempotencyKey, outcomeOf, requestFlow } from './request';
 
-const ok = (data: unknown): ApiResponse => ({ ok: true, status: 200, problem: null, data });
-const refused: ApiResponse = { ok: false, status: 400, problem: 'CLIENT_ERROR', data: { message: 'no' } };
+const refused = answer({ status: 400, data: { message: 'no' } });
 
 async function run(operation: (...args: unknown[]) => Promise<ApiResponse>, idempotencyKey?: string) {
   const put: Action[] = [];
@@ -28,7 +27,7 @@ async function run(operation: (...args: unknown[]) => Promise<ApiResponse>, idem
 
 describe('requestFlow', () => {
   it.each([
-    ['an accepted answer', async () => ok({ id: 1 }), { type: 'DONE', data: { id: 1 } }],
+    ['an accepted answer', async () => answer({ data: { id: 1 } }), { type: 'DONE', data: { id: 1 } }],
     ['a refusal', async () => refused, { type: 'FAILED', message: 'refused' }],
     [
       'a call that throws',
@@ -40,7 +39,7 @@ describe('requestFlow', () => {
   });
 
   it('sends the operation key as Idempotency-Key, and none without one', async () => {
-    const operation = vi.fn(async () => ok({}));
+    const operation = vi.fn(async () => answer({ data: {} }));
     const key = newIdempotencyKey();
     await run(operation, key);
     await run(operation);
