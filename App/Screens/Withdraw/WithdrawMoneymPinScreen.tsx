@@ -4,6 +4,7 @@ import { useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
+import { selectAuthorization } from '../../State/Auth';
 import { confirmOperation } from '../../State/Operation';
 import { selectWithdrawBank } from '../../State/selectors';
 import { isWrongPin, WithdrawBankActions } from '../../State/WithdrawBank';
@@ -22,6 +23,7 @@ export function WithdrawMoneymPinScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const withdraw = useSelector(selectWithdrawBank);
+  const authorization = useSelector(selectAuthorization);
   const onTop = useOnTop(navigation);
   const sent = useRef(false);
 
@@ -34,25 +36,24 @@ export function WithdrawMoneymPinScreen({ navigation }: ScreenProps) {
   });
 
   const withdrawNow = (pin: string) => {
-    const { withdrawBank: w, auth } = store.getState();
     // the same withdrawal sent again (after a lost answer, a wrong PIN) goes under the same key
     const key = confirmOperation(store, 'withdrawal', {
-      amount: w.amount,
-      bankHoldersName: w.bankHoldersName,
-      bankAccountNumber: w.bankAccountNumber,
-      bankCode: w.bankCode,
-      bankName: w.bankName,
+      amount: withdraw.amount,
+      bankHoldersName: withdraw.bankHoldersName,
+      bankAccountNumber: withdraw.bankAccountNumber,
+      bankCode: withdraw.bankCode,
+      bankName: withdraw.bankName,
     });
     sent.current = true;
     dispatch(
       WithdrawBankActions.withdrawBankRequest(
         pin,
-        w.amount,
-        w.bankHoldersName,
-        w.bankAccountNumber,
-        w.bankCode,
-        w.bankName,
-        auth.authorization,
+        withdraw.amount,
+        withdraw.bankHoldersName,
+        withdraw.bankAccountNumber,
+        withdraw.bankCode,
+        withdraw.bankName,
+        authorization,
         key,
       ),
     );
