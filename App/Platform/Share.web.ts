@@ -27,6 +27,28 @@ const canShareFiles = (): boolean => {
   }
 };
 
+/**
+ * The page's own font faces that name only fonts of the device (`local(...)`): a picture is drawn
+ * apart from the page, so without them the theme's font names fall back to a serif face.
+ */
+function localFontFaces(): string {
+  const faces: string[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // a sheet of another origin cannot be read
+    }
+    for (const rule of Array.from(rules)) {
+      if (rule instanceof CSSFontFaceRule && !/url\(/i.test(rule.style.getPropertyValue('src'))) {
+        faces.push(rule.cssText);
+      }
+    }
+  }
+  return faces.join('\n');
+}
+
 function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob), PNG));
 }
@@ -54,6 +76,7 @@ export async function pngOf(source: PictureSource): Promise<Blob | null> {
       height: Math.ceil(height),
       pixelRatio: density(),
       backgroundColor: '#FFFFFF',
+      fontEmbedCSS: localFontFaces(),
     });
   } catch {
     return null;
