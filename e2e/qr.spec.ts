@@ -1,5 +1,6 @@
 import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
 import { enterPin, openApp, openMenuEntry, screen, signIn, signOut, snap, stack } from './support/app';
+import { downloadOf, pngSize } from './support/png';
 import { cameraFileOf, fakeCameraArgs, readCodeInScreenshot } from './support/qrCamera';
 import { balanceCents, centsOf, STAND_INS, walletPath, watchWallet } from './support/wallet';
 
@@ -76,6 +77,13 @@ test.describe('a customer code', () => {
     expect(await own.boundingBox()).toMatchObject({ width: 300, height: 300 });
     expect(await readCodeInScreenshot(page, await own.screenshot())).toBe(ASHA_CODE);
     await snap(page, 'qr-own-code');
+    // the saved picture is the same code, 300 points square at the page's density (2)
+    const saved = await downloadOf(page, () =>
+      screen(page, 'QrCodeScreen').getByRole('button', { name: 'Save picture' }).click(),
+    );
+    expect(saved.name).toBe('tallyo-qr-code.png');
+    expect(pngSize(saved.file)).toEqual({ width: 600, height: 600 });
+    expect(await readCodeInScreenshot(page, saved.file)).toBe(ASHA_CODE);
     await screen(page, 'QrCodeScreen').getByRole('button', { name: 'Home' }).click();
     await signOut(page);
 

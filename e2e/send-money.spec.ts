@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { enterPin, openApp, openMenuEntry, screen, signIn, signOut, snap, stack } from './support/app';
+import { downloadOf, pngSize } from './support/png';
 import { asGiven, balanceCents, centsOf, gyd, watchWallet } from './support/wallet';
 
 // Seeded customers: 6000001 Asha Persaud (PIN 123456) and 6000002 Brandon Singh (PIN 654321), both
@@ -288,4 +289,48 @@ test('the PIN pad by keyboard alone: digits, Backspace and Enter', async ({ page
   await snap(page, 'send-pin-keyboard');
   await page.keyboard.press('Enter');
   await expect(screen(page, 'SendMoneyReceiptScreen').getByText('Transaction Successful')).toBeVisible();
+});
+
+test('a receipt shared by keyboard: the saved picture is a PNG of the card, the copied text holds the ID and the money', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp(page);
+  await signIn(page, request, '6000001', '123456');
+  const confirm = await prepareTransfer(page, '6000002', '1234.5');
+  const fee = centsOf(await confirm.getByTestId('row-fee').innerText());
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await enterPin(screen(page, 'SendMoneymPinScreen'), '123456');
+  const receipt = screen(page, 'SendMoneyReceiptScreen');
+  await expect(receipt.getByText('Transaction Successful')).toBeVisible();
+  const id = (await receipt.getByTestId('receipt-transaction-id').innerText())
+    .replace('Transaction ID:', '')
+    .trim();
+
+  // this chromium has no share sheet for files: "Share receipt" opens Copy and Save picture
+  const share = receipt.getByRole('button', { name: 'Share receipt' });
+  await share.focus();
+  await page.keyboard.press('Enter');
+  await expect(share).toHaveAttribute('aria-expanded', 'true');
+  await snap(page, 'send-receipt-share');
+
+  const saved = await downloadOf(page, () => receipt.getByRole('button', { name: 'Save picture' }).click());
+  expect(saved.name).toMatch(/^receipt-[A-Za-z0-9_-]+\.png$/);
+  const card = (await receipt.getByTestId('receipt-card').boundingBox())!;
+  // drawn at the card's size rounded up to whole points, at the page's pixel density (2)
+  expect(pngSize(saved.file)).toEqual({
+    width: Math.ceil(card.width) * 2,
+    height: Math.ceil(card.height) * 2,
+  });
+
+  await receipt.getByRole('button', { name: 'Copy' }).focus();
+  await page.keyboard.press(' ');
+  await expect(receipt.getByText('Copied')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toContain(`Transaction ID: ${id}`);
+  expect(copied).toContain('Amount: GYD1,234.50');
+  expect(copied).toContain(`Total Amount: ${gyd(123_450 + fee)}`);
+  expect(copied).toContain('sent to Brandon Singh');
 });
