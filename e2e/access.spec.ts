@@ -100,8 +100,15 @@ for (const size of [
       expect(box.y + box.height, label).toBeLessThanOrEqual(size.height + 0.5);
       boxes.push({ label, ...box });
     }
+    // the menu button's name also counts the requests waiting ("Menu, 1 pending request")
     expect(boxes.map((box) => box.label)).toEqual(
-      expect.arrayContaining(['Menu', 'Transfer & Pay', 'Scan & Pay', 'Transactions']),
+      expect.arrayContaining([
+        expect.stringMatching(/^Menu\b/),
+        'Show balance',
+        'Transfer & Pay',
+        'Scan & Pay',
+        'Transactions',
+      ]),
     );
     for (const [i, a] of boxes.entries()) {
       for (const b of boxes.slice(i + 1)) {
