@@ -157,8 +157,8 @@ describe('approve request screens', { timeout: 20_000 }, () => {
     const app = await atList({
       getRequestList: () => {
         calls += 1;
-        // the first fetch is the send-money menu's count; the second is the list's own
-        return calls === 2 ? new Promise((resolve) => (finish = resolve)) : list(ASHA, CHIDI);
+        // home's count and the send-money menu's come first; the third fetch is the list's own
+        return calls === 3 ? new Promise((resolve) => (finish = resolve)) : list(ASHA, CHIDI);
       },
     });
     expect(within(top()).queryByTestId('request-list-empty')).toBeNull();
@@ -170,7 +170,7 @@ describe('approve request screens', { timeout: 20_000 }, () => {
     expect(within(top()).queryByTestId('request-list-empty')).toBeNull();
     press(within(top()).getByTestId('request-list-retry'));
     await settle();
-    expect(app.calls.getRequestList).toHaveLength(3);
+    expect(app.calls.getRequestList).toHaveLength(4);
     expect(within(top()).getByText('Chidi')).toBeTruthy();
   });
 
@@ -179,7 +179,8 @@ describe('approve request screens', { timeout: 20_000 }, () => {
     [[], 'Approve Request'],
   ])('the send-money menu counts the pending requests when it appears', async (items, label) => {
     const app = await signedIn({ getRequestList: async () => list(...items) }, 'SendMoneyMenuScreen');
-    expect(app.calls.getRequestList).toHaveLength(1);
+    // one fetch as home appears, one more as the menu appears
+    expect(app.calls.getRequestList).toHaveLength(2);
     expect(within(top()).getByRole('button', { name: label })).toBeTruthy();
   });
 
