@@ -14,6 +14,16 @@ export const CONTINUE = 'Continue';
 
 const fields = { RequestTo_Name: Fields.text };
 
+/** The scanned name, shown read-only on both scanning screens. */
+export const SCANNED_NAME_FIELDS = {
+  RequestTo_Name: {
+    placeholder: NAME_PLACEHOLDER,
+    accessibilityLabel: NAME_PLACEHOLDER,
+    editable: false,
+    error: 'Scan a code first.',
+  },
+};
+
 /** The number a scan gave, shown read-only, and the way on to the amount. */
 export function RequestMoneyScanResultScreen({ navigation }: ScreenProps) {
   const { payload } = useSelector(selectRequest);
@@ -43,17 +53,7 @@ export function RequestMoneyScanResultScreen({ navigation }: ScreenProps) {
     >
       {ready ? (
         <Column grow>
-          <ScreenForm
-            form={screenForm}
-            fields={{
-              RequestTo_Name: {
-                placeholder: NAME_PLACEHOLDER,
-                accessibilityLabel: NAME_PLACEHOLDER,
-                editable: false,
-                error: 'Scan a code first.',
-              },
-            }}
-          />
+          <ScreenForm form={screenForm} fields={SCANNED_NAME_FIELDS} />
           <FormButton text={CONTINUE} onPress={carryOn} testID="scan-result-continue" />
         </Column>
       ) : null}

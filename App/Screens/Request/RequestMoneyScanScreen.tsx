@@ -10,7 +10,7 @@ import { FormButton, LinkText, NoticeText, ScreenForm, ScreenFrame, useScreenFor
 import { CodeReader, SCAN_AGAIN, useCameraAccess } from '../shared/CodeReader';
 import { Column } from '../shared/Column';
 import { readScannedCode } from '../shared/qrText';
-import { CONTINUE, NAME_PLACEHOLDER, TITLE } from './RequestMoneyScanResultScreen';
+import { CONTINUE, SCANNED_NAME_FIELDS, TITLE } from './RequestMoneyScanResultScreen';
 
 export const CAMERA_HINT = 'Scan QR Code to pay ';
 export const NO_NUMBER = 'This code holds no mobile number. Please scan a Tallyo code.';
@@ -69,17 +69,7 @@ export function RequestMoneyScanScreen({ navigation }: ScreenProps) {
       <Column grow>
         {scanned ? (
           <>
-            <ScreenForm
-              form={form}
-              fields={{
-                RequestTo_Name: {
-                  placeholder: NAME_PLACEHOLDER,
-                  accessibilityLabel: NAME_PLACEHOLDER,
-                  editable: false,
-                  error: 'Scan a code first.',
-                },
-              }}
-            />
+            <ScreenForm form={form} fields={SCANNED_NAME_FIELDS} />
             {scanned.mobile ? (
               <Text style={styles.number} testID="scan-number">
                 {scanned.mobile}
