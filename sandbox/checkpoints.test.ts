@@ -14,12 +14,12 @@ it('copies the log into the database file from its worker, never in a commit of 
   const checkpoints = checkpointOffLoop(db, 20);
   try {
     expect(db.pragma('wal_autocheckpoint', { simple: true })).toBe(0);
-    const size = statSync(file).size;
     const insert = db.prepare('INSERT INTO rows (text) VALUES (?)');
     // far past the 1000 pages at which a commit would checkpoint by itself
     for (let i = 0; i < 1500; i++) insert.run('x'.repeat(4000));
     const deadline = Date.now() + 5000;
-    while (statSync(file).size <= size && Date.now() < deadline) {
+    // a passive checkpoint may copy the log in several steps: wait for the whole of it
+    while (statSync(file).size <= 1500 * 4000 && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     expect(statSync(file).size).toBeGreaterThan(1500 * 4000);
