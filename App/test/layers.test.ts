@@ -76,14 +76,14 @@ describe('layers', () => {
     ['Platform/DateField.tsx', 'Kit/Theme/index.ts', 'Platform may not import Kit'],
     ['Service/Api.ts', 'State/answer.ts', 'Service may not import State'],
     ['Kit/Controls/Pin.tsx', 'Screens/shared/index.ts', 'Kit may not import Screens'],
-    ['State/Auth/flows.ts', 'Screens/shared/bodies.ts', 'State may not import Screens'],
+    ['State/Auth/flows.ts', 'Screens/shared/form/bodies.ts', 'State may not import Screens'],
     [
       'Screens/Request/RequestMoneyScanScreen.tsx',
       'Screens/Qr/CodeReader.tsx',
       'screens of Request import screens of Qr',
     ],
     [
-      'Screens/shared/leaving.ts',
+      'Screens/shared/form/leaving.ts',
       'State/Register/index.ts',
       "a shared screen piece imports the Register area's state",
     ],
@@ -95,8 +95,8 @@ describe('layers', () => {
 
   it.each([
     ['Kit/Controls/Pin.tsx', 'Core/Navigation/types.ts'],
-    ['Screens/Request/RequestMoneyScanScreen.tsx', 'Screens/shared/CodeReader.tsx'],
-    ['Screens/shared/moneyLines.tsx', 'State/money.ts'],
+    ['Screens/Request/RequestMoneyScanScreen.tsx', 'Screens/shared/codes/CodeReader.tsx'],
+    ['Screens/shared/money/moneyLines.tsx', 'State/money.ts'],
     ['Screens/Voucher/VoucherScreen.tsx', 'State/Voucher/index.ts'],
     ['Screens/index.ts', 'Screens/Login/index.ts'],
   ])('%s may import %s', (file, target) => {

@@ -11,7 +11,7 @@ import { createAppStore } from '../Core/Store';
 import type { Action } from '../Core/Store/types';
 import { type AlertEntry, clearAlerts, getAlerts } from '../Platform/Alert';
 import { screens } from '../Screens';
-import { PIN_PAUSE_MS } from '../Screens/shared/PinStep';
+import { PIN_PAUSE_MS } from '../Screens/shared/codes/PinStep';
 import type { Service } from '../Service/types';
 import { AuthActions } from '../State/Auth';
 import { areas } from '../State/allAreas';

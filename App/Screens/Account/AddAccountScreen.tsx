@@ -11,7 +11,7 @@ import type { RootState } from '../../State';
 import { AccountActions, type BankAccount, SOMETHING_BAD } from '../../State/Account';
 import { selectAuthorization } from '../../State/Auth';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { untilSettled, useLatch } from '../shared/latch';
+import { untilSettled, useLatch } from '../shared/frame/latch';
 import { accountTypeText } from './accountText';
 
 const fields = { userid: Fields.text, password: Fields.text };

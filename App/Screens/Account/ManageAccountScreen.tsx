@@ -10,7 +10,7 @@ import type { RootState } from '../../State';
 import { AccountActions, type BankAccount, changeFailureText } from '../../State/Account';
 import { selectAccount, selectAuth } from '../../State/selectors';
 import { ScreenFrame } from '../shared';
-import { untilSettled, useLatch } from '../shared/latch';
+import { untilSettled, useLatch } from '../shared/frame/latch';
 import { accountTitle } from './accountText';
 
 type Change = 'removeAccount' | 'setDefaultAccount';

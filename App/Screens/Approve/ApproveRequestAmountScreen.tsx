@@ -5,8 +5,8 @@ import { ApproveActions } from '../../State/Approve';
 import { toCents } from '../../State/money';
 import { selectApprove, selectAuth } from '../../State/selectors';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { Column } from '../shared/Column';
-import { amountField, BalanceLine, currencyOf, grouped } from '../shared/moneyLines';
+import { Column } from '../shared/frame/Column';
+import { amountField, BalanceLine, currencyOf, grouped } from '../shared/money/moneyLines';
 
 export const TITLE = 'Approve Request';
 export const AVAILABLE = 'Available balance';

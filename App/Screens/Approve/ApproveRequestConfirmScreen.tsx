@@ -8,9 +8,9 @@ import { totalText } from '../../State/money';
 import { RequestActions } from '../../State/Request';
 import { selectApprove, selectAuth } from '../../State/selectors';
 import { FormButton, ScreenFrame } from '../shared';
-import { Column } from '../shared/Column';
-import { currencyOf, DetailRow, DetailTitle, money } from '../shared/moneyLines';
-import { partyCard } from '../shared/partyCard';
+import { Column } from '../shared/frame/Column';
+import { currencyOf, DetailRow, DetailTitle, money } from '../shared/money/moneyLines';
+import { partyCard } from '../shared/money/partyCard';
 
 const key = I18n.scope('Screens.ApproveRequestConfirmScreen');
 

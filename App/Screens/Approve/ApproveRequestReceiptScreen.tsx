@@ -15,11 +15,11 @@ import { selectOutcomeUnknown } from '../../State/Operation';
 import { RequestActions } from '../../State/Request';
 import { selectApprove, selectAuth } from '../../State/selectors';
 import { ScreenFrame } from '../shared';
-import { Column } from '../shared/Column';
-import { currencyOf, grouped, money, ReceiptFooter } from '../shared/moneyLines';
-import { ReceiptCard, type ReceiptReference } from '../shared/ReceiptCard';
-import { useReceiptExit } from '../shared/receiptExit';
-import { ShareReceipt } from '../shared/ShareControls';
+import { Column } from '../shared/frame/Column';
+import { currencyOf, grouped, money, ReceiptFooter } from '../shared/money/moneyLines';
+import { ReceiptCard, type ReceiptReference } from '../shared/money/ReceiptCard';
+import { useReceiptExit } from '../shared/money/receiptExit';
+import { ShareReceipt } from '../shared/money/ShareControls';
 
 const key = I18n.scope('Screens.ApproveRequestReceiptScreen');
 

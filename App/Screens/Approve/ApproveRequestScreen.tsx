@@ -13,10 +13,10 @@ import type { RootState } from '../../State';
 import { ApproveActions, type ApproveState, itemsOf } from '../../State/Approve';
 import { selectApprove, selectAuth } from '../../State/selectors';
 import { NoticeText, ScreenFrame } from '../shared';
-import { Column } from '../shared/Column';
-import { useLatch } from '../shared/latch';
-import { currencyOf, grouped } from '../shared/moneyLines';
-import { useOnTop } from '../shared/onTop';
+import { Column } from '../shared/frame/Column';
+import { useLatch } from '../shared/frame/latch';
+import { useOnTop } from '../shared/frame/onTop';
+import { currencyOf, grouped } from '../shared/money/moneyLines';
 
 const key = I18n.scope('Screens.ApproveRequestScreen');
 export const LIST_FAILED = 'Could not load your requests.';

@@ -6,7 +6,7 @@ import { ApproveActions } from '../../State/Approve';
 import { confirmOperation } from '../../State/Operation';
 import { RequestActions } from '../../State/Request';
 import { ScreenFrame } from '../shared';
-import { PIN_PAUSE_MS, PinStep } from '../shared/PinStep';
+import { PIN_PAUSE_MS, PinStep } from '../shared/codes/PinStep';
 
 const inFlight = (state: RootState) => state.approve.fetching;
 

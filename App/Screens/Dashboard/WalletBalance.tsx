@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import type { WalletBalance } from '../../State/selectors';
-import { money } from '../shared/moneyLines';
+import { money } from '../shared/money/moneyLines';
 
 const key = I18n.scope('Screens.DashboardScreen.wallet');
 

@@ -6,9 +6,9 @@ import { I18n } from '../../Kit/I18n';
 import { RegisterActions } from '../../State/Register';
 import { selectRegister, selectRegisterResend } from '../../State/selectors';
 import { ErrorText, FormButton, LinkText, NoticeText, ScreenFrame, SentCodeEntry } from '../shared';
-import { bodyOf, isRecord, modelOf } from '../shared/bodies';
-import { useCodeVerification, useResend } from '../shared/codeCheck';
-import { useStepBack } from '../shared/leaving';
+import { useCodeVerification, useResend } from '../shared/codes/codeCheck';
+import { bodyOf, isRecord, modelOf } from '../shared/form/bodies';
+import { useStepBack } from '../shared/form/leaving';
 
 /** PIN reset, second step: the code the service sent to the registered number. */
 export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {

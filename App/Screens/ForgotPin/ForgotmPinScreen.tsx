@@ -9,8 +9,8 @@ import type { RootState } from '../../State';
 import { RegisterActions, type RegisterState } from '../../State/Register';
 import { selectRegister } from '../../State/selectors';
 import { ErrorText, FormButton, mobileEntry, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { useLatch } from '../shared/latch';
-import { useStartOver } from '../shared/leaving';
+import { useStartOver } from '../shared/form/leaving';
+import { useLatch } from '../shared/frame/latch';
 
 const fields = { mobile: Fields.phoneNumber };
 

@@ -2,8 +2,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { RegisterActions } from '../../State/Register';
 import { selectRegister } from '../../State/selectors';
-import { bodyOf, modelOf } from '../shared/bodies';
-import { NewPinForm } from '../shared/NewPinForm';
+import { NewPinForm } from '../shared/codes/NewPinForm';
+import { bodyOf, modelOf } from '../shared/form/bodies';
 
 /**
  * PIN reset, third step: the new PIN. Its back handler also serves the status screen above, which

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { RegisterActions } from '../../State/Register';
-import { useStartOver } from '../shared/leaving';
-import { StatusScreen } from '../shared/StatusScreen';
+import { useStartOver } from '../shared/form/leaving';
+import { StatusScreen } from '../shared/form/StatusScreen';
 
 /**
  * The outcome of a PIN reset. It has no back handler of its own: the press reaches the PIN screen

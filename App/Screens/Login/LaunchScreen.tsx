@@ -27,8 +27,8 @@ import {
   ScreenFrame,
   useScreenForm,
 } from '../shared';
-import { takeHandedOverMobile } from '../shared/handover';
-import { useLatch } from '../shared/latch';
+import { takeHandedOverMobile } from '../shared/form/handover';
+import { useLatch } from '../shared/frame/latch';
 
 const fields = { Register_Mobile_Number: Fields.phoneNumber, mPin: Fields.number };
 

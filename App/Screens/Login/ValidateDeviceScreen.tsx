@@ -7,9 +7,9 @@ import { I18n } from '../../Kit/I18n';
 import { LoginActions, type LoginState } from '../../State/Login';
 import { selectLogin, selectLoginResend } from '../../State/selectors';
 import { ErrorText, FormButton, NoticeText, ResendRow, ScreenFrame, SentCodeEntry } from '../shared';
-import { bodyOf, isRecord, modelOf } from '../shared/bodies';
-import { CODE_MISSING, useResend } from '../shared/codeCheck';
-import { sendFollowed, useLatch } from '../shared/latch';
+import { CODE_MISSING, useResend } from '../shared/codes/codeCheck';
+import { bodyOf, isRecord, modelOf } from '../shared/form/bodies';
+import { sendFollowed, useLatch } from '../shared/frame/latch';
 
 /** Completes a sign-in for which the service wants the device verified with a one-time code. */
 export function ValidateDeviceScreen({ navigation }: ScreenProps) {

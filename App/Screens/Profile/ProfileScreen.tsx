@@ -10,7 +10,7 @@ import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
 import { AuthActions, refusalMessage, selectAuthorization, selectProfile } from '../../State/Auth';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { untilSettled, useLatch } from '../shared/latch';
+import { untilSettled, useLatch } from '../shared/frame/latch';
 import { type Outcome, OutcomeLine } from './OutcomeLine';
 
 const fields = { customerName: Fields.text, email: Fields.email, customerMobile: Fields.text };

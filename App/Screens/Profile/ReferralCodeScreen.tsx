@@ -7,8 +7,8 @@ import { textOf } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { selectAuth } from '../../State/selectors';
-import { OfflineLine } from '../shared/OfflineLine';
-import { ShareReferral } from '../shared/ShareControls';
+import { OfflineLine } from '../shared/frame/OfflineLine';
+import { ShareReferral } from '../shared/money/ShareControls';
 
 /** The promotional amount a referral earns, in the wallet's currency. */
 const REFERRAL_AMOUNT = '2';

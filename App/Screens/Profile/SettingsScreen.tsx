@@ -7,7 +7,7 @@ import { Fields, textOf } from '../../Kit/Form';
 import type { RootState } from '../../State';
 import { AuthActions, selectAuthorization } from '../../State/Auth';
 import { FormButton, pinEntry, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { untilSettled, useLatch } from '../shared/latch';
+import { untilSettled, useLatch } from '../shared/frame/latch';
 import { type Outcome, OutcomeLine } from './OutcomeLine';
 
 const fields = { oldPassword: Fields.number, password: Fields.number, confirmPassword: Fields.number };

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransactionTypes } from '../../State/Transaction';
 import { answer, press, renderApp, settle, signedInWithProfile, top, typeInto } from '../../testing/app';
-import { ownCodeText, readScannedCode } from '../shared/qrText';
+import { ownCodeText, readScannedCode } from '../shared/codes/qrText';
 import { CONTINUE_STEP_MS } from './ScanAndPayScreen';
 
 type Answer = 'held' | 'denied';

@@ -7,8 +7,8 @@ import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { selectAuth } from '../../State/selectors';
 import { ScreenFrame } from '../shared';
-import { ownCodeText } from '../shared/qrText';
-import { ShareQrCode } from '../shared/ShareControls';
+import { ownCodeText } from '../shared/codes/qrText';
+import { ShareQrCode } from '../shared/money/ShareControls';
 
 export const CODE_SIZE = 300;
 

@@ -19,11 +19,11 @@ import {
   styles as shared,
   useScreenForm,
 } from '../shared';
-import { CodeReader, SCAN_AGAIN, useCameraAccess } from '../shared/CodeReader';
-import { Column } from '../shared/Column';
-import { useLatch } from '../shared/latch';
-import { useOnTop } from '../shared/onTop';
-import { readScannedCode } from '../shared/qrText';
+import { CodeReader, SCAN_AGAIN, useCameraAccess } from '../shared/codes/CodeReader';
+import { readScannedCode } from '../shared/codes/qrText';
+import { Column } from '../shared/frame/Column';
+import { useLatch } from '../shared/frame/latch';
+import { useOnTop } from '../shared/frame/onTop';
 
 const key = I18n.scope('Screens.ScanAndPayScreen');
 

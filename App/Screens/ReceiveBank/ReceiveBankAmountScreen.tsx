@@ -12,10 +12,10 @@ import { confirmOperation } from '../../State/Operation';
 import { ReceiveBankActions } from '../../State/ReceiveBank';
 import { selectAuth, selectReceiveBank } from '../../State/selectors';
 import { ErrorText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { Column } from '../shared/Column';
-import { useLatch } from '../shared/latch';
-import { amountEntry, amountField, BalanceLine, DetailRow, grouped, money } from '../shared/moneyLines';
-import { useOnTop } from '../shared/onTop';
+import { Column } from '../shared/frame/Column';
+import { useLatch } from '../shared/frame/latch';
+import { useOnTop } from '../shared/frame/onTop';
+import { amountEntry, amountField, BalanceLine, DetailRow, grouped, money } from '../shared/money/moneyLines';
 
 const fields = { Amount: amountField };
 const text = I18n.scope('Screens.ReceiveBankAmountScreen');

@@ -18,8 +18,8 @@ import {
   ScreenFrame,
   useScreenForm,
 } from '../shared';
-import { useLatch } from '../shared/latch';
-import { useStartOver, useStepBack } from '../shared/leaving';
+import { useStartOver, useStepBack } from '../shared/form/leaving';
+import { useLatch } from '../shared/frame/latch';
 
 const fields = { name: Fields.text, mobile: Fields.phoneNumber, email: Fields.email };
 

@@ -2,8 +2,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { RegisterActions } from '../../State/Register';
 import { selectRegister } from '../../State/selectors';
-import { bodyOf, isRecord, modelOf } from '../shared/bodies';
-import { NewPinForm } from '../shared/NewPinForm';
+import { NewPinForm } from '../shared/codes/NewPinForm';
+import { bodyOf, isRecord, modelOf } from '../shared/form/bodies';
 
 /** Registration, third step: the PIN, which creates the customer. No busy overlay while that runs. */
 export function SetPinCustomScreen({ navigation }: ScreenProps) {

@@ -16,9 +16,9 @@ import {
   ScreenFrame,
   styles,
 } from '../shared';
-import { bodyOf, isRecord, modelOf } from '../shared/bodies';
-import { useCodeVerification, useResend } from '../shared/codeCheck';
-import { useStepBack } from '../shared/leaving';
+import { useCodeVerification, useResend } from '../shared/codes/codeCheck';
+import { bodyOf, isRecord, modelOf } from '../shared/form/bodies';
+import { useStepBack } from '../shared/form/leaving';
 
 /** Second step of registration: the codes sent to the mobile number and to the e-mail address. */
 export function VerificationCodeScreen({ navigation }: ScreenProps) {

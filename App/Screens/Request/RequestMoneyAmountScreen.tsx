@@ -9,9 +9,9 @@ import { shortestAmount } from '../../State/money';
 import { RequestActions } from '../../State/Request';
 import { selectRequest } from '../../State/selectors';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { Column } from '../shared/Column';
-import { useLatch } from '../shared/latch';
-import { AMOUNT_ERROR, amountField } from '../shared/moneyLines';
+import { Column } from '../shared/frame/Column';
+import { useLatch } from '../shared/frame/latch';
+import { AMOUNT_ERROR, amountField } from '../shared/money/moneyLines';
 
 const key = I18n.scope('Screens.RequestMoneyAmountScreen');
 

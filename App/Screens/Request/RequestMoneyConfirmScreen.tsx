@@ -8,11 +8,11 @@ import { confirmOperation } from '../../State/Operation';
 import { RequestActions } from '../../State/Request';
 import { selectAuth, selectRequest } from '../../State/selectors';
 import { FormButton, ScreenFrame } from '../shared';
-import { Column } from '../shared/Column';
-import { useLatch } from '../shared/latch';
-import { currencyOf, money } from '../shared/moneyLines';
-import { partyCard } from '../shared/partyCard';
-import { RefusalNote } from '../shared/RefusalNote';
+import { Column } from '../shared/frame/Column';
+import { useLatch } from '../shared/frame/latch';
+import { currencyOf, money } from '../shared/money/moneyLines';
+import { partyCard } from '../shared/money/partyCard';
+import { RefusalNote } from '../shared/money/RefusalNote';
 
 const key = I18n.scope('Screens.RequestMoneyConfirmScreen');
 

@@ -9,12 +9,12 @@ import { CHECK_HISTORY } from '../../State/messages';
 import { selectOutcomeUnknown } from '../../State/Operation';
 import { selectAuth, selectRequest } from '../../State/selectors';
 import { ScreenFrame } from '../shared';
-import { Column } from '../shared/Column';
-import { currencyOf, plainMoney } from '../shared/moneyLines';
-import { partyCard } from '../shared/partyCard';
-import { ReceiptCard, receiptStyles } from '../shared/ReceiptCard';
-import { useReceiptExit } from '../shared/receiptExit';
-import { ShareReceipt } from '../shared/ShareControls';
+import { Column } from '../shared/frame/Column';
+import { currencyOf, plainMoney } from '../shared/money/moneyLines';
+import { partyCard } from '../shared/money/partyCard';
+import { ReceiptCard, receiptStyles } from '../shared/money/ReceiptCard';
+import { useReceiptExit } from '../shared/money/receiptExit';
+import { ShareReceipt } from '../shared/money/ShareControls';
 
 const key = I18n.scope('Screens.RequestMoneyReceiptScreen');
 

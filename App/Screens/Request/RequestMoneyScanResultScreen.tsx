@@ -6,7 +6,7 @@ import { isRecord } from '../../Core/records';
 import { Fields } from '../../Kit/Form';
 import { selectRequest } from '../../State/selectors';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { Column } from '../shared/Column';
+import { Column } from '../shared/frame/Column';
 
 export const TITLE = 'Request Money';
 export const NAME_PLACEHOLDER = 'Enter Receiver Name';

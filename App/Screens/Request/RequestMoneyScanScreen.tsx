@@ -7,9 +7,9 @@ import { readDigits } from '../../Kit/Format/digits';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { RequestActions } from '../../State/Request';
 import { FormButton, LinkText, NoticeText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { CodeReader, SCAN_AGAIN, useCameraAccess } from '../shared/CodeReader';
-import { Column } from '../shared/Column';
-import { readScannedCode } from '../shared/qrText';
+import { CodeReader, SCAN_AGAIN, useCameraAccess } from '../shared/codes/CodeReader';
+import { readScannedCode } from '../shared/codes/qrText';
+import { Column } from '../shared/frame/Column';
 import { CONTINUE, SCANNED_NAME_FIELDS, TITLE } from './RequestMoneyScanResultScreen';
 
 export const CAMERA_HINT = 'Scan QR Code to pay ';

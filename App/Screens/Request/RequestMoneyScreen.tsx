@@ -6,8 +6,8 @@ import { I18n } from '../../Kit/I18n';
 import { Images, Metrics } from '../../Kit/Theme';
 import { RequestActions } from '../../State/Request';
 import { FormButton, LinkText, ScreenFrame, styles as shared, useScreenForm } from '../shared';
-import { Column } from '../shared/Column';
-import { ReceiverNumberField } from '../shared/ReceiverNumber';
+import { Column } from '../shared/frame/Column';
+import { ReceiverNumberField } from '../shared/money/ReceiverNumber';
 
 const key = I18n.scope('Screens.RequestMoneyScreen');
 const fields = { Receiver_Mobile_Number: Fields.phoneNumber };

@@ -6,8 +6,8 @@ import { roundAmountText } from '../../State/money';
 import { selectAuth, selectTransaction } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { useLatch } from '../shared/latch';
-import { AMOUNT_ERROR, amountField, currencyOf } from '../shared/moneyLines';
+import { useLatch } from '../shared/frame/latch';
+import { AMOUNT_ERROR, amountField, currencyOf } from '../shared/money/moneyLines';
 import { TITLE } from './common';
 
 const key = I18n.scope('Screens.SendMoneyAmountScreen');

@@ -8,10 +8,10 @@ import { totalText } from '../../State/money';
 import { selectAuth, selectTransaction } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
 import { FormButton, ScreenFrame } from '../shared';
-import { Column } from '../shared/Column';
-import { currencyOf, DetailRow, DetailTitle, spacedMoney } from '../shared/moneyLines';
-import { useOnTop } from '../shared/onTop';
-import { RefusalNote } from '../shared/RefusalNote';
+import { Column } from '../shared/frame/Column';
+import { useOnTop } from '../shared/frame/onTop';
+import { currencyOf, DetailRow, DetailTitle, spacedMoney } from '../shared/money/moneyLines';
+import { RefusalNote } from '../shared/money/RefusalNote';
 import { bankLine, numberLine, sessionTimedOut } from './common';
 
 const key = I18n.scope('Screens.SendMoneyConfirmScreen');

@@ -7,11 +7,11 @@ import { I18n } from '../../Kit/I18n';
 import { selectAuth, selectTransaction } from '../../State/selectors';
 import { TransactionActions, type TransactionState } from '../../State/Transaction';
 import { ScreenFrame } from '../shared';
-import { currencyOf, spacedMoney } from '../shared/moneyLines';
-import { useOnTop } from '../shared/onTop';
-import { ReceiptCard, type ReceiptReference } from '../shared/ReceiptCard';
-import { useReceiptExit } from '../shared/receiptExit';
-import { ShareReceipt } from '../shared/ShareControls';
+import { useOnTop } from '../shared/frame/onTop';
+import { currencyOf, spacedMoney } from '../shared/money/moneyLines';
+import { ReceiptCard, type ReceiptReference } from '../shared/money/ReceiptCard';
+import { useReceiptExit } from '../shared/money/receiptExit';
+import { ShareReceipt } from '../shared/money/ShareControls';
 import { bankLine, numberLine, sessionTimedOut } from './common';
 
 const key = I18n.scope('Screens.SendMoneyReceiptScreen');

@@ -11,9 +11,9 @@ import { AuthActions } from '../../State/Auth';
 import { selectAuth } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
 import { FormButton, ScreenForm, ScreenFrame, styles as shared, useScreenForm } from '../shared';
-import { Column } from '../shared/Column';
-import { untilSettled, useLatch } from '../shared/latch';
-import { ReceiverNumberField } from '../shared/ReceiverNumber';
+import { Column } from '../shared/frame/Column';
+import { untilSettled, useLatch } from '../shared/frame/latch';
+import { ReceiverNumberField } from '../shared/money/ReceiverNumber';
 import { sessionTimedOut, TITLE } from './common';
 
 const key = I18n.scope('Screens.SendMoneyScreen');

@@ -10,7 +10,7 @@ import { confirmOperation, selectOutcomeUnknown } from '../../State/Operation';
 import { selectTransaction } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
 import { ScreenFrame } from '../shared';
-import { PinStep } from '../shared/PinStep';
+import { PinStep } from '../shared/codes/PinStep';
 
 export { CHECK_HISTORY };
 

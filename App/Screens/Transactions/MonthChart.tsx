@@ -6,7 +6,7 @@ import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts } from '../../Kit/Theme';
 import { centsText } from '../../State/money';
 import type { MonthTotal } from '../../State/Transaction/history';
-import { money } from '../shared/moneyLines';
+import { money } from '../shared/money/moneyLines';
 
 const text = I18n.scope('Screens.MyTransactionsScreen.chart');
 

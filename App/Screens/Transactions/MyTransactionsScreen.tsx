@@ -43,7 +43,7 @@ import {
 } from '../../State/Transaction/history';
 import { STATEMENT_TYPE, statementCsv } from '../../State/Transaction/statement';
 import { ErrorText } from '../shared';
-import { OfflineLine } from '../shared/OfflineLine';
+import { OfflineLine } from '../shared/frame/OfflineLine';
 import { HistoryRow } from './HistoryRow';
 import { HistoryTools, type ReadState } from './HistoryTools';
 import { MonthChart } from './MonthChart';

@@ -7,8 +7,8 @@ import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
 import { selectAuth, selectVoucher } from '../../State/selectors';
 import { VoucherActions } from '../../State/Voucher';
 import { LinkText, ScreenFrame, styles as shared } from '../shared';
-import { Column } from '../shared/Column';
-import { grouped } from '../shared/moneyLines';
+import { Column } from '../shared/frame/Column';
+import { grouped } from '../shared/money/moneyLines';
 
 const text = I18n.scope('Screens.VoucherConfirmScreen');
 

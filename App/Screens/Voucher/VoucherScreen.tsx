@@ -10,7 +10,7 @@ import { I18n } from '../../Kit/I18n';
 import { selectAuth, selectVoucher } from '../../State/selectors';
 import { VoucherActions } from '../../State/Voucher';
 import { ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { useLatch } from '../shared/latch';
+import { useLatch } from '../shared/frame/latch';
 
 export const VOUCHER_CODE_LENGTH = 16;
 

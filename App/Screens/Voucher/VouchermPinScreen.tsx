@@ -5,7 +5,7 @@ import type { RootState } from '../../State';
 import { confirmOperation } from '../../State/Operation';
 import { VoucherActions } from '../../State/Voucher';
 import { ScreenFrame } from '../shared';
-import { PIN_PAUSE_MS, PinStep } from '../shared/PinStep';
+import { PIN_PAUSE_MS, PinStep } from '../shared/codes/PinStep';
 
 const text = I18n.scope('Screens.VouchermPinScreen');
 

@@ -7,9 +7,9 @@ import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
 import { totalText } from '../../State/money';
 import { selectAuth, selectWithdrawBank } from '../../State/selectors';
 import { LinkText, ScreenFrame, styles as shared } from '../shared';
-import { Column } from '../shared/Column';
-import { DetailRow, DetailTitle, money } from '../shared/moneyLines';
-import { receiptStyles } from '../shared/ReceiptCard';
+import { Column } from '../shared/frame/Column';
+import { DetailRow, DetailTitle, money } from '../shared/money/moneyLines';
+import { receiptStyles } from '../shared/money/ReceiptCard';
 
 const text = I18n.scope('Screens.WithdrawMoneyConfirmScreen');
 

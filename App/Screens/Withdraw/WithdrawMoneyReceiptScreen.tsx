@@ -10,11 +10,11 @@ import { selectOutcomeUnknown } from '../../State/Operation';
 import { selectAuth, selectWithdrawBank } from '../../State/selectors';
 import { WithdrawBankActions } from '../../State/WithdrawBank';
 import { ScreenFrame } from '../shared';
-import { Column } from '../shared/Column';
-import { grouped, money, ReceiptFooter } from '../shared/moneyLines';
-import { ReceiptCard, type ReceiptReference } from '../shared/ReceiptCard';
-import { useReceiptExit } from '../shared/receiptExit';
-import { ShareReceipt } from '../shared/ShareControls';
+import { Column } from '../shared/frame/Column';
+import { grouped, money, ReceiptFooter } from '../shared/money/moneyLines';
+import { ReceiptCard, type ReceiptReference } from '../shared/money/ReceiptCard';
+import { useReceiptExit } from '../shared/money/receiptExit';
+import { ShareReceipt } from '../shared/money/ShareControls';
 
 const text = I18n.scope('Screens.WithdrawMoneyReceiptScreen');
 

@@ -10,9 +10,9 @@ import { centsOf, roundAmountText } from '../../State/money';
 import { selectAuth, selectWithdrawBank } from '../../State/selectors';
 import { WithdrawBankActions } from '../../State/WithdrawBank';
 import { ErrorText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
-import { useLatch } from '../shared/latch';
-import { amountEntry, amountField, BalanceLine, grouped } from '../shared/moneyLines';
-import { useOnTop } from '../shared/onTop';
+import { useLatch } from '../shared/frame/latch';
+import { useOnTop } from '../shared/frame/onTop';
+import { amountEntry, amountField, BalanceLine, grouped } from '../shared/money/moneyLines';
 
 const fields = { Amount: amountField };
 const text = I18n.scope('Screens.WithdrawMoneyScreen');

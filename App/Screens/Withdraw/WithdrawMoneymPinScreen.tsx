@@ -9,8 +9,8 @@ import { confirmOperation } from '../../State/Operation';
 import { selectWithdrawBank } from '../../State/selectors';
 import { isWrongPin, WithdrawBankActions } from '../../State/WithdrawBank';
 import { ScreenFrame } from '../shared';
-import { useOnTop } from '../shared/onTop';
-import { PIN_PAUSE_MS, PinStep } from '../shared/PinStep';
+import { PIN_PAUSE_MS, PinStep } from '../shared/codes/PinStep';
+import { useOnTop } from '../shared/frame/onTop';
 
 const text = I18n.scope('Screens.WithdrawMoneymPinScreen');
 

@@ -1,8 +1,18 @@
-// The pieces the screens share: frame, form, texts, code entry, outcome card, request bodies.
-export { type Body, bodyOf, isRecord, type Model, modelOf } from './bodies';
-export { OneTimeCodeInput, SentCodeEntry } from './codeEntry';
-export { FormButton, mobileEntry, pinEntry, ScreenForm, type ScreenFormState, useScreenForm } from './form';
-export { OutcomeCard } from './OutcomeCard';
-export { ScreenBody, ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
-export { styles } from './styles';
-export { AppLogo, ErrorText, LinkText, NoticeText, ResendRow } from './text';
+// The pieces the screens share, by purpose: frame/ (the screen frame, texts, the latch), form/ (the
+// sign-in, registration and PIN reset forms and their outcomes), codes/ (PIN and one-time and QR
+// codes), money/ (money lines, receipts and sharing them). The most used are re-exported here.
+
+export { OneTimeCodeInput, SentCodeEntry } from './codes/codeEntry';
+export { type Body, bodyOf, isRecord, type Model, modelOf } from './form/bodies';
+export {
+  FormButton,
+  mobileEntry,
+  pinEntry,
+  ScreenForm,
+  type ScreenFormState,
+  useScreenForm,
+} from './form/form';
+export { OutcomeCard } from './form/OutcomeCard';
+export { ScreenBody, ScreenFrame, type ScreenFrameProps } from './frame/ScreenFrame';
+export { styles } from './frame/styles';
+export { AppLogo, ErrorText, LinkText, NoticeText, ResendRow } from './frame/text';
