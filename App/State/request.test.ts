@@ -136,25 +136,29 @@ describe('a PIN once its call has ended', () => {
   it.each([
     [
       'a refused sign-in',
-      LoginActions.loginRequest({ model: { mobile: '6000001', password: PIN } }, 'push'),
+      LoginActions.loginRequest({ payload: { model: { mobile: '6000001', password: PIN } }, token: 'push' }),
       { getLogin: answer({ status: 401, data: { message: 'Invalid mobile number or PIN' } }) },
       'getLogin',
     ],
     [
       'a sign-in that asks for the device to be verified',
-      LoginActions.loginRequest({ model: { mobile: '6000001', password: PIN } }, 'push'),
+      LoginActions.loginRequest({ payload: { model: { mobile: '6000001', password: PIN } }, token: 'push' }),
       { getLogin: answer({ data: { deviceverification: true, reference: 'r1' } }) },
       'getLogin',
     ],
     [
       'a refused registration',
-      RegisterActions.registerRequest({ model: { mobile: '6000001', reference: 'r2', ...pins } }),
+      RegisterActions.registerRequest({
+        payload: { model: { mobile: '6000001', reference: 'r2', ...pins } },
+      }),
       { registerRequest: answer({ status: 422, data: { message: 'PIN and confirm PIN does not match' } }) },
       'registerRequest',
     ],
     [
       'a refused new PIN after a reset',
-      RegisterActions.requestSetMpin({ model: { mobile: '6000001', token: { reference: 'r3' }, ...pins } }),
+      RegisterActions.requestSetMpin({
+        payload: { model: { mobile: '6000001', token: { reference: 'r3' }, ...pins } },
+      }),
       { requestSetMpin: answer({ status: 400, data: { message: 'This code has expired' } }) },
       'requestSetMpin',
     ],

@@ -116,7 +116,7 @@ export function* requestFlow<M = unknown>(spec: RequestFlow<M>): SagaIterator<Ap
   const accepted = response ? (spec.accepts ? spec.accepts(response) : response.ok === true) : false;
   const outcome = outcomeOf(response, accepted);
   // the operation's state first, so that screens reacting to the outcome read it already
-  if (typeof key === 'string' && key !== '') yield put(OperationActions.operationOutcome(key, outcome));
+  if (typeof key === 'string' && key !== '') yield put(OperationActions.operationOutcome({ key, outcome }));
   if (!response) {
     yield* runStep(spec.failure(spec.timeOut, outcome));
     return undefined;

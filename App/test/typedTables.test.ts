@@ -19,9 +19,9 @@ function misspellings(navigation: Navigation) {
   void LoginTypes.LOGIN_REQEST;
   // @ts-expect-error no such creator
   LoginActions.loginRequst({});
-  createSlice(loginInitial, LoginTypes, {
-    // @ts-expect-error a slice handles only the types of the tables it names
-    [RegisterTypes.REGISTER_REQUEST]: (state) => state,
+  // @ts-expect-error a slice handles only the types of the tables it names
+  createSlice(loginInitial, LoginActions, {
+    [RegisterTypes.REGISTER_REQUEST]: (state: unknown) => state,
   });
 }
 
@@ -29,7 +29,7 @@ describe('typed tables', () => {
   it('derive literal action types from creator names, as the creators make them', () => {
     expectTypeOf(LoginTypes.DEVICE_RESEND_OTP_REQUEST).toEqualTypeOf<'DEVICE_RESEND_OTP_REQUEST'>();
     expectTypeOf(typeOf('requestForgotMpin')).toEqualTypeOf<'REQUEST_FORGOT_MPIN'>();
-    expectTypeOf(LoginActions.loginRequest({}).type).toEqualTypeOf<'LOGIN_REQUEST'>();
+    expectTypeOf(LoginActions.loginRequest({ payload: {} }).type).toEqualTypeOf<'LOGIN_REQUEST'>();
     expectTypeOf(typeOf('getOTPCode')).toEqualTypeOf<'GET_OTPCODE'>();
     expectTypeOf(typeOf('step2Done')).toEqualTypeOf<'STEP2_DONE'>();
     expectTypeOf<'LaunchScreen'>().toExtend<RouteName>();
@@ -40,7 +40,7 @@ describe('typed tables', () => {
     ] as const) {
       expect(typeOf(name)).toBe(type);
     }
-    expect(LoginActions.loginRequest({ a: 1 }, 't')).toEqual({
+    expect(LoginActions.loginRequest({ payload: { a: 1 }, token: 't' })).toEqual({
       type: 'LOGIN_REQUEST',
       payload: { a: 1 },
       token: 't',

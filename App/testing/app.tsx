@@ -78,7 +78,7 @@ export async function signedIn(service: Record<string, Op>, route: RouteName) {
   });
   await settle();
   act(() => {
-    app.store.dispatch(AuthActions.loginUser(app.token));
+    app.store.dispatch(AuthActions.loginUser({ authorization: app.token }));
   });
   app.go('DashboardScreen');
   app.go(route);
@@ -90,11 +90,13 @@ export async function signedIn(service: Record<string, Op>, route: RouteName) {
 export function signedInWithProfile(service: Parameters<typeof renderApp>[0] = {}) {
   const app = renderApp(service);
   act(() => {
-    app.store.dispatch(AuthActions.loginUser(app.token));
+    app.store.dispatch(AuthActions.loginUser({ authorization: app.token }));
     app.store.dispatch(
       AuthActions.getProfileSuccess({
-        profile: { customerName: 'Asha Persaud', customerMobile: '6000001' },
-        balance: { BUSINESSUSER_MAIN: 100, currency: 'GYD' },
+        user: {
+          profile: { customerName: 'Asha Persaud', customerMobile: '6000001' },
+          balance: { BUSINESSUSER_MAIN: 100, currency: 'GYD' },
+        },
       }),
     );
   });

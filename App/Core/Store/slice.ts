@@ -5,15 +5,38 @@ export function merge<S extends object>(state: S, fields: Partial<S>): S {
   return Object.freeze({ ...state, ...fields });
 }
 
+type AnyCreator = ((...args: never[]) => Action) & { readonly type: string };
+
+/** Each action type of a creator table, with the update for exactly the action its creator makes. */
+export type SliceHandlers<S, C> = {
+  readonly [K in keyof C as C[K] extends AnyCreator ? ReturnType<C[K]>['type'] : never]?: (
+    state: S,
+    action: C[K] extends AnyCreator ? ReturnType<C[K]> : never,
+  ) => S;
+};
+
 /**
- * Declares a slice: its initial record and its table from action type to update. The action types
- * it may handle are given as the areas' type tables, so a misspelled type fails the type check.
+ * Declares a slice: its initial record and its table from action type to update. The actions it may
+ * handle are given as the areas' creator tables (`{ ...LoginActions, ...AuthActions }`), so a
+ * misspelled type fails the type check and each update reads the fields its action has.
  */
+export function createSlice<S extends object, C extends Readonly<Record<string, AnyCreator>>>(
+  initial: S,
+  creators: C,
+  handlers: SliceHandlers<S, C>,
+): SliceDefinition<S>;
+/** The same from type tables, for an area whose updates read untyped actions. */
 export function createSlice<S extends object, T extends Readonly<Record<string, string>>>(
   initial: S,
-  _types: T,
+  types: T,
   handlers: { readonly [K in T[keyof T]]?: SliceUpdate<S> },
+): SliceDefinition<S>;
+export function createSlice<S extends object>(
+  initial: S,
+  _table: unknown,
+  handlers: object,
 ): SliceDefinition<S> {
+  // every update is called only with the action its key names (see `sliceReducer`)
   return { initial: Object.freeze({ ...initial }), handlers: handlers as Record<string, SliceUpdate<S>> };
 }
 
@@ -41,38 +64,54 @@ export function typeOf<N extends string>(creatorName: N): ActionTypeOf<N> {
   return creatorName.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase() as ActionTypeOf<N>;
 }
 
-type CreatorTable = Readonly<Record<string, readonly string[] | null>>;
+/**
+ * Names the fields of one action and their types in an area's table:
+ * `loginRequest: fields<{ payload: SignInIntent; token?: string }>()`. It carries no value; the
+ * creator takes those fields as one named object.
+ */
+export interface Fields<P extends object> {
+  readonly fields?: P;
+}
+export const fields = <P extends object>(): Fields<P> => ({});
+
+type CreatorTable = Readonly<Record<string, Fields<object> | null>>;
+type FieldsOf<V> = V extends Fields<infer P> ? P : Record<never, never>;
 
 /** The action a creator makes: its type and the fields its table names. */
-export type ActionOf<N extends string> = Action & { type: ActionTypeOf<N> };
+export type ActionOf<N extends string, P extends object = Record<never, never>> = {
+  readonly type: ActionTypeOf<N>;
+} & Readonly<P>;
 
-// biome-ignore lint/suspicious/noExplicitAny: creators take the fields their table names, in order
-type Creators<T extends CreatorTable> = { [K in keyof T & string]: (...fields: any[]) => ActionOf<K> };
+/** A creator: the fields as one named object (none when its table names none); `.type` is its action type. */
+export type Creator<N extends string, P extends object> = (Record<never, never> extends P
+  ? (fields?: P) => ActionOf<N, P>
+  : (fields: P) => ActionOf<N, P>) & { readonly type: ActionTypeOf<N> };
+
+type Creators<T extends CreatorTable> = { readonly [K in keyof T & string]: Creator<K, FieldsOf<T[K]>> };
 type Types<T extends CreatorTable> = { readonly [K in keyof T & string as ActionTypeOf<K>]: ActionTypeOf<K> };
+
+/** The actions of an area's creators, by creator name. */
+export type ActionsOf<C> = { [K in keyof C]: C[K] extends (...args: never[]) => infer A ? A : never };
 
 /** The action types of a type table, as one union. */
 export type TypesOf<T extends Readonly<Record<string, string>>> = T[keyof T];
 
 /**
- * Declares an area's actions by creator name and field names, e.g.
- * `createActions({ loginRequest: ['data'], loginReinitialize: null })` gives
- * `Types.LOGIN_REQUEST === 'LOGIN_REQUEST'` and `Creators.loginRequest(data)`.
+ * Declares an area's actions by creator name, e.g.
+ * `createActions({ loginRequest: fields<{ payload: SignInIntent }>(), loginReinitialize: null })` gives
+ * `Types.LOGIN_REQUEST === 'LOGIN_REQUEST'` and `Creators.loginRequest({ payload })`.
  */
 export function createActions<const T extends CreatorTable>(
   table: T,
 ): { Types: Types<T>; Creators: Creators<T> } {
   const types: Record<string, string> = {};
-  const creators: Record<string, (...fields: unknown[]) => Action> = {};
-  for (const [name, fields] of Object.entries(table)) {
+  const creators: Record<string, unknown> = {};
+  for (const name of Object.keys(table)) {
     const type = typeOf(name);
     types[type] = type;
-    creators[name] = (...values: unknown[]) => {
-      const action: Action = { type };
-      (fields ?? []).forEach((field, i) => {
-        action[field] = values[i];
-      });
-      return action;
-    };
+    creators[name] = Object.assign((given?: object): Action => (given ? { ...given, type } : { type }), {
+      type,
+    });
   }
   return { Types: types as Types<T>, Creators: creators as Creators<T> };
 }

@@ -28,11 +28,13 @@ async function open(route: RouteName, service: Ops = {}, accounts: unknown[] = A
   });
   await settle();
   act(() => {
-    app.store.dispatch(AuthActions.loginUser(app.token));
+    app.store.dispatch(AuthActions.loginUser({ authorization: app.token }));
     app.store.dispatch(
-      AuthActions.getProfileSuccess({ profile: { customerName: 'Asha' }, balance: { currency: 'GYD' } }),
+      AuthActions.getProfileSuccess({
+        user: { profile: { customerName: 'Asha' }, balance: { currency: 'GYD' } },
+      }),
     );
-    app.store.dispatch(AccountActions.updateBankAccounts(accounts));
+    app.store.dispatch(AccountActions.updateBankAccounts({ data: accounts }));
   });
   app.go(route);
   await settle();

@@ -80,14 +80,17 @@ export function AddAccountScreen({ navigation }: ScreenProps) {
       setCredentials(kept);
       setOffered([]);
       setTicked({});
-      return send('addAccount', AccountActions.addAccount(token, kept));
+      return send('addAccount', AccountActions.addAccount({ auth: token, data: kept }));
     });
 
   const proceed = () =>
     latch.run(() => {
       const chosen = offered.filter((_account, index) => ticked[index]);
       if (chosen.length === 0 || !credentials) return false;
-      return send('addBankAccount', AccountActions.addBankAccount(token, credentials, chosen));
+      return send(
+        'addBankAccount',
+        AccountActions.addBankAccount({ auth: token, data: credentials, selectedAccounts: chosen }),
+      );
     });
 
   const logo = imageFor('velmora');

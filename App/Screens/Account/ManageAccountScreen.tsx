@@ -72,7 +72,7 @@ export function ManageAccountScreen({ navigation }: ScreenProps) {
       return untilSettled(
         store,
         navigation.state.key,
-        creator(auth, { accountId: request.accountId, pin }),
+        creator({ auth, data: { accountId: request.accountId, pin } }),
         (state) => state.account.answers[request.kind],
         (answer) =>
           answer.status === 'success'

@@ -30,7 +30,7 @@ export function ApproveRequestAmountScreen({ navigation }: ScreenProps) {
 
   const carryOn = () => {
     if (!screenForm.validated()) return;
-    dispatch(ApproveActions.approveAddAmount(approve.amount));
+    dispatch(ApproveActions.approveAddAmount({ amount: approve.amount }));
     form.setValues({});
     navigation.navigate('ApproveRequestConfirmScreen');
   };

@@ -73,7 +73,8 @@ export function ApproveRequestScreen({ navigation }: ScreenProps) {
   // one rejection at a time: further presses do nothing until its answer is in
   const latch = useLatch((state) => state.approve.fetching);
 
-  const fetchList = () => dispatch(ApproveActions.getRequestList(store.getState().auth.authorization));
+  const fetchList = () =>
+    dispatch(ApproveActions.getRequestList({ auth: store.getState().auth.authorization }));
   useAppear(fetchList);
 
   useNewState(selectApprove, (next: ApproveState) => {
@@ -87,16 +88,22 @@ export function ApproveRequestScreen({ navigation }: ScreenProps) {
 
   const accept = (item: Rec) => {
     dispatch(
-      ApproveActions.approveAddMobile(textOf(item.senderMobile), textOf(item.senderName), textOf(item._id)),
+      ApproveActions.approveAddMobile({
+        receiverMobileNumber: textOf(item.senderMobile),
+        receiverName: textOf(item.senderName),
+        id: textOf(item._id),
+      }),
     );
-    dispatch(ApproveActions.approveAddAmount(item.amount));
+    dispatch(ApproveActions.approveAddAmount({ amount: item.amount }));
     navigation.navigate('ApproveRequestConfirmScreen');
   };
 
   const reject = (item: Rec) =>
     latch.run(() => {
       const body = { model: { status: 'reject', requestId: textOf(item._id), password: presetPin } };
-      dispatch(ApproveActions.approveDeleteRequest(body, store.getState().auth.authorization));
+      dispatch(
+        ApproveActions.approveDeleteRequest({ payload: body, auth: store.getState().auth.authorization }),
+      );
       return true;
     });
 

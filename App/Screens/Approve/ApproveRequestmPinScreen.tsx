@@ -21,8 +21,8 @@ export function ApproveRequestmPinScreen({ navigation }: ScreenProps) {
     // approval names the request again (and the receipt shows it)
     if (!store.getState().approve.id && kept) {
       const { receiverMobileNumber, receiverName, id, amount } = kept.details;
-      dispatch(ApproveActions.approveAddMobile(receiverMobileNumber, receiverName, id));
-      dispatch(ApproveActions.approveAddAmount(amount));
+      dispatch(ApproveActions.approveAddMobile({ receiverMobileNumber, receiverName, id }));
+      dispatch(ApproveActions.approveAddAmount({ amount }));
     }
     const { approve, auth } = store.getState();
     const body = {
@@ -41,7 +41,7 @@ export function ApproveRequestmPinScreen({ navigation }: ScreenProps) {
       id: approve.id,
       amount: approve.amount,
     });
-    dispatch(ApproveActions.approveRequest(body, auth.authorization, idempotencyKey));
+    dispatch(ApproveActions.approveRequest({ payload: body, auth: auth.authorization, idempotencyKey }));
     navigation.navigate('ApproveRequestReceiptScreen');
     return true;
   };

@@ -33,7 +33,7 @@ async function home(
   });
   await settle();
   act(() => {
-    app.store.dispatch(AuthActions.loginUser(app.token));
+    app.store.dispatch(AuthActions.loginUser({ authorization: app.token }));
   });
   app.go('DashboardScreen');
   await settle();
@@ -227,7 +227,7 @@ describe('the wallet at a glance', () => {
   it.each([0, -1, 2.5, Number.NaN])('shows no count for a pending count of %s', async (count) => {
     const { inside, store } = await home(ACCOUNTS);
     act(() => {
-      store.dispatch(AuthActions.updateBadgeCount(count));
+      store.dispatch(AuthActions.updateBadgeCount({ badges: count }));
     });
     press(inside.getByRole('button', { name: 'Menu' }));
     expect(within(top()).queryByTestId('menu-badge')).toBeNull();

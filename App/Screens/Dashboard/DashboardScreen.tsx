@@ -70,10 +70,10 @@ export function DashboardScreen({ navigation }: ScreenProps) {
 
   useAppear(() => {
     if (auth.authorization) {
-      dispatch(AuthActions.getProfileRequest(auth.authorization));
-      dispatch(AccountActions.fetchBankAccounts(auth.authorization));
+      dispatch(AuthActions.getProfileRequest({ auth: auth.authorization }));
+      dispatch(AccountActions.fetchBankAccounts({ auth: auth.authorization }));
       // the pending-request count of the badges
-      dispatch(ApproveActions.getRequestList(auth.authorization));
+      dispatch(ApproveActions.getRequestList({ auth: auth.authorization }));
     }
   });
 
@@ -81,7 +81,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
     if (!onTop) setWalletShown(false);
   });
 
-  const fetchWalletBalance = () => dispatch(AuthActions.getUserBalanceRequest(auth.authorization));
+  const fetchWalletBalance = () => dispatch(AuthActions.getUserBalanceRequest({ auth: auth.authorization }));
   const showWalletBalance = () => {
     setWalletShown(true);
     fetchWalletBalance();
@@ -91,9 +91,9 @@ export function DashboardScreen({ navigation }: ScreenProps) {
     (state: { auth: AuthState }) => state.auth.authorization,
     (next, prev) => {
       if (!prev && next) {
-        dispatch(AccountActions.fetchBankAccounts(next));
-        dispatch(AuthActions.getProfileRequest(next));
-        dispatch(ApproveActions.getRequestList(next));
+        dispatch(AccountActions.fetchBankAccounts({ auth: next }));
+        dispatch(AuthActions.getProfileRequest({ auth: next }));
+        dispatch(ApproveActions.getRequestList({ auth: next }));
       }
     },
   );
@@ -111,7 +111,11 @@ export function DashboardScreen({ navigation }: ScreenProps) {
     void untilSettled(
       store,
       navigation.state.key,
-      AccountActions.getAccountBalance(auth.authorization, balanceQuery(account, pin), currencyOf(auth)),
+      AccountActions.getAccountBalance({
+        auth: auth.authorization,
+        data: balanceQuery(account, pin),
+        currency: currencyOf(auth),
+      }),
       (state) => state.account.answers.getAccountBalance,
       ({ status, message }) => {
         setBalanceBusy(false);

@@ -18,8 +18,8 @@ export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
   const { error, setError, busy, verify, send, held } = useCodeVerification(navigation, {
     next: 'ForgotmPinSetScreen',
     sending: (state) => state.register.fetching,
-    accepted: (body) => RegisterActions.updatePayload(body),
-    check: (body) => RegisterActions.verifyCode(body),
+    accepted: (body) => RegisterActions.updatePayload({ payload: body }),
+    check: (body) => RegisterActions.verifyCode({ payload: body }),
     checked: (state) => state.register.codeCheck,
   });
 
@@ -39,7 +39,7 @@ export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
     resent.resend(() => {
       setError('');
       setCode('');
-      dispatch(RegisterActions.resendForgotOtpRequest(bodyOf(modelOf(register.payload))));
+      dispatch(RegisterActions.resendForgotOtpRequest({ payload: bodyOf(modelOf(register.payload)) }));
     });
 
   return (

@@ -47,7 +47,7 @@ export function ForgotmPinScreen({ navigation }: ScreenProps) {
           devicesignature: store.getState().auth.token || '',
         },
       };
-      dispatch(RegisterActions.requestForgotMpin(body));
+      dispatch(RegisterActions.requestForgotMpin({ payload: body }));
       return true;
     });
 

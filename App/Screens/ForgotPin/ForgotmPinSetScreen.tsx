@@ -20,7 +20,7 @@ export function ForgotmPinSetScreen({ navigation }: ScreenProps) {
       password: pin,
       confirmPassword: confirmPin,
     });
-    dispatch(RegisterActions.requestSetMpin(body));
+    dispatch(RegisterActions.requestSetMpin({ payload: body }));
   };
 
   return (

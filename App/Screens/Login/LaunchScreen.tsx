@@ -96,7 +96,7 @@ export function LaunchScreen({ navigation }: ScreenProps) {
         setWarn(false);
       }
       const body = { model: { mobile: String(mobile ?? ''), password: String(mPin ?? '') } };
-      dispatch(LoginActions.loginRequest(body, store.getState().auth.token));
+      dispatch(LoginActions.loginRequest({ payload: body, token: store.getState().auth.token }));
       return true;
     });
 

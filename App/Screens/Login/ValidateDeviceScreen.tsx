@@ -45,7 +45,7 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
       const model = modelOf(login.payload);
       const body =
         model && isRecord(login.loginToken) ? bodyOf(model, codes, login.loginToken) : bodyOf(codes);
-      dispatch(LoginActions.verifyDevice(body));
+      dispatch(LoginActions.verifyDevice({ payload: body }));
       return true;
     });
 
@@ -55,7 +55,7 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
       setCode('');
       // the sign-in body keeps no PIN: the pending verification's answer names what is resent
       const pending = isRecord(login.loginToken) ? login.loginToken : null;
-      dispatch(LoginActions.deviceResendOtpRequest(bodyOf(modelOf(login.payload), pending)));
+      dispatch(LoginActions.deviceResendOtpRequest({ payload: bodyOf(modelOf(login.payload), pending) }));
     });
 
   return (

@@ -15,7 +15,7 @@ export function SendMoneyMenuScreen({ navigation }: ScreenProps) {
   const { authorization } = useSelector(selectAuth);
   const pending = useSelector(selectPendingRequests);
   // the pending count is fetched afresh each time the menu appears
-  useAppear(() => dispatch(ApproveActions.getRequestList(authorization)));
+  useAppear(() => dispatch(ApproveActions.getRequestList({ auth: authorization })));
   return (
     <ServiceMenu
       testID="SendMoneyMenuScreen"

@@ -62,7 +62,7 @@ export function ProfileScreen({ navigation }: ScreenProps) {
     return untilSettled(
       store,
       navigation.state.key,
-      AuthActions.updateProfile(authorization, { model }),
+      AuthActions.updateProfile({ auth: authorization, payload: { model } }),
       (state) => state.auth.answers.updateProfile,
       ({ status, data, message }) => {
         if (status !== 'success') return setOutcome(refused(data, message));
@@ -79,7 +79,7 @@ export function ProfileScreen({ navigation }: ScreenProps) {
     return untilSettled(
       store,
       navigation.state.key,
-      AuthActions.sendEmailOtp(authorization, { model }),
+      AuthActions.sendEmailOtp({ auth: authorization, payload: { model } }),
       (state) => state.auth.answers.sendEmailOtp,
       ({ status, data, message }) => {
         if (status !== 'success') return setOutcome(refused(data, message));

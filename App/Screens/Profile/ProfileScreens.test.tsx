@@ -17,8 +17,9 @@ async function open(route: RouteName, service: Ops = {}, profile: unknown = PROF
   const app = renderApp(service);
   await settle();
   act(() => {
-    app.store.dispatch(AuthActions.loginUser(app.token));
-    if (profile) app.store.dispatch(AuthActions.getProfileSuccess({ profile, balance: { currency: 'GYD' } }));
+    app.store.dispatch(AuthActions.loginUser({ authorization: app.token }));
+    if (profile)
+      app.store.dispatch(AuthActions.getProfileSuccess({ user: { profile, balance: { currency: 'GYD' } } }));
   });
   app.go(route);
   await settle();

@@ -41,7 +41,7 @@ export function SettingsScreen({ navigation }: ScreenProps) {
       return untilSettled(
         store,
         navigation.state.key,
-        AuthActions.changePassword(authorization, { model }),
+        AuthActions.changePassword({ auth: authorization, payload: { model } }),
         (state) => state.auth.answers.changePassword,
         (answer) =>
           setOutcome(

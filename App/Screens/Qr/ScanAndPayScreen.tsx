@@ -99,8 +99,8 @@ export function ScanAndPayScreen({ navigation }: ScreenProps) {
             if (!onTop()) return;
             dispatch(TransactionActions.transferReinitialize());
             if (merchant) dispatch(TransactionActions.transactionToMerchant());
-            dispatch(TransactionActions.addMobile(mobile));
-            dispatch(AuthActions.getUserBalanceRequest(auth.authorization));
+            dispatch(TransactionActions.addMobile({ receiverMobileNumber: mobile }));
+            dispatch(AuthActions.getUserBalanceRequest({ auth: auth.authorization }));
             navigation.navigate('SendMoneyAmountScreen');
           });
         });

@@ -61,7 +61,7 @@ export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
       const amount = roundAmountText(textOf(form.values.Amount));
       if (amount === null) return false;
       awaiting.current = true;
-      dispatch(ReceiveBankActions.validateAmount(Number(amount), auth.authorization));
+      dispatch(ReceiveBankActions.validateAmount({ amount: Number(amount), auth: auth.authorization }));
       return true;
     });
 
@@ -71,7 +71,14 @@ export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
       const amount = receiveBank.amount;
       // the same amount credited again (after a lost answer) goes under the same key
       const key = confirmOperation(store, 'credit', { amount });
-      dispatch(ReceiveBankActions.receiveBankRequest({ amount }, amount, signedIn.authorization, key));
+      dispatch(
+        ReceiveBankActions.receiveBankRequest({
+          payload: { amount },
+          amount,
+          auth: signedIn.authorization,
+          idempotencyKey: key,
+        }),
+      );
       navigation.navigate('ReceiveBankReceiptScreen');
       return true;
     });

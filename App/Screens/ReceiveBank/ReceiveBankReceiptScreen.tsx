@@ -35,7 +35,12 @@ export function ReceiveBankReceiptScreen({ navigation }: ScreenProps) {
   const again = () => {
     if (unknown && kept) {
       dispatch(
-        ReceiveBankActions.receiveBankRequest(kept.body, kept.body.amount, auth.authorization, kept.key),
+        ReceiveBankActions.receiveBankRequest({
+          payload: kept.body,
+          amount: kept.body.amount,
+          auth: auth.authorization,
+          idempotencyKey: kept.key,
+        }),
       );
       return;
     }

@@ -47,7 +47,7 @@ export function RegistrationScreen({ navigation }: ScreenProps) {
       const body = {
         model: { name: value.name, mobile: value.mobile, email: value.email, devicesignature: token },
       };
-      dispatch(RegisterActions.registerValidateMobile(body));
+      dispatch(RegisterActions.registerValidateMobile({ payload: body }));
       return true;
     });
 

@@ -18,7 +18,7 @@ export function SetPinCustomScreen({ navigation }: ScreenProps) {
       return;
     }
     const body = bodyOf(model, register.loginToken, { password: pin, confirmPassword: confirmPin });
-    dispatch(RegisterActions.registerRequest(body));
+    dispatch(RegisterActions.registerRequest({ payload: body }));
   };
 
   return (

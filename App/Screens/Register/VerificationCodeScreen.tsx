@@ -30,8 +30,8 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
   const { error, setError, busy, verify, send, held } = useCodeVerification(navigation, {
     next: 'SetPinCustomScreen',
     sending: (state) => state.register.fetching,
-    accepted: (body) => RegisterActions.updatePayload(body),
-    check: (body) => RegisterActions.verifyCode(body),
+    accepted: (body) => RegisterActions.updatePayload({ payload: body }),
+    check: (body) => RegisterActions.verifyCode({ payload: body }),
     checked: (state) => state.register.codeCheck,
   });
 
@@ -57,7 +57,9 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
     resent.resend(() => {
       setMobileCode('');
       setEmailCode('');
-      dispatch(RegisterActions.resendOtpRequest(bodyOf(modelOf(register.payload), { register: true })));
+      dispatch(
+        RegisterActions.resendOtpRequest({ payload: bodyOf(modelOf(register.payload), { register: true }) }),
+      );
     });
 
   return (

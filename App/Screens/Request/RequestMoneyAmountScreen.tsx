@@ -41,7 +41,7 @@ export function RequestMoneyAmountScreen({ navigation }: ScreenProps) {
           password: presetPin,
         },
       };
-      dispatch(RequestActions.validateUser(body, auth.authorization));
+      dispatch(RequestActions.validateUser({ payload: body, auth: auth.authorization }));
       form.setValues({});
       navigation.navigate('RequestMoneyConfirmScreen');
       return true;

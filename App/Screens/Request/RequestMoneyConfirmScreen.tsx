@@ -31,11 +31,11 @@ export function RequestMoneyConfirmScreen({ navigation }: ScreenProps) {
       // the same request confirmed again (after a lost answer) goes under the same key
       const idempotencyKey = confirmOperation(store, 'requestMoney', current.payload);
       dispatch(
-        RequestActions.requestMoneyRequest(
-          current.payload,
-          store.getState().auth.authorization,
+        RequestActions.requestMoneyRequest({
+          payload: current.payload,
+          auth: store.getState().auth.authorization,
           idempotencyKey,
-        ),
+        }),
       );
       navigation.navigate('RequestMoneyReceiptScreen');
       return true;

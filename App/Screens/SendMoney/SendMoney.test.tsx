@@ -10,7 +10,14 @@ async function atConfirmation(service: Parameters<typeof renderApp>[0]) {
     ...service,
   });
   act(() => {
-    app.store.dispatch(TransactionActions.addMobile('0600002', 'Brandon Singh', 'Customers', {}));
+    app.store.dispatch(
+      TransactionActions.addMobile({
+        receiverMobileNumber: '0600002',
+        receiversName: 'Brandon Singh',
+        BLType: 'Customers',
+        extraData: {},
+      }),
+    );
   });
   app.go('SendMoneyAmountScreen');
   await settle();
@@ -67,7 +74,9 @@ describe('confirming and sending a transfer', () => {
     // the device's time first, the service's once new state arrives
     expect(within(top()).getByTestId('receipt-date').textContent).toMatch(/^\d\d-\d\d-\d{4} \d\d:\d\d:\d\d$/);
     act(() => {
-      app.store.dispatch(TransactionActions.transferSuccess({ ...app.store.getState().transaction.data }));
+      app.store.dispatch(
+        TransactionActions.transferSuccess({ data: { ...app.store.getState().transaction.data } }),
+      );
     });
     expect(within(top()).getByTestId('receipt-date').textContent).toBe('01-02-2026 10:00:00');
     expect(JSON.stringify(app.store.getState().transaction)).not.toContain('908172');
@@ -102,7 +111,7 @@ describe('confirming and sending a transfer', () => {
     // a reference that is not a text or number shows as nothing, never "[object Object]"
     act(() => {
       app.store.dispatch(
-        TransactionActions.transferSuccess({ transactionId: 'T9', bankTransactionId: { id: 1 } }),
+        TransactionActions.transferSuccess({ data: { transactionId: 'T9', bankTransactionId: { id: 1 } } }),
       );
     });
     expect(within(top()).getByTestId('receipt-bank-id').textContent).toBe('Bank Transaction ID:');

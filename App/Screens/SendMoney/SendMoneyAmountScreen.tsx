@@ -27,7 +27,7 @@ export function SendMoneyAmountScreen({ navigation }: ScreenProps) {
       if (!form.validated()) return false;
       const amount = roundAmountText(String(form.values.Amount ?? ''));
       if (amount === null) return false;
-      dispatch(TransactionActions.addAmount(amount));
+      dispatch(TransactionActions.addAmount({ amount }));
       const merchant = (transaction.BLType || 'Customer') === 'Merchants';
       if (merchant) dispatch(TransactionActions.transactionToMerchant());
       const description = form.values.Description;
@@ -40,8 +40,8 @@ export function SendMoneyAmountScreen({ navigation }: ScreenProps) {
           ...transaction.extraData,
         },
       };
-      dispatch(TransactionActions.updatePayload(payload));
-      dispatch(TransactionActions.validateUserRequest(payload, auth.authorization));
+      dispatch(TransactionActions.updatePayload({ payload }));
+      dispatch(TransactionActions.validateUserRequest({ payload, auth: auth.authorization }));
       form.setValues({});
       navigation.navigate('SendMoneyConfirmScreen');
       return true;

@@ -50,7 +50,7 @@ export function SendMoneyScreen({ navigation }: ScreenProps) {
   };
 
   const refuse = (message: string) => {
-    dispatch(TransactionActions.validateUserFailure(message));
+    dispatch(TransactionActions.validateUserFailure({ error: message }));
     navigation.navigate('SendMoneyConfirmScreen');
   };
 
@@ -58,15 +58,22 @@ export function SendMoneyScreen({ navigation }: ScreenProps) {
     untilSettled(
       store,
       navigation.state.key,
-      TransactionActions.lookUpReceiver(mobile, auth.authorization),
+      TransactionActions.lookUpReceiver({ mobile, auth: auth.authorization }),
       (state) => state.transaction.receiverLookup,
       ({ status, message, data }) => {
         const found = isRecord(data) ? data : {};
         if (found.sessionRefused === true) sessionTimedOut(navigation);
         else if (status !== 'success') refuse(typeof message === 'string' ? message : '');
         else {
-          dispatch(TransactionActions.addMobile(mobile, found.name, found.BLType, {}));
-          dispatch(AuthActions.getUserBalanceRequest(auth.authorization));
+          dispatch(
+            TransactionActions.addMobile({
+              receiverMobileNumber: mobile,
+              receiversName: found.name,
+              BLType: found.BLType,
+              extraData: {},
+            }),
+          );
+          dispatch(AuthActions.getUserBalanceRequest({ auth: auth.authorization }));
           navigation.navigate('SendMoneyAmountScreen');
         }
       },
@@ -86,9 +93,14 @@ export function SendMoneyScreen({ navigation }: ScreenProps) {
       if (bankFilled && String(account.accountId ?? '') !== '') {
         if (!bank.validated()) return false;
         dispatch(
-          TransactionActions.addMobile('', '', '', {
-            accountId: String(account.accountId),
-            branchNum: String(account.branchNum ?? ''),
+          TransactionActions.addMobile({
+            receiverMobileNumber: '',
+            receiversName: '',
+            BLType: '',
+            extraData: {
+              accountId: String(account.accountId),
+              branchNum: String(account.branchNum ?? ''),
+            },
           }),
         );
         navigation.navigate('SendMoneyAmountScreen');

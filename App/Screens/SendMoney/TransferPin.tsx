@@ -43,7 +43,7 @@ export function TransferPin({
     const body = { model: { ...model, transactionFee: feeText(t.fee), password: pin } };
     // the same transfer confirmed again (after a lost answer, a wrong PIN) goes under the same key
     const idempotencyKey = confirmOperation(store, 'transfer', body);
-    dispatch(TransactionActions.transferRequest(body, authorization, idempotencyKey));
+    dispatch(TransactionActions.transferRequest({ payload: body, auth: authorization, idempotencyKey }));
     return true;
   };
 

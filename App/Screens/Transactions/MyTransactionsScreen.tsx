@@ -106,12 +106,12 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
       limit.current = size;
       const { authorization } = store.getState().auth;
       dispatch(
-        TransactionActions.transactionHistoryRequest(
-          authorization,
-          { start: 0, limit: size },
-          [],
+        TransactionActions.transactionHistoryRequest({
+          auth: authorization,
+          payload: { start: 0, limit: size },
+          transactionList: [],
           keepOnFailure,
-        ),
+        }),
       );
     },
     [dispatch, store],

@@ -60,7 +60,7 @@ export function VoucherScreen({ navigation }: ScreenProps) {
     latch.run(() => {
       if (!form.validated() || !complete) return false;
       Keyboard.dismiss();
-      dispatch(VoucherActions.validateVoucher(code, auth.authorization));
+      dispatch(VoucherActions.validateVoucher({ voucherCode: code, auth: auth.authorization }));
       navigation.navigate('VoucherConfirmScreen');
       return true;
     });

@@ -17,7 +17,9 @@ export function VouchermPinScreen({ navigation }: ScreenProps) {
     const kept = store.getState().operation.voucher;
     // a re-try after a lost answer whose slice was reset meanwhile: the kept redemption names the voucher
     if (!store.getState().voucher.voucherCode && kept) {
-      dispatch(VoucherActions.setVoucherCode(kept.details.voucherCode, kept.details.amount));
+      dispatch(
+        VoucherActions.setVoucherCode({ voucherCode: kept.details.voucherCode, amount: kept.details.amount }),
+      );
     }
     const { voucher, auth } = store.getState();
     // the same voucher redeemed again (after a lost answer, a wrong PIN) goes under the same key
@@ -27,7 +29,14 @@ export function VouchermPinScreen({ navigation }: ScreenProps) {
       { voucherCode: voucher.voucherCode, mPin: pin },
       { voucherCode: voucher.voucherCode, amount: voucher.amount },
     );
-    dispatch(VoucherActions.refillVoucherRequest(pin, voucher.voucherCode, auth.authorization, key));
+    dispatch(
+      VoucherActions.refillVoucherRequest({
+        mPin: pin,
+        voucherCode: voucher.voucherCode,
+        auth: auth.authorization,
+        idempotencyKey: key,
+      }),
+    );
     navigation.navigate('VoucherReceiptScreen');
     return true;
   };

@@ -54,12 +54,12 @@ export function WithdrawMoneyBankScreen({ navigation }: ScreenProps) {
       moving.current = null;
       navigation.navigate('WithdrawMoneyConfirmScreen');
       dispatch(
-        WithdrawBankActions.withdrawBankAddBankDetails(
-          details.holder,
-          details.account,
-          details.name,
-          details.code,
-        ),
+        WithdrawBankActions.withdrawBankAddBankDetails({
+          bankHoldersName: details.holder,
+          bankAccountNumber: details.account,
+          bankName: details.name,
+          bankCode: details.code,
+        }),
       );
     }, 200);
   };

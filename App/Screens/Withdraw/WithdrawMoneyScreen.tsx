@@ -44,7 +44,9 @@ export function WithdrawMoneyScreen({ navigation }: ScreenProps) {
       const amount = roundAmountText(textOf(form.values.Amount));
       if (amount === null) return false;
       awaiting.current = true;
-      dispatch(WithdrawBankActions.withdrawValidateAmount(Number(amount), auth.authorization));
+      dispatch(
+        WithdrawBankActions.withdrawValidateAmount({ amount: Number(amount), auth: auth.authorization }),
+      );
       return true;
     });
 

@@ -46,16 +46,16 @@ export function WithdrawMoneymPinScreen({ navigation }: ScreenProps) {
     });
     sent.current = true;
     dispatch(
-      WithdrawBankActions.withdrawBankRequest(
-        pin,
-        withdraw.amount,
-        withdraw.bankHoldersName,
-        withdraw.bankAccountNumber,
-        withdraw.bankCode,
-        withdraw.bankName,
-        authorization,
-        key,
-      ),
+      WithdrawBankActions.withdrawBankRequest({
+        mPin: pin,
+        amount: withdraw.amount,
+        bankHoldersName: withdraw.bankHoldersName,
+        bankAccountNumber: withdraw.bankAccountNumber,
+        bankCode: withdraw.bankCode,
+        bankName: withdraw.bankName,
+        auth: authorization,
+        idempotencyKey: key,
+      }),
     );
     return true;
   };

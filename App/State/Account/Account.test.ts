@@ -32,8 +32,8 @@ describe('account list', () => {
     vi.useFakeTimers();
     const service = fakeService({ accountInformation: op });
     const store = makeStore(service);
-    store.dispatch(AccountActions.updateBankAccounts(accounts));
-    store.dispatch(AccountActions.fetchBankAccounts('tok'));
+    store.dispatch(AccountActions.updateBankAccounts({ data: accounts }));
+    store.dispatch(AccountActions.fetchBankAccounts({ auth: 'tok' }));
     expect(store.state().account.isLoading).toBe(true);
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(service.accountInformation.mock.calls[0][2].headers.Authorization).toBe('tok');
@@ -42,22 +42,22 @@ describe('account list', () => {
 
   it('is forgotten when the auth slice is reset', () => {
     const store = makeStore(fakeService());
-    store.dispatch(AccountActions.updateBankAccounts(accounts));
+    store.dispatch(AccountActions.updateBankAccounts({ data: accounts }));
     store.dispatch(AuthActions.authReinitialize());
     expect(store.state().account.bankAccounts).toEqual([]);
   });
 
   it('writes a balance text into the matching account only, a number matching its text', () => {
     const store = makeStore(fakeService());
-    store.dispatch(AccountActions.updateBankAccounts(accounts));
-    store.dispatch(AccountActions.updateAccountBalance('1001', 'GYD 5.00'));
+    store.dispatch(AccountActions.updateBankAccounts({ data: accounts }));
+    store.dispatch(AccountActions.updateAccountBalance({ accountId: '1001', balance: 'GYD 5.00' }));
     const [first, second] = store.state().account.bankAccounts;
     expect(first).toEqual({ ...accounts[0], balance: 'GYD 5.00' });
     expect(second).toBe(accounts[1]);
     expect(accounts[0]).not.toHaveProperty('balance');
 
     const before = store.state().account;
-    store.dispatch(AccountActions.updateAccountBalance(9999, 'GYD 1.00'));
+    store.dispatch(AccountActions.updateAccountBalance({ accountId: 9999, balance: 'GYD 1.00' }));
     expect(store.state().account).toBe(before);
   });
 });
@@ -105,8 +105,8 @@ describe('balance query', () => {
     vi.useFakeTimers();
     const service = fakeService({ getAccountBalance: op });
     const store = makeStore(service);
-    store.dispatch(AccountActions.updateBankAccounts(accounts));
-    store.dispatch(AccountActions.getAccountBalance('tok', query, 'GYD'));
+    store.dispatch(AccountActions.updateBankAccounts({ data: accounts }));
+    store.dispatch(AccountActions.getAccountBalance({ auth: 'tok', data: query, currency: 'GYD' }));
     expect(store.state().account.answers.getAccountBalance).toEqual({ status: 'pending' });
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(service.getAccountBalance.mock.calls[0].slice(1)).toEqual([{ model: query }, headers('tok')]);
@@ -124,9 +124,9 @@ describe('balance query', () => {
         .mockResolvedValueOnce(answer({ data: { availableBalance: '2' } })),
     });
     const store = makeStore(service);
-    store.dispatch(AccountActions.updateBankAccounts(accounts));
-    store.dispatch(AccountActions.getAccountBalance('', query, 'GYD'));
-    store.dispatch(AccountActions.getAccountBalance('', query, 'GYD'));
+    store.dispatch(AccountActions.updateBankAccounts({ data: accounts }));
+    store.dispatch(AccountActions.getAccountBalance({ auth: '', data: query, currency: 'GYD' }));
+    store.dispatch(AccountActions.getAccountBalance({ auth: '', data: query, currency: 'GYD' }));
     await store.settle();
     first(answer({ data: { availableBalance: '1' } }));
     await store.settle();
@@ -149,7 +149,7 @@ describe.each([
       accountInformation: answer({ data: { items: [{ accounts }] } }),
     });
     const store = makeStore(service);
-    store.dispatch(creator(auth, data));
+    store.dispatch(creator({ auth, data }));
     await store.settle();
     expect(service[operation].mock.calls[0].slice(1)).toEqual([{ model: data }, headers('tok')]);
     const fetch = store.seen.find((a) => a.type === AccountTypes.FETCH_BANK_ACCOUNTS);
@@ -176,7 +176,7 @@ describe.each([
   ])('records %s', async (_case, op, record) => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ [operation]: op }));
-    store.dispatch(creator({ authorization: '' }, data));
+    store.dispatch(creator({ auth: { authorization: '' }, data }));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(answersOf(store, operation)).toEqual([{ status: 'failure', message: undefined, data: record }]);
     expect(store.types()).not.toContain(AccountTypes.FETCH_BANK_ACCOUNTS);
@@ -207,7 +207,9 @@ describe('linking accounts', () => {
     vi.useFakeTimers();
     const service = fakeService({ addAccount: op });
     const store = makeStore(service);
-    store.dispatch(AccountActions.addAccount('tok', { ...credentials, deviceidentity: 'd1' }));
+    store.dispatch(
+      AccountActions.addAccount({ auth: 'tok', data: { ...credentials, deviceidentity: 'd1' } }),
+    );
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     const [, sent, options] = service.addAccount.mock.calls[0];
     expect(Object.keys(sent.model)).toEqual(['deviceidentity', 'userid', 'password']);
@@ -235,7 +237,9 @@ describe('linking accounts', () => {
     const service = fakeService({ addBankAccount: op });
     const store = makeStore(service);
     const chosen = [{ accountId: 7, accountType: 'SAV' }];
-    store.dispatch(AccountActions.addBankAccount('tok', credentials, chosen));
+    store.dispatch(
+      AccountActions.addBankAccount({ auth: 'tok', data: credentials, selectedAccounts: chosen }),
+    );
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(service.addBankAccount.mock.calls[0][1]).toEqual({
       model: { deviceidentity: '', ...credentials, accounts: chosen },

@@ -1,4 +1,4 @@
-import { createActions } from '../../Core/Store/slice';
+import { createActions, fields } from '../../Core/Store/slice';
 
 /**
  * Linked bank accounts. `auth` is the session token, except for `removeAccount` and
@@ -9,15 +9,15 @@ import { createActions } from '../../Core/Store/slice';
  * busy state always ends.
  */
 const { Types, Creators } = createActions({
-  fetchBankAccounts: ['auth'],
-  updateBankAccounts: ['data'],
-  updateAccountBalance: ['accountId', 'balance'],
-  removeAccount: ['auth', 'data'],
-  setDefaultAccount: ['auth', 'data'],
-  getAccountBalance: ['auth', 'data', 'currency'],
-  addAccount: ['auth', 'data'],
-  addBankAccount: ['auth', 'data', 'selectedAccounts'],
-  accountAnswered: ['operation', 'answer'],
+  fetchBankAccounts: fields<{ auth?: unknown }>(),
+  updateBankAccounts: fields<{ data?: unknown }>(),
+  updateAccountBalance: fields<{ accountId?: unknown; balance?: unknown }>(),
+  removeAccount: fields<{ auth?: unknown; data?: unknown }>(),
+  setDefaultAccount: fields<{ auth?: unknown; data?: unknown }>(),
+  getAccountBalance: fields<{ auth?: unknown; data?: unknown; currency?: unknown }>(),
+  addAccount: fields<{ auth?: unknown; data?: unknown }>(),
+  addBankAccount: fields<{ auth?: unknown; data?: unknown; selectedAccounts?: unknown }>(),
+  accountAnswered: fields<{ operation?: unknown; answer?: unknown }>(),
 });
 
 export const AccountTypes = Types;

@@ -2,9 +2,9 @@ import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 import { isRecord, type Rec } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
-import { balanceCommaFormat } from '../../Kit/Format';
 import type { ApiResponse, Service } from '../../Service/types';
 import { failed, succeeded } from '../answer';
+import { accountBalanceText } from '../money';
 import { requestFlow } from '../request';
 import { AccountActions } from './actions';
 
@@ -36,8 +36,8 @@ export function* getBankAccounts(service: Service, action: Action): SagaIterator
     body: {},
     headers: 'session',
     token: action.auth,
-    failure: () => AccountActions.updateBankAccounts([]),
-    success: (response) => AccountActions.updateBankAccounts(accountsOf(response)),
+    failure: () => AccountActions.updateBankAccounts({ data: [] }),
+    success: (response) => AccountActions.updateBankAccounts({ data: accountsOf(response) }),
   });
 }
 
@@ -56,10 +56,11 @@ function* accountChange(
     timeOut: { message: TRY_AGAIN } as unknown,
     refusal: (response) => (response.data ? response.data : { message: TRY_AGAIN }),
     // the refusal's record, from which the screen takes its text
-    failure: (record) => AccountActions.accountAnswered(answered, failed(undefined, record)),
+    failure: (record) =>
+      AccountActions.accountAnswered({ operation: answered, answer: failed(undefined, record) }),
     success: function* (): SagaIterator {
-      yield put(AccountActions.fetchBankAccounts(authorization));
-      yield put(AccountActions.accountAnswered(answered, succeeded()));
+      yield put(AccountActions.fetchBankAccounts({ auth: authorization }));
+      yield put(AccountActions.accountAnswered({ operation: answered, answer: succeeded() }));
     },
   });
 }
@@ -72,7 +73,7 @@ export function* setDefaultAccount(service: Service, action: Action): SagaIterat
   yield* accountChange(service.setDefaultAccount, 'setDefaultAccount', action);
 }
 
-function availableBalance(response: ApiResponse): Parameters<typeof balanceCommaFormat>[0] | undefined {
+function availableBalance(response: ApiResponse): unknown {
   return isRecord(response.data) ? response.data.availableBalance : undefined;
 }
 
@@ -95,11 +96,12 @@ export function* getAccountBalance(service: Service, action: Action): SagaIterat
       const message = isRecord(response.data) ? response.data.message : undefined;
       return typeof message === 'string' && message !== '' ? message : SOMETHING_BAD;
     },
-    failure: (message) => AccountActions.accountAnswered('getAccountBalance', failed(message)),
+    failure: (message) =>
+      AccountActions.accountAnswered({ operation: 'getAccountBalance', answer: failed(message) }),
     success: function* (response): SagaIterator {
-      const balance = `${action.currency} ${balanceCommaFormat(availableBalance(response) ?? '')}`;
-      yield put(AccountActions.updateAccountBalance(action.data?.accountid, balance));
-      yield put(AccountActions.accountAnswered('getAccountBalance', succeeded()));
+      const balance = accountBalanceText(action.currency, availableBalance(response));
+      yield put(AccountActions.updateAccountBalance({ accountId: action.data?.accountid, balance }));
+      yield put(AccountActions.accountAnswered({ operation: 'getAccountBalance', answer: succeeded() }));
     },
   });
 }
@@ -116,9 +118,11 @@ export function* addAccount(service: Service, action: Action): SagaIterator {
       const errors = isRecord(response.data) ? response.data.errors : undefined;
       return Array.isArray(errors) ? errors.join(',') : SOMETHING_BAD;
     },
-    failure: (message) => AccountActions.accountAnswered('addAccount', failed(message)),
+    failure: (message) =>
+      AccountActions.accountAnswered({ operation: 'addAccount', answer: failed(message) }),
     // the accounts the bank offers for the credentials
-    success: (response) => AccountActions.accountAnswered('addAccount', succeeded(response.data)),
+    success: (response) =>
+      AccountActions.accountAnswered({ operation: 'addAccount', answer: succeeded(response.data) }),
   });
 }
 
@@ -133,7 +137,8 @@ export function* addBankAccount(service: Service, action: Action): SagaIterator 
       const data: Rec = isRecord(response.data) ? response.data : { message: TRY_AGAIN };
       return nestedMessage(data) ?? data.message;
     },
-    failure: (message) => AccountActions.accountAnswered('addBankAccount', failed(message)),
-    success: () => AccountActions.accountAnswered('addBankAccount', succeeded()),
+    failure: (message) =>
+      AccountActions.accountAnswered({ operation: 'addBankAccount', answer: failed(message) }),
+    success: () => AccountActions.accountAnswered({ operation: 'addBankAccount', answer: succeeded() }),
   });
 }

@@ -27,31 +27,43 @@ export const accountArea: Area<AccountState> = {
   key: 'account',
   slice: accountSlice,
   flows: [
-    [AccountTypes.FETCH_BANK_ACCOUNTS, getBankAccounts, () => AccountActions.updateBankAccounts([])],
+    [
+      AccountTypes.FETCH_BANK_ACCOUNTS,
+      getBankAccounts,
+      () => AccountActions.updateBankAccounts({ data: [] }),
+    ],
     [
       AccountTypes.REMOVE_ACCOUNT,
       removeAccount,
-      () => AccountActions.accountAnswered('removeAccount', failed(undefined, { message: TRY_AGAIN })),
+      () =>
+        AccountActions.accountAnswered({
+          operation: 'removeAccount',
+          answer: failed(undefined, { message: TRY_AGAIN }),
+        }),
     ],
     [
       AccountTypes.SET_DEFAULT_ACCOUNT,
       setDefaultAccount,
-      () => AccountActions.accountAnswered('setDefaultAccount', failed(undefined, { message: TRY_AGAIN })),
+      () =>
+        AccountActions.accountAnswered({
+          operation: 'setDefaultAccount',
+          answer: failed(undefined, { message: TRY_AGAIN }),
+        }),
     ],
     [
       AccountTypes.GET_ACCOUNT_BALANCE,
       getAccountBalance,
-      () => AccountActions.accountAnswered('getAccountBalance', failed(SOMETHING_BAD)),
+      () => AccountActions.accountAnswered({ operation: 'getAccountBalance', answer: failed(SOMETHING_BAD) }),
     ],
     [
       AccountTypes.ADD_ACCOUNT,
       addAccount,
-      () => AccountActions.accountAnswered('addAccount', failed(SOMETHING_BAD)),
+      () => AccountActions.accountAnswered({ operation: 'addAccount', answer: failed(SOMETHING_BAD) }),
     ],
     [
       AccountTypes.ADD_BANK_ACCOUNT,
       addBankAccount,
-      () => AccountActions.accountAnswered('addBankAccount', failed(TRY_AGAIN)),
+      () => AccountActions.accountAnswered({ operation: 'addBankAccount', answer: failed(TRY_AGAIN) }),
     ],
   ],
 };

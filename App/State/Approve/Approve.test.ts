@@ -20,7 +20,7 @@ describe('pending request list', () => {
   it('records the list and sets the pending count', async () => {
     const service = fakeService({ getRequestList: answer({ data: list }) });
     const store = makeStore(service);
-    store.dispatch(ApproveActions.getRequestList('tok'));
+    store.dispatch(ApproveActions.getRequestList({ auth: 'tok' }));
     expect(store.state().approve.fetching).toBe(true);
     await store.settle();
     const [, query, options] = service.getRequestList.mock.calls[0];
@@ -36,10 +36,12 @@ describe('pending request list', () => {
     ['a call that throws', async () => Promise.reject(new Error('x'))],
   ])('after %s empties the three slices and says the fetch failed', async (_case, op) => {
     const store = makeStore(fakeService({ getRequestList: op }));
-    store.dispatch(RequestActions.setRequestParams({ model: { mobile: '0600002' } }));
-    store.dispatch(VoucherActions.setVoucherCode('1234', 5));
-    store.dispatch(ApproveActions.approveAddMobile('0600001', 'Asha', ID));
-    store.dispatch(ApproveActions.getRequestList('tok'));
+    store.dispatch(RequestActions.setRequestParams({ payload: { model: { mobile: '0600002' } } }));
+    store.dispatch(VoucherActions.setVoucherCode({ voucherCode: '1234', amount: 5 }));
+    store.dispatch(
+      ApproveActions.approveAddMobile({ receiverMobileNumber: '0600001', receiverName: 'Asha', id: ID }),
+    );
+    store.dispatch(ApproveActions.getRequestList({ auth: 'tok' }));
     await store.settle();
     expect(store.state().approve).toMatchObject({
       requestList: [],
@@ -54,7 +56,7 @@ describe('pending request list', () => {
   it('after the time-out says the fetch failed', async () => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ getRequestList: never }));
-    store.dispatch(ApproveActions.getRequestList('tok'));
+    store.dispatch(ApproveActions.getRequestList({ auth: 'tok' }));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().approve).toMatchObject({ fetching: false, listFailed: true });
   });
@@ -68,7 +70,9 @@ describe('approval', () => {
       }),
     });
     const store = makeStore(service);
-    store.dispatch(ApproveActions.approveRequest(approval('123456'), 'tok', 'key-7'));
+    store.dispatch(
+      ApproveActions.approveRequest({ payload: approval('123456'), auth: 'tok', idempotencyKey: 'key-7' }),
+    );
     expect(JSON.stringify(store.state().approve)).not.toContain('123456');
     await store.settle();
     const [, sent, options] = service.approveRequest.mock.calls[0];
@@ -96,7 +100,9 @@ describe('approval', () => {
     ],
   ])('a refusal where %s records a message', async (_case, op, error) => {
     const store = makeStore(fakeService({ approveRequest: op }));
-    store.dispatch(ApproveActions.approveRequest(approval('000000'), 'tok', 'k'));
+    store.dispatch(
+      ApproveActions.approveRequest({ payload: approval('000000'), auth: 'tok', idempotencyKey: 'k' }),
+    );
     await store.settle();
     expect(store.state().approve).toMatchObject({ status: 'failed', error, fetching: false, payload: null });
   });
@@ -112,9 +118,9 @@ describe('rejection', () => {
       deleteRequest: answer({ data: { message: 'Request rejected', list: rest } }),
     });
     const store = makeStore(service);
-    store.dispatch(ApproveActions.getRequestList('tok'));
+    store.dispatch(ApproveActions.getRequestList({ auth: 'tok' }));
     await store.settle();
-    store.dispatch(ApproveActions.approveDeleteRequest(rejection, 'tok'));
+    store.dispatch(ApproveActions.approveDeleteRequest({ payload: rejection, auth: 'tok' }));
     await store.settle();
     expect(service.deleteRequest.mock.calls[0][1]).toEqual(rejection);
     expect(store.state().approve).toMatchObject({
@@ -136,9 +142,9 @@ describe('rejection', () => {
     ['no body', async () => answer({ status: 502, data: null, problem: 'SERVER_ERROR' }), 'Unknown Error'],
   ])('a refusal with %s keeps the list and records why', async (_case, op, error) => {
     const store = makeStore(fakeService({ getRequestList: answer({ data: list }), deleteRequest: op }));
-    store.dispatch(ApproveActions.getRequestList('tok'));
+    store.dispatch(ApproveActions.getRequestList({ auth: 'tok' }));
     await store.settle();
-    store.dispatch(ApproveActions.approveDeleteRequest(rejection, 'tok'));
+    store.dispatch(ApproveActions.approveDeleteRequest({ payload: rejection, auth: 'tok' }));
     await store.settle();
     expect(store.state().approve).toMatchObject({ requestList: list, deletedStatus: 'failed', error });
     expect(store.state().auth.badges).toBe(1);
@@ -147,9 +153,9 @@ describe('rejection', () => {
 
 it('one reset empties the request, approval and voucher state together', () => {
   const store = makeStore(fakeService());
-  store.dispatch(RequestActions.setRequestParams({ model: { mobile: '0600002' } }));
-  store.dispatch(ApproveActions.approveAddAmount(750));
-  store.dispatch(VoucherActions.setVoucherCode('1234', 5));
+  store.dispatch(RequestActions.setRequestParams({ payload: { model: { mobile: '0600002' } } }));
+  store.dispatch(ApproveActions.approveAddAmount({ amount: 750 }));
+  store.dispatch(VoucherActions.setVoucherCode({ voucherCode: '1234', amount: 5 }));
   store.dispatch(RequestActions.reinitialize());
   expect(store.state().request.payload).toBeNull();
   expect(store.state().approve.amount).toBe(0);

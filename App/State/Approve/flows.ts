@@ -28,8 +28,8 @@ export function* getRequestList(service: Service, action: Action): SagaIterator 
       yield* listFailed();
     },
     *success(response) {
-      yield put(AuthActions.updateBadgeCount(totalOf(response.data)));
-      yield put(ApproveActions.updateRequestList(response.data));
+      yield put(AuthActions.updateBadgeCount({ badges: totalOf(response.data) }));
+      yield put(ApproveActions.updateRequestList({ requestList: response.data }));
     },
   });
 }
@@ -50,8 +50,8 @@ export function* approveRequest(service: Service, action: Action): SagaIterator 
     idempotencyKey: action.idempotencyKey,
     timeOut: TIME_OUT,
     refusal: answerRefusal,
-    failure: (message) => ApproveActions.approveFailure(message),
-    success: (response) => ApproveActions.approveSuccess(response.data),
+    failure: (message) => ApproveActions.approveFailure({ error: message }),
+    success: (response) => ApproveActions.approveSuccess({ data: response.data }),
   });
 }
 
@@ -64,11 +64,11 @@ export function* deleteRequest(service: Service, action: Action): SagaIterator {
     token: action.auth,
     timeOut: TIME_OUT,
     refusal: answerRefusal,
-    failure: (message) => ApproveActions.approveDeleteFailure(message),
+    failure: (message) => ApproveActions.approveDeleteFailure({ error: message }),
     *success(response) {
       const list = isRecord(response.data) && isRecord(response.data.list) ? response.data.list : {};
-      yield put(AuthActions.updateBadgeCount(totalOf(list)));
-      yield put(ApproveActions.approveDeleteSuccess(list));
+      yield put(AuthActions.updateBadgeCount({ badges: totalOf(list) }));
+      yield put(ApproveActions.approveDeleteSuccess({ requestList: list }));
     },
   });
 }

@@ -13,11 +13,15 @@ export const approveArea: Area<ApproveState> = {
   slice: approveSlice,
   flows: [
     [ApproveTypes.GET_REQUEST_LIST, getRequestList, () => listFailed()],
-    [ApproveTypes.APPROVE_REQUEST, approveRequest, () => ApproveActions.approveFailure(UNKNOWN_ERROR)],
+    [
+      ApproveTypes.APPROVE_REQUEST,
+      approveRequest,
+      () => ApproveActions.approveFailure({ error: UNKNOWN_ERROR }),
+    ],
     [
       ApproveTypes.APPROVE_DELETE_REQUEST,
       deleteRequest,
-      () => ApproveActions.approveDeleteFailure(UNKNOWN_ERROR),
+      () => ApproveActions.approveDeleteFailure({ error: UNKNOWN_ERROR }),
     ],
   ],
 };

@@ -17,10 +17,10 @@ afterEach(() => {
 describe('auth slice', () => {
   it('keeps only the push token when it arrives after a reset', () => {
     const store = makeStore(fakeService());
-    store.dispatch(AuthActions.loginUser('t'));
-    store.dispatch(AuthActions.updateBadgeCount(3));
+    store.dispatch(AuthActions.loginUser({ authorization: 't' }));
+    store.dispatch(AuthActions.updateBadgeCount({ badges: 3 }));
     store.dispatch(AuthActions.authReinitialize());
-    store.dispatch(AuthActions.storeToken('push'));
+    store.dispatch(AuthActions.storeToken({ token: 'push' }));
     expect(store.state().auth).toEqual({ ...authInitial, token: 'push' });
   });
 
@@ -33,7 +33,7 @@ describe('auth slice', () => {
     ['without a balance', { profile: { customerName: 'Asha' } }, ''],
   ])('takes profile, balance and currency from a profile answer %s', (_case, user, currency) => {
     const store = makeStore(fakeService());
-    store.dispatch(AuthActions.getProfileSuccess(user));
+    store.dispatch(AuthActions.getProfileSuccess({ user }));
     expect(store.state().auth).toMatchObject({
       user,
       profile: user.profile,
@@ -49,7 +49,7 @@ describe('profile and balance requests', () => {
     const user = { profile: { customerName: 'Asha' }, balance: { BUSINESSUSER_MAIN: 10, currency: 'GYD' } };
     const service = fakeService({ getUserProfile: answer({ data: user }) });
     const store = makeStore(service);
-    store.dispatch(AuthActions.getProfileRequest('tok'));
+    store.dispatch(AuthActions.getProfileRequest({ auth: 'tok' }));
     expect(store.state().auth).toMatchObject({ fetching: true, profileStatus: null });
     await store.settle();
     expect(service.getUserProfile.mock.calls[0][2]).toEqual({ headers: withToken('tok') });
@@ -62,8 +62,8 @@ describe('profile and balance requests', () => {
   ])('keeps the last profile when the request is %s', async (_case, op, text) => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ getUserProfile: op }));
-    store.dispatch(AuthActions.getProfileSuccess({ profile: { customerName: 'Asha' } }));
-    store.dispatch(AuthActions.getProfileRequest('tok'));
+    store.dispatch(AuthActions.getProfileSuccess({ user: { profile: { customerName: 'Asha' } } }));
+    store.dispatch(AuthActions.getProfileRequest({ auth: 'tok' }));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().auth).toMatchObject({
       fetching: false,
@@ -85,8 +85,8 @@ describe('profile and balance requests', () => {
   ])('replaces the balance as a whole only when %s', async (_case, op, balance, balanceStatus) => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ getUserBalance: op }));
-    store.dispatch(AuthActions.balanceUpdated({ BUSINESSUSER_MAIN: 1, extra: true }));
-    store.dispatch(AuthActions.getUserBalanceRequest('tok'));
+    store.dispatch(AuthActions.balanceUpdated({ balance: { BUSINESSUSER_MAIN: 1, extra: true } }));
+    store.dispatch(AuthActions.getUserBalanceRequest({ auth: 'tok' }));
     expect(store.state().auth.balanceStatus).toBeNull();
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().auth).toMatchObject({ fetching: false, balanceStatus });
@@ -98,18 +98,20 @@ describe('balances that do not read', () => {
   const kept = { BUSINESSUSER_MAIN: 1, currency: 'GYD' };
   const signedIn = (service: ReturnType<typeof fakeService>) => {
     const store = makeStore(service);
-    store.dispatch(AuthActions.getProfileSuccess({ profile: { customerName: 'Asha' }, balance: kept }));
+    store.dispatch(
+      AuthActions.getProfileSuccess({ user: { profile: { customerName: 'Asha' }, balance: kept } }),
+    );
     return store;
   };
 
   it.each(HOSTILE_MONEY)('a balance of %s fails its fetch and leaves the balance', async (_case, bad) => {
     const balance = { BUSINESSUSER_MAIN: bad, currency: 'GYD' };
     const store = signedIn(fakeService({ getUserBalance: answer({ data: balance }) }));
-    store.dispatch(AuthActions.getUserBalanceRequest('tok'));
+    store.dispatch(AuthActions.getUserBalanceRequest({ auth: 'tok' }));
     await store.settle();
     expect(store.types()).toContain('GET_USER_BALANCE_FAILURE');
-    store.dispatch(AuthActions.balanceUpdated(balance));
-    store.dispatch(AuthActions.getUserBalanceSuccess(balance));
+    store.dispatch(AuthActions.balanceUpdated({ balance }));
+    store.dispatch(AuthActions.getUserBalanceSuccess({ balance }));
     expect(store.state().auth).toMatchObject({ fetching: false, balance: kept, balanceStatus: 'failed' });
   });
 
@@ -118,7 +120,7 @@ describe('balances that do not read', () => {
     async (_case, bad) => {
       const user = { profile: { customerName: 'Ann' }, balance: { BUSINESSUSER_MAIN: bad, currency: 'USD' } };
       const store = signedIn(fakeService({ getUserProfile: answer({ data: user }) }));
-      store.dispatch(AuthActions.getProfileRequest('tok'));
+      store.dispatch(AuthActions.getProfileRequest({ auth: 'tok' }));
       await store.settle();
       const failed = {
         profileStatus: 'failed',
@@ -131,7 +133,7 @@ describe('balances that do not read', () => {
         balance: kept,
         currency: 'GYD',
       });
-      store.dispatch(AuthActions.getProfileSuccess(user));
+      store.dispatch(AuthActions.getProfileSuccess({ user }));
       expect(store.state().auth).toMatchObject({ ...failed, balance: kept, currency: 'GYD' });
     },
   );
@@ -156,7 +158,7 @@ describe('profile changes recorded for the screen', () => {
     const service = fakeService({ changePassword: op });
     const store = makeStore(service);
     const payload = { model: { oldPassword: '111111', password: '222222', confirmPassword: '222222' } };
-    store.dispatch(AuthActions.changePassword('tok', payload));
+    store.dispatch(AuthActions.changePassword({ auth: 'tok', payload }));
     expect(store.state().auth.answers.changePassword).toEqual({ status: 'pending' });
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(service.changePassword.mock.calls[0].slice(1)).toEqual([payload, { headers: withToken('tok') }]);
@@ -167,7 +169,7 @@ describe('profile changes recorded for the screen', () => {
   it('leaves Authorization out when there is no token', async () => {
     const service = fakeService();
     const store = makeStore(service);
-    store.dispatch(AuthActions.sendEmailOtp('', { model: {} }));
+    store.dispatch(AuthActions.sendEmailOtp({ auth: '', payload: { model: {} } }));
     await store.settle();
     expect(service.sendEmailOTP.mock.calls[0][2]).toEqual({
       headers: { 'x-tenant-id': AppConfig.TenantId, Accept: 'application/json' },
@@ -193,7 +195,7 @@ describe('profile changes recorded for the screen', () => {
     ] as const;
     for (const [op, recorded] of cases) {
       const store = makeStore(fakeService({ [operation]: op }));
-      store.dispatch(creator('tok', { model: {} }));
+      store.dispatch(creator({ auth: 'tok', payload: { model: {} } }));
       await store.settle(AppConfig.API_REQUEST_TIME_OUT);
       expect(store.state().auth.answers[answered]).toEqual(recorded);
     }
@@ -202,7 +204,7 @@ describe('profile changes recorded for the screen', () => {
   it('fetches the profile again with the same token after an update', async () => {
     const service = fakeService({ updateProfile: answer({ data: {} }) });
     const store = makeStore(service);
-    store.dispatch(AuthActions.updateProfile('tok', { model: {} }));
+    store.dispatch(AuthActions.updateProfile({ auth: 'tok', payload: { model: {} } }));
     await store.settle();
     const types = store.types();
     expect(types.indexOf(AuthTypes.GET_PROFILE_REQUEST)).toBeGreaterThan(
@@ -214,7 +216,12 @@ describe('profile changes recorded for the screen', () => {
 
   it('forgets the answers when the customer signs out', () => {
     const store = makeStore(fakeService());
-    store.dispatch(AuthActions.authAnswered('changePassword', { status: 'failure', message: 'Error' }));
+    store.dispatch(
+      AuthActions.authAnswered({
+        operation: 'changePassword',
+        answer: { status: 'failure', message: 'Error' },
+      }),
+    );
     store.dispatch(AuthActions.authReinitialize());
     expect(store.state().auth.answers.changePassword).toEqual({ status: 'idle' });
   });

@@ -1,4 +1,4 @@
-import { createActions } from '../../Core/Store/slice';
+import { createActions, fields } from '../../Core/Store/slice';
 
 /**
  * The signed-in customer. A PIN change, a profile update and an e-mail code request each end with
@@ -6,22 +6,22 @@ import { createActions } from '../../Core/Store/slice';
  */
 const { Types, Creators } = createActions({
   authReinitialize: null,
-  storeToken: ['token'],
-  updateBadgeCount: ['badges'],
-  passwordChanged: ['password'],
-  balanceUpdated: ['balance'],
-  loginUser: ['authorization'],
-  getProfileRequest: ['auth'],
-  getProfileSuccess: ['user'],
-  getProfileFailure: ['error'],
-  getUserBalanceRequest: ['auth'],
-  getUserBalanceSuccess: ['balance'],
+  storeToken: fields<{ token?: unknown }>(),
+  updateBadgeCount: fields<{ badges?: unknown }>(),
+  passwordChanged: fields<{ password?: unknown }>(),
+  balanceUpdated: fields<{ balance?: unknown }>(),
+  loginUser: fields<{ authorization?: unknown }>(),
+  getProfileRequest: fields<{ auth?: unknown }>(),
+  getProfileSuccess: fields<{ user?: unknown }>(),
+  getProfileFailure: fields<{ error?: unknown }>(),
+  getUserBalanceRequest: fields<{ auth?: unknown }>(),
+  getUserBalanceSuccess: fields<{ balance?: unknown }>(),
   getUserBalanceFailure: null,
-  isFetching: ['fetching'],
-  changePassword: ['auth', 'payload'],
-  updateProfile: ['auth', 'payload'],
-  sendEmailOtp: ['auth', 'payload'],
-  authAnswered: ['operation', 'answer'],
+  isFetching: fields<{ fetching?: unknown }>(),
+  changePassword: fields<{ auth?: unknown; payload?: unknown }>(),
+  updateProfile: fields<{ auth?: unknown; payload?: unknown }>(),
+  sendEmailOtp: fields<{ auth?: unknown; payload?: unknown }>(),
+  authAnswered: fields<{ operation?: unknown; answer?: unknown }>(),
 });
 
 export const AuthTypes = Types;

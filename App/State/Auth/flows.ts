@@ -14,7 +14,7 @@ import { profileReads } from './slice';
 /** Takes the wallet balance an answer carries; one without a readable balance record changes nothing. */
 export function* takeBalance(answer: unknown): SagaIterator {
   const balance = readableBalance(isRecord(answer) ? answer.balance : undefined);
-  if (balance) yield put(AuthActions.balanceUpdated(balance));
+  if (balance) yield put(AuthActions.balanceUpdated({ balance }));
 }
 
 const readProfile = (user: unknown) => (profileReads(user) ? true : null);
@@ -31,8 +31,8 @@ export function* getUserProfile(service: Service, action: Action): SagaIterator 
       readProfile,
       () => 'Failed to update profile',
     ),
-    failure: AuthActions.getProfileFailure,
-    success: (response) => AuthActions.getProfileSuccess(response.data),
+    failure: (error) => AuthActions.getProfileFailure({ error }),
+    success: (response) => AuthActions.getProfileSuccess({ user: response.data }),
   });
 }
 
@@ -45,7 +45,7 @@ export function* getUserBalance(service: Service, action: Action): SagaIterator 
     // a balance whose amount does not read is a failed fetch: the balance stays as it was
     accepts: (response) => response.ok === true && readableBalance(response.data) !== null,
     failure: () => AuthActions.getUserBalanceFailure(),
-    success: (response) => AuthActions.getUserBalanceSuccess(response.data),
+    success: (response) => AuthActions.getUserBalanceSuccess({ balance: response.data }),
   });
 }
 
@@ -63,8 +63,8 @@ export function* changePassword(service: Service, action: Action): SagaIterator 
     token: action.auth,
     timeOut: 'Error',
     refusal: (response) => confirmPasswordText(response.data) ?? getErrorMessage(response),
-    failure: (message) => AuthActions.authAnswered('changePassword', failed(message)),
-    success: () => AuthActions.authAnswered('changePassword', succeeded()),
+    failure: (message) => AuthActions.authAnswered({ operation: 'changePassword', answer: failed(message) }),
+    success: () => AuthActions.authAnswered({ operation: 'changePassword', answer: succeeded() }),
   });
 }
 
@@ -82,10 +82,11 @@ export function* updateProfile(service: Service, action: Action): SagaIterator {
     headers: 'sessionIfAny',
     token: action.auth,
     refusal: (response) => response,
-    failure: (refused) => AuthActions.authAnswered('updateProfile', refusedProfileCall(refused)),
+    failure: (refused) =>
+      AuthActions.authAnswered({ operation: 'updateProfile', answer: refusedProfileCall(refused) }),
     success: function* (response): SagaIterator {
-      yield put(AuthActions.authAnswered('updateProfile', succeeded(response.data)));
-      yield put(AuthActions.getProfileRequest(action.auth));
+      yield put(AuthActions.authAnswered({ operation: 'updateProfile', answer: succeeded(response.data) }));
+      yield put(AuthActions.getProfileRequest({ auth: action.auth }));
     },
   });
 }
@@ -97,7 +98,9 @@ export function* sendEmailOTP(service: Service, action: Action): SagaIterator {
     headers: 'sessionIfAny',
     token: action.auth,
     refusal: (response) => response,
-    failure: (refused) => AuthActions.authAnswered('sendEmailOtp', refusedProfileCall(refused)),
-    success: (response) => AuthActions.authAnswered('sendEmailOtp', succeeded(response.data)),
+    failure: (refused) =>
+      AuthActions.authAnswered({ operation: 'sendEmailOtp', answer: refusedProfileCall(refused) }),
+    success: (response) =>
+      AuthActions.authAnswered({ operation: 'sendEmailOtp', answer: succeeded(response.data) }),
   });
 }

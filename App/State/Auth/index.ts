@@ -18,14 +18,22 @@ export const authArea: Area<AuthState> = {
   key: 'auth',
   slice: authSlice,
   flows: [
-    [AuthTypes.GET_PROFILE_REQUEST, getUserProfile, () => AuthActions.getProfileFailure(TIME_OUT)],
+    [AuthTypes.GET_PROFILE_REQUEST, getUserProfile, () => AuthActions.getProfileFailure({ error: TIME_OUT })],
     [AuthTypes.GET_USER_BALANCE_REQUEST, getUserBalance, () => AuthActions.getUserBalanceFailure()],
     [
       AuthTypes.CHANGE_PASSWORD,
       changePassword,
-      () => AuthActions.authAnswered('changePassword', failed('Error')),
+      () => AuthActions.authAnswered({ operation: 'changePassword', answer: failed('Error') }),
     ],
-    [AuthTypes.UPDATE_PROFILE, updateProfile, () => AuthActions.authAnswered('updateProfile', failed())],
-    [AuthTypes.SEND_EMAIL_OTP, sendEmailOTP, () => AuthActions.authAnswered('sendEmailOtp', failed())],
+    [
+      AuthTypes.UPDATE_PROFILE,
+      updateProfile,
+      () => AuthActions.authAnswered({ operation: 'updateProfile', answer: failed() }),
+    ],
+    [
+      AuthTypes.SEND_EMAIL_OTP,
+      sendEmailOTP,
+      () => AuthActions.authAnswered({ operation: 'sendEmailOtp', answer: failed() }),
+    ],
   ],
 };

@@ -38,7 +38,7 @@ describe('getLogin', () => {
     const seenAtExpiry: string[][] = [];
     expiry.mockImplementation(() => seenAtExpiry.push(store.types()));
     const body = signInBody();
-    store.dispatch(LoginActions.loginRequest(body, 'push-1'));
+    store.dispatch(LoginActions.loginRequest({ payload: body, token: 'push-1' }));
     expect(store.state().login.fetching).toBe(true);
     await store.settle();
 
@@ -80,7 +80,7 @@ describe('getLogin', () => {
   it('fetches a push token when the action brings none', async () => {
     const service = fakeService({ getLogin: answer({ data: { firebasetoken: 'c' } }) });
     const store = makeStore(service);
-    store.dispatch(LoginActions.loginRequest(signInBody(), ''));
+    store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: '' }));
     await store.settle();
     const sent = service.getLogin.mock.calls[0][1];
     expect(sent.model.devicesignature).toBe('push-from-device');
@@ -91,7 +91,7 @@ describe('getLogin', () => {
     const reply = { deviceverification: true, otpReference: 'r1' };
     const service = fakeService({ getLogin: answer({ data: reply }) });
     const store = makeStore(service);
-    store.dispatch(LoginActions.loginRequest(signInBody(), 'push-1'));
+    store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: 'push-1' }));
     await store.settle();
 
     expect(service.getLoginUser).not.toHaveBeenCalled();
@@ -133,7 +133,7 @@ describe('getLogin', () => {
   ])('fails when %s', async (_case, overrides, text) => {
     vi.useFakeTimers();
     const store = makeStore(fakeService(overrides));
-    store.dispatch(LoginActions.loginRequest(signInBody(), 'push-1'));
+    store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: 'push-1' }));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().login).toMatchObject({
       status: 'failed',
@@ -161,7 +161,7 @@ describe('getLogin', () => {
   ])('marks %s as refused credentials or not', async (_case, reply, refused) => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ getLogin: reply ?? never }));
-    store.dispatch(LoginActions.loginRequest(signInBody(), 'push-1'));
+    store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: 'push-1' }));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().login).toMatchObject({ status: 'failed', refused });
   });
@@ -175,8 +175,8 @@ describe('getLogin', () => {
         .mockResolvedValueOnce(answer({ status: 401, data: { message: 'second' } })),
     });
     const store = makeStore(service);
-    store.dispatch(LoginActions.loginRequest(signInBody(), 't'));
-    store.dispatch(LoginActions.loginRequest(signInBody(), 't'));
+    store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: 't' }));
+    store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: 't' }));
     await store.settle();
     first(answer({ data: { firebasetoken: 'c' } }));
     await store.settle();
@@ -192,7 +192,7 @@ describe('device verification and code resend', () => {
       ...overrides,
     });
     const store = makeStore(service);
-    store.dispatch(LoginActions.loginRequest(signInBody(), 'p'));
+    store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: 'p' }));
     await store.settle();
     return { service, store };
   };
@@ -203,7 +203,7 @@ describe('device verification and code resend', () => {
       getLoginUserToken: { ok: true, data: 'id-2' },
     });
     const body = { model: { mobileOTP: '1234', emailOTP: '1234' } };
-    store.dispatch(LoginActions.verifyDevice(body));
+    store.dispatch(LoginActions.verifyDevice({ payload: body }));
     await store.settle();
     expect(service.verifyDevice.mock.calls[0].slice(1)).toEqual([body, { headers: clientHeaders }]);
     expect(service.getLoginUser).toHaveBeenCalledWith('c2');
@@ -246,7 +246,7 @@ describe('device verification and code resend', () => {
     const { store } = await pending(overrides);
     const before = store.state().login.payload;
     vi.useFakeTimers();
-    store.dispatch(LoginActions.verifyDevice({ model: {} }));
+    store.dispatch(LoginActions.verifyDevice({ payload: { model: {} } }));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().login).toMatchObject({
       otpErrorMsg: text,
@@ -261,7 +261,7 @@ describe('device verification and code resend', () => {
 
   it('replaces the pending answer with the resend answer', async () => {
     const { store, service } = await pending({ deviceResendOtpRequest: answer({ data: { ref: 'resend' } }) });
-    store.dispatch(LoginActions.deviceResendOtpRequest({ model: { mobile: '6000001' } }));
+    store.dispatch(LoginActions.deviceResendOtpRequest({ payload: { model: { mobile: '6000001' } } }));
     await store.settle();
     expect(service.deviceResendOtpRequest.mock.calls[0][2]).toEqual({ headers: clientHeaders });
     expect(store.state().login).toMatchObject({ loginToken: { ref: 'resend' }, otpStatus: 'success' });
@@ -286,7 +286,7 @@ describe('device verification and code resend', () => {
   ])('marks a resend that %s as failed and keeps why', async (_case, op, text) => {
     const { store } = await pending({ deviceResendOtpRequest: op });
     vi.useFakeTimers();
-    store.dispatch(LoginActions.deviceResendOtpRequest({ model: {} }));
+    store.dispatch(LoginActions.deviceResendOtpRequest({ payload: { model: {} } }));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().login).toMatchObject({ otpStatus: 'failed', fetching: false, otpErrorMsg: text });
     expect(store.state().login.loginToken).toEqual({ deviceverification: true, ref: 'login' });
@@ -300,7 +300,7 @@ describe('fee calculation and reset', () => {
   ])('records the fee service %s in the login slice', async (_case, reply, expected) => {
     const service = fakeService({ getTransactionFee: reply });
     const store = makeStore(service);
-    store.dispatch(LoginActions.loginTransaction('transfer', '100.00'));
+    store.dispatch(LoginActions.loginTransaction({ operation: 'transfer', amount: '100.00' }));
     await store.settle();
     expect(service.getTransactionFee.mock.calls[0].slice(1)).toEqual([
       { operation: 'transfer', amount: '100.00' },
@@ -311,8 +311,8 @@ describe('fee calculation and reset', () => {
 
   it('stores the push token after both resets, whatever the previous session held', async () => {
     const store = makeStore(fakeService());
-    store.dispatch(AuthActions.loginUser('old-token'));
-    store.dispatch(LoginActions.loginFailure('old error'));
+    store.dispatch(AuthActions.loginUser({ authorization: 'old-token' }));
+    store.dispatch(LoginActions.loginFailure({ errorMsg: 'old error' }));
     store.dispatch(LoginActions.loginReinitialize());
     store.dispatch(AuthActions.authReinitialize());
     await store.settle();
@@ -335,7 +335,7 @@ describe('in the app store', () => {
     );
     expect(Object.keys(state)).toEqual(expect.arrayContaining(['account', 'auth', 'login', 'register']));
     expect(state.login).toEqual(loginInitial);
-    store.dispatch(LoginActions.loginRequest(signInBody(), 't'));
+    store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: 't' }));
     await vi.waitFor(() => expect(store.getState().login.status).toBe('success'));
     expect(store.getState().auth.authorization).toBe('id-9');
   });

@@ -1,4 +1,4 @@
-import { createActions } from '../../Core/Store/slice';
+import { createActions, fields } from '../../Core/Store/slice';
 
 /**
  * Sign-in and device verification. Field names are the action's fields, in creator argument order:
@@ -6,17 +6,17 @@ import { createActions } from '../../Core/Store/slice';
  */
 const { Types, Creators } = createActions({
   loginReinitialize: null,
-  loginRequest: ['payload', 'token'],
-  loginSuccess: ['payload'],
-  loginFailure: ['errorMsg', 'refused'],
-  validateDeviceRequest: ['payload', 'loginToken'],
-  verifyDevice: ['payload'],
+  loginRequest: fields<{ payload?: unknown; token?: unknown }>(),
+  loginSuccess: fields<{ payload?: unknown }>(),
+  loginFailure: fields<{ errorMsg?: unknown; refused?: unknown }>(),
+  validateDeviceRequest: fields<{ payload?: unknown; loginToken?: unknown }>(),
+  verifyDevice: fields<{ payload?: unknown }>(),
   validateDeviceSuccess: null,
-  validateDeviceFailure: ['otpErrorMsg'],
-  deviceResendOtpRequest: ['payload'],
-  deviceResendOtpSuccess: ['loginToken'],
-  deviceResendOtpFailure: ['otpErrorMsg'],
-  loginTransaction: ['operation', 'amount', 'data'],
+  validateDeviceFailure: fields<{ otpErrorMsg?: unknown }>(),
+  deviceResendOtpRequest: fields<{ payload?: unknown }>(),
+  deviceResendOtpSuccess: fields<{ loginToken?: unknown }>(),
+  deviceResendOtpFailure: fields<{ otpErrorMsg?: unknown }>(),
+  loginTransaction: fields<{ operation?: unknown; amount?: unknown; data?: unknown }>(),
 });
 
 export const LoginTypes = Types;

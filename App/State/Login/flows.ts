@@ -79,21 +79,21 @@ export function* getLogin(service: Service, action: Action): SagaIterator {
     headers: 'client',
     timeOut: { text: 'Request Time out!', refused: false },
     refusal: (response) => ({ text: getErrorMessage(response), refused: refusesCredentials(response) }),
-    failure: (failure) => LoginActions.loginFailure(failure?.text, failure?.refused),
+    failure: (failure) => LoginActions.loginFailure({ errorMsg: failure?.text, refused: failure?.refused }),
     success: function* (response): SagaIterator {
       if (isRecord(response.data) && response.data.deviceverification === true) {
-        yield put(LoginActions.validateDeviceRequest(body, response.data));
+        yield put(LoginActions.validateDeviceRequest({ payload: body, loginToken: response.data }));
         return;
       }
       const idToken: string | null = yield* identityToken(service, response.data);
       if (!idToken) {
-        yield put(LoginActions.loginFailure('Request Time out!'));
+        yield put(LoginActions.loginFailure({ errorMsg: 'Request Time out!' }));
         return;
       }
       yield call([SessionExpiry, SessionExpiry.updateExpiryTimeByToken], idToken);
       // The token reaches the auth slice first, so a screen that sees "success" can use it at once.
-      yield put(AuthActions.loginUser(idToken));
-      yield put(LoginActions.loginSuccess(idToken));
+      yield put(AuthActions.loginUser({ authorization: idToken }));
+      yield put(LoginActions.loginSuccess({ payload: idToken }));
     },
   });
 }
@@ -105,16 +105,16 @@ export function* verifyDevice(service: Service, action: Action): SagaIterator {
     headers: 'client',
     timeOut: 'Request Time out!',
     refusal: () => 'The OTP you entered is incorrect.',
-    failure: LoginActions.validateDeviceFailure,
+    failure: (otpErrorMsg) => LoginActions.validateDeviceFailure({ otpErrorMsg }),
     success: function* (response): SagaIterator {
       const idToken: string | null = yield* identityToken(service, response.data);
       if (!idToken) {
-        yield put(LoginActions.validateDeviceFailure('Request Time Out!'));
+        yield put(LoginActions.validateDeviceFailure({ otpErrorMsg: 'Request Time Out!' }));
         return;
       }
       yield call([SessionExpiry, SessionExpiry.updateExpiryTimeByToken], idToken);
-      yield put(LoginActions.loginSuccess(idToken));
-      yield put(AuthActions.loginUser(idToken));
+      yield put(LoginActions.loginSuccess({ payload: idToken }));
+      yield put(AuthActions.loginUser({ authorization: idToken }));
       yield put(LoginActions.validateDeviceSuccess());
     },
   });
@@ -133,8 +133,8 @@ export function* deviceResendOtp(service: Service, action: Action): SagaIterator
     timeOut: 'Request Time out!',
     // a refused resend (too many codes asked for, say) says why and when to try again
     refusal: (response) => ownMessage(response.data) ?? 'The OTP you entered is incorrect.',
-    failure: LoginActions.deviceResendOtpFailure,
-    success: (response) => LoginActions.deviceResendOtpSuccess(response.data),
+    failure: (otpErrorMsg) => LoginActions.deviceResendOtpFailure({ otpErrorMsg }),
+    success: (response) => LoginActions.deviceResendOtpSuccess({ loginToken: response.data }),
   });
 }
 
@@ -146,12 +146,12 @@ export function* getTransactionFee(service: Service, action: Action): SagaIterat
     headers: 'fee',
     race: false,
     failure: () => LoginActions.loginFailure(),
-    success: (response) => LoginActions.loginSuccess(response.data),
+    success: (response) => LoginActions.loginSuccess({ payload: response.data }),
   });
 }
 
 /** Runs on every reset of the login slice: the push token goes into the auth slice. */
 export function* loginReinitialize(): SagaIterator {
   const token: string | null = yield* fetchPushToken();
-  yield put(AuthActions.storeToken(token));
+  yield put(AuthActions.storeToken({ token }));
 }

@@ -10,13 +10,17 @@ export const loginArea: Area<LoginState> = {
   key: 'login',
   slice: loginSlice,
   flows: [
-    [LoginTypes.LOGIN_REQUEST, getLogin, () => LoginActions.loginFailure('Request Time out!')],
+    [LoginTypes.LOGIN_REQUEST, getLogin, () => LoginActions.loginFailure({ errorMsg: 'Request Time out!' })],
     [LoginTypes.LOGIN_TRANSACTION, getTransactionFee, () => LoginActions.loginFailure()],
-    [LoginTypes.VERIFY_DEVICE, verifyDevice, () => LoginActions.validateDeviceFailure('Request Time out!')],
+    [
+      LoginTypes.VERIFY_DEVICE,
+      verifyDevice,
+      () => LoginActions.validateDeviceFailure({ otpErrorMsg: 'Request Time out!' }),
+    ],
     [
       LoginTypes.DEVICE_RESEND_OTP_REQUEST,
       deviceResendOtp,
-      () => LoginActions.deviceResendOtpFailure('Request Time out!'),
+      () => LoginActions.deviceResendOtpFailure({ otpErrorMsg: 'Request Time out!' }),
     ],
     [LoginTypes.LOGIN_REINITIALIZE, loginReinitialize],
   ],

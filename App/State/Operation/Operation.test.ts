@@ -44,10 +44,11 @@ const chains: ChainCase[] = [
     chain: 'transfer',
     call: 'transferRequest',
     body: transfer,
-    send: (body, key) => TransactionActions.transferRequest(body, 'tok', key),
+    send: (body, key) =>
+      TransactionActions.transferRequest({ payload: body, auth: 'tok', idempotencyKey: key }),
     // checking the same transfer again, and leaving it
     resets: [
-      TransactionActions.validateUserRequest(transfer(''), 'tok'),
+      TransactionActions.validateUserRequest({ payload: transfer(''), auth: 'tok' }),
       TransactionActions.transferReinitialize(),
     ],
   },
@@ -57,7 +58,8 @@ const chains: ChainCase[] = [
     body: (pin, amount = '300') => ({
       model: { mobile: '6000002', amount, description: 'Lunch', password: pin },
     }),
-    send: (body, key) => RequestActions.requestMoneyRequest(body, 'tok', key),
+    send: (body, key) =>
+      RequestActions.requestMoneyRequest({ payload: body, auth: 'tok', idempotencyKey: key }),
     resets: [RequestActions.reinitialize()],
   },
   {
@@ -66,15 +68,21 @@ const chains: ChainCase[] = [
     body: (pin, amount = '300') => ({
       model: { amount, receiverNumber: '6000001', password: pin, status: 'Approved', requestId: 'r1' },
     }),
-    send: (body, key) => ApproveActions.approveRequest(body, 'tok', key),
+    send: (body, key) => ApproveActions.approveRequest({ payload: body, auth: 'tok', idempotencyKey: key }),
     // the pending list fetched again, and failing (its shared reset empties the approval state)
-    resets: [ApproveActions.getRequestList('tok')],
+    resets: [ApproveActions.getRequestList({ auth: 'tok' })],
   },
   {
     chain: 'voucher',
     call: 'refillVoucher',
     body: (pin, code = '0012345678901234') => ({ voucherCode: code, mPin: pin }),
-    send: (body, key) => VoucherActions.refillVoucherRequest(body.mPin, body.voucherCode, 'tok', key),
+    send: (body, key) =>
+      VoucherActions.refillVoucherRequest({
+        mPin: body.mPin,
+        voucherCode: body.voucherCode,
+        auth: 'tok',
+        idempotencyKey: key,
+      }),
     resets: [VoucherActions.reinitialize()],
   },
   {
@@ -89,23 +97,29 @@ const chains: ChainCase[] = [
       bankName: 'HSBC Bank',
     }),
     send: (body, key) =>
-      WithdrawBankActions.withdrawBankRequest(
-        body.mPin,
-        body.amount,
-        body.bankHoldersName,
-        body.bankAccountNumber,
-        body.bankCode,
-        body.bankName,
-        'tok',
-        key,
-      ),
+      WithdrawBankActions.withdrawBankRequest({
+        mPin: body.mPin,
+        amount: body.amount,
+        bankHoldersName: body.bankHoldersName,
+        bankAccountNumber: body.bankAccountNumber,
+        bankCode: body.bankCode,
+        bankName: body.bankName,
+        auth: 'tok',
+        idempotencyKey: key,
+      }),
     resets: [WithdrawBankActions.withdrawBankReinitialize()],
   },
   {
     chain: 'credit',
     call: 'receiveBankRequest',
     body: (_pin, amount = '40') => ({ amount }),
-    send: (body, key) => ReceiveBankActions.receiveBankRequest(body, body.amount, 'tok', key),
+    send: (body, key) =>
+      ReceiveBankActions.receiveBankRequest({
+        payload: body,
+        amount: body.amount,
+        auth: 'tok',
+        idempotencyKey: key,
+      }),
     resets: [ReceiveBankActions.receiveBankReinitialize()],
   },
 ];

@@ -1,4 +1,4 @@
-import { createActions } from '../../Core/Store/slice';
+import { createActions, fields } from '../../Core/Store/slice';
 
 /**
  * The money operation in flight per chain and its `Idempotency-Key`. `operationConfirmed` records
@@ -6,8 +6,8 @@ import { createActions } from '../../Core/Store/slice';
  * what its screens need to show it again); `operationOutcome` records how a call under `key` ended.
  */
 const { Types, Creators } = createActions({
-  operationConfirmed: ['chain', 'body', 'key', 'details'],
-  operationOutcome: ['key', 'outcome'],
+  operationConfirmed: fields<{ chain?: unknown; body?: unknown; key?: unknown; details?: unknown }>(),
+  operationOutcome: fields<{ key?: unknown; outcome?: unknown }>(),
 });
 
 export const OperationTypes = Types;

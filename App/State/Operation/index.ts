@@ -47,7 +47,7 @@ export function confirmOperation(store: StoreLike, chain: Chain, body: unknown, 
   const kept = store.getState().operation[chain];
   if (kept && sameOperation(kept.body, body)) return kept.key;
   const key = newIdempotencyKey();
-  store.dispatch(OperationActions.operationConfirmed(chain, withoutPins(body), key, details));
+  store.dispatch(OperationActions.operationConfirmed({ chain, body: withoutPins(body), key, details }));
   return key;
 }
 

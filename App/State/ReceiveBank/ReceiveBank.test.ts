@@ -7,8 +7,8 @@ describe('loading money', () => {
   it('a policy answer of 200 stores amount and fee and clears an earlier refusal', async () => {
     const service = fakeService({ validateLoadMoneyAmount: answer({ data: { amount: 600, fee: 0 } }) });
     const store = makeStore(service);
-    store.dispatch(ReceiveBankActions.addAmountError('earlier'));
-    store.dispatch(ReceiveBankActions.validateAmount(600, 'tok'));
+    store.dispatch(ReceiveBankActions.addAmountError({ amountErrorMsg: 'earlier' }));
+    store.dispatch(ReceiveBankActions.validateAmount({ amount: 600, auth: 'tok' }));
     await store.settle();
     const [, body, options] = service.validateLoadMoneyAmount.mock.calls[0];
     expect(body).toEqual({ amount: 600 });
@@ -27,7 +27,7 @@ describe('loading money', () => {
         validateLoadMoneyAmount: answer({ status: 0, data: { message: 'x' }, problem: 'NETWORK_ERROR' }),
       }),
     );
-    store.dispatch(ReceiveBankActions.validateAmount(10, 't'));
+    store.dispatch(ReceiveBankActions.validateAmount({ amount: 10, auth: 't' }));
     await store.settle();
     expect(store.state().receiveBank.amountErrorMsg).toBe('Network Error');
   });
@@ -36,7 +36,14 @@ describe('loading money', () => {
     const balance = { BUSINESSUSER_MAIN: 150600, currency: 'GYD' };
     const service = fakeService({ receiveBankRequest: answer({ data: { transactionId: 'L1', balance } }) });
     const store = makeStore(service);
-    store.dispatch(ReceiveBankActions.receiveBankRequest({ amount: 600 }, 600, 'tok', 'key-3'));
+    store.dispatch(
+      ReceiveBankActions.receiveBankRequest({
+        payload: { amount: 600 },
+        amount: 600,
+        auth: 'tok',
+        idempotencyKey: 'key-3',
+      }),
+    );
     expect(store.state().receiveBank).toMatchObject({ fetching: true, status: null, data: null });
     await store.settle();
     const [, body, options] = service.receiveBankRequest.mock.calls[0];
@@ -60,8 +67,15 @@ describe('loading money', () => {
     ],
   ])('keeps the wallet balance when the credit %s', async (_case, response, status, message) => {
     const store = makeStore(fakeService({ receiveBankRequest: response }));
-    store.dispatch(AuthActions.balanceUpdated({ BUSINESSUSER_MAIN: 5 }));
-    store.dispatch(ReceiveBankActions.receiveBankRequest({ amount: 1 }, 1, 't', 'k'));
+    store.dispatch(AuthActions.balanceUpdated({ balance: { BUSINESSUSER_MAIN: 5 } }));
+    store.dispatch(
+      ReceiveBankActions.receiveBankRequest({
+        payload: { amount: 1 },
+        amount: 1,
+        auth: 't',
+        idempotencyKey: 'k',
+      }),
+    );
     await store.settle();
     expect(store.state().receiveBank).toMatchObject({ status, message });
     expect(store.state().auth.balance).toEqual({ BUSINESSUSER_MAIN: 5 });
@@ -75,8 +89,8 @@ describe('loading money', () => {
         { amount: 600, fee: bad },
       ]) {
         const store = makeStore(fakeService({ validateLoadMoneyAmount: answer({ data: quote }) }));
-        store.dispatch(ReceiveBankActions.receiveBankAddAmount({ amount: 500, fee: 1 }));
-        store.dispatch(ReceiveBankActions.validateAmount(600, 't'));
+        store.dispatch(ReceiveBankActions.receiveBankAddAmount({ payload: { amount: 500, fee: 1 } }));
+        store.dispatch(ReceiveBankActions.validateAmount({ amount: 600, auth: 't' }));
         await store.settle();
         const kept = {
           amountErrorMsg: 'The service sent an answer we could not read.',
@@ -85,7 +99,7 @@ describe('loading money', () => {
           fetching: false,
         };
         expect(store.state().receiveBank).toMatchObject(kept);
-        store.dispatch(ReceiveBankActions.receiveBankAddAmount(quote));
+        store.dispatch(ReceiveBankActions.receiveBankAddAmount({ payload: quote }));
         expect(store.state().receiveBank).toMatchObject(kept);
       }
     },
@@ -95,7 +109,7 @@ describe('loading money', () => {
     const store = makeStore(
       fakeService({ validateLoadMoneyAmount: answer({ data: { amount: 600.005, fee: 2.675 } }) }),
     );
-    store.dispatch(ReceiveBankActions.validateAmount(600.01, 't'));
+    store.dispatch(ReceiveBankActions.validateAmount({ amount: 600.01, auth: 't' }));
     await store.settle();
     expect(store.state().receiveBank).toMatchObject({ amount: 600.01, fee: '2.68', amountErrorMsg: null });
   });
@@ -107,8 +121,15 @@ describe('loading money', () => {
       const store = makeStore(
         fakeService({ receiveBankRequest: answer({ data: { transactionId: 'L3', balance } }) }),
       );
-      store.dispatch(AuthActions.balanceUpdated({ BUSINESSUSER_MAIN: 5 }));
-      store.dispatch(ReceiveBankActions.receiveBankRequest({ amount: 1 }, 1, 't', 'k'));
+      store.dispatch(AuthActions.balanceUpdated({ balance: { BUSINESSUSER_MAIN: 5 } }));
+      store.dispatch(
+        ReceiveBankActions.receiveBankRequest({
+          payload: { amount: 1 },
+          amount: 1,
+          auth: 't',
+          idempotencyKey: 'k',
+        }),
+      );
       await store.settle();
       expect(store.state().auth.balance).toEqual({ BUSINESSUSER_MAIN: 5 });
     },
@@ -116,7 +137,7 @@ describe('loading money', () => {
 
   it('signing out forgets the chain', () => {
     const store = makeStore(fakeService());
-    store.dispatch(ReceiveBankActions.receiveBankAddAmount({ amount: 9, fee: 1 }));
+    store.dispatch(ReceiveBankActions.receiveBankAddAmount({ payload: { amount: 9, fee: 1 } }));
     store.dispatch(AuthActions.authReinitialize());
     expect(store.state().receiveBank).toEqual(receiveBankInitial);
   });

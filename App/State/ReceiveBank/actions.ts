@@ -1,4 +1,4 @@
-import { createActions } from '../../Core/Store/slice';
+import { createActions, fields } from '../../Core/Store/slice';
 
 /**
  * Loading money into the wallet: the policy check of the amount and the credit, both on the fee
@@ -6,12 +6,17 @@ import { createActions } from '../../Core/Store/slice';
  * names the credit the customer confirmed.
  */
 const { Types, Creators } = createActions({
-  validateAmount: ['amount', 'auth'],
-  receiveBankAddAmount: ['payload'],
-  addAmountError: ['amountErrorMsg'],
-  receiveBankRequest: ['payload', 'amount', 'auth', 'idempotencyKey'],
-  receiveBankSuccess: ['data'],
-  receiveBankFailure: ['message'],
+  validateAmount: fields<{ amount?: unknown; auth?: unknown }>(),
+  receiveBankAddAmount: fields<{ payload?: unknown }>(),
+  addAmountError: fields<{ amountErrorMsg?: unknown }>(),
+  receiveBankRequest: fields<{
+    payload?: unknown;
+    amount?: unknown;
+    auth?: unknown;
+    idempotencyKey?: unknown;
+  }>(),
+  receiveBankSuccess: fields<{ data?: unknown }>(),
+  receiveBankFailure: fields<{ message?: unknown }>(),
   receiveBankReinitialize: null,
 });
 

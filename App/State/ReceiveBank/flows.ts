@@ -20,8 +20,8 @@ export function* validateAmount(service: Service, action: Action): SagaIterator 
     timeOut: UNKNOWN_ERROR,
     // the amount and fee shown are the ones the policy quoted: a quote that does not read is refused
     ...readingMoney(onlyOk, policyQuote, answerRefusal),
-    failure: (message) => ReceiveBankActions.addAmountError(message),
-    success: (response) => ReceiveBankActions.receiveBankAddAmount(policyQuote(response.data)),
+    failure: (message) => ReceiveBankActions.addAmountError({ amountErrorMsg: message }),
+    success: (response) => ReceiveBankActions.receiveBankAddAmount({ payload: policyQuote(response.data) }),
   });
 }
 
@@ -39,9 +39,9 @@ export function* receiveBankRequest(service: Service, action: Action): SagaItera
     race: false,
     timeOut: UNKNOWN_ERROR,
     refusal: getErrorMessage,
-    failure: (message) => ReceiveBankActions.receiveBankFailure(message),
+    failure: (message) => ReceiveBankActions.receiveBankFailure({ message }),
     success: function* (response): SagaIterator {
-      yield put(ReceiveBankActions.receiveBankSuccess(response.data));
+      yield put(ReceiveBankActions.receiveBankSuccess({ data: response.data }));
       yield* takeBalance(response.data);
     },
   });

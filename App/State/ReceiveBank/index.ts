@@ -14,12 +14,12 @@ export const receiveBankArea: Area<ReceiveBankState> = {
     [
       ReceiveBankTypes.VALIDATE_AMOUNT,
       validateAmount,
-      () => ReceiveBankActions.addAmountError(UNKNOWN_ERROR),
+      () => ReceiveBankActions.addAmountError({ amountErrorMsg: UNKNOWN_ERROR }),
     ],
     [
       ReceiveBankTypes.RECEIVE_BANK_REQUEST,
       receiveBankRequest,
-      () => ReceiveBankActions.receiveBankFailure(UNKNOWN_ERROR),
+      () => ReceiveBankActions.receiveBankFailure({ message: UNKNOWN_ERROR }),
     ],
   ],
 };

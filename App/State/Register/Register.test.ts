@@ -37,7 +37,7 @@ const rows: Row[] = [
   {
     flow: 'registerValidateMobile',
     operation: 'registerValidateMobile',
-    start: (p) => RegisterActions.registerValidateMobile(p, () => {}),
+    start: (p) => RegisterActions.registerValidateMobile({ payload: p }),
     timeOut: 'Request time out!',
     refused: 'Service says no',
     done: { loginToken: { ref: 'answer' }, validateMobilestatus: 'success', error: null },
@@ -47,7 +47,7 @@ const rows: Row[] = [
   {
     flow: 'resendOtpRequest',
     operation: 'resendOtpRequest',
-    start: (p) => RegisterActions.resendOtpRequest(p),
+    start: (p) => RegisterActions.resendOtpRequest({ payload: p }),
     timeOut: 'Request time out!',
     refused: 'Service says no',
     done: { loginToken: { ref: 'answer' }, otpStatus: 'success' },
@@ -57,7 +57,7 @@ const rows: Row[] = [
   {
     flow: 'registerRequest',
     operation: 'registerRequest',
-    start: (p) => RegisterActions.registerRequest(p),
+    start: (p) => RegisterActions.registerRequest({ payload: p }),
     timeOut: 'Request Time Out!',
     refused: 'Service says no',
     done: { data: { ref: 'answer' }, status: 'success', payload: null, error: null },
@@ -67,7 +67,7 @@ const rows: Row[] = [
   {
     flow: 'requestForgotMpin',
     operation: 'requestForgotMpin',
-    start: (p) => RegisterActions.requestForgotMpin(p),
+    start: (p) => RegisterActions.requestForgotMpin({ payload: p }),
     timeOut: 'Request time out!',
     refused: 'The entered mobile number is not registered',
     done: { loginToken: { ref: 'answer' }, validateForgotMobilestatus: 'success', error: null },
@@ -77,7 +77,7 @@ const rows: Row[] = [
   {
     flow: 'resendForgotOtpRequest',
     operation: 'resendForgotOtpRequest',
-    start: (p) => RegisterActions.resendForgotOtpRequest(p),
+    start: (p) => RegisterActions.resendForgotOtpRequest({ payload: p }),
     timeOut: 'Request time out!',
     refused: 'Service says no',
     done: { loginToken: { ref: 'answer' }, otpStatus: 'success' },
@@ -87,7 +87,7 @@ const rows: Row[] = [
   {
     flow: 'requestSetMpin',
     operation: 'requestSetMpin',
-    start: (p) => RegisterActions.requestSetMpin(p),
+    start: (p) => RegisterActions.requestSetMpin({ payload: p }),
     timeOut: 'Request Time Out!',
     refused: 'Service says no',
     done: { status: 'forgotmPinSuccess' },
@@ -137,14 +137,14 @@ describe('mobile check', () => {
         .mockResolvedValueOnce(answer({ data: { ref: 1 } })),
     });
     const store = makeStore(service);
-    store.dispatch(RegisterActions.registerValidateMobile(body()));
+    store.dispatch(RegisterActions.registerValidateMobile({ payload: body() }));
     await store.settle();
     expect(store.state().register.error).toBe(
       `Mobile Number should be of ${AppConfig.phoneNumberLength} digits`,
     );
     expect(routesOpened(store)).toEqual([]);
 
-    store.dispatch(RegisterActions.registerValidateMobile(body()));
+    store.dispatch(RegisterActions.registerValidateMobile({ payload: body() }));
     await store.settle();
     expect(routesOpened(store)).toEqual(['VerificationCodeScreen']);
     expect(store.state().register.validateMobilestatus).toBe('success');
@@ -159,8 +159,8 @@ describe('mobile check', () => {
         .mockResolvedValueOnce(answer({ data: { ref: 2 } })),
     });
     const store = makeStore(service);
-    store.dispatch(RegisterActions.registerValidateMobile(body()));
-    store.dispatch(RegisterActions.registerValidateMobile(body()));
+    store.dispatch(RegisterActions.registerValidateMobile({ payload: body() }));
+    store.dispatch(RegisterActions.registerValidateMobile({ payload: body() }));
     await store.settle();
     first(answer({ data: { ref: 1 } }));
     await store.settle();
@@ -171,18 +171,18 @@ describe('mobile check', () => {
   it('sends a body without a model record unshaped', async () => {
     const service = fakeService();
     const store = makeStore(service);
-    store.dispatch(RegisterActions.registerRequest({ name: 'x' }));
+    store.dispatch(RegisterActions.registerRequest({ payload: { name: 'x' } }));
     await store.settle();
     expect(service.registerRequest.mock.calls[0][1]).toEqual({ name: 'x' });
   });
 
   it('returns to the initial record on reset and clears the reset status on UPDATE_STATUS', async () => {
     const store = makeStore(fakeService({ requestForgotMpin: answer({ data: { t: 1 } }) }));
-    store.dispatch(RegisterActions.requestForgotMpin(body()));
+    store.dispatch(RegisterActions.requestForgotMpin({ payload: body() }));
     await store.settle();
     store.dispatch(RegisterActions.updateStatus());
     expect(store.state().register.validateForgotMobilestatus).toBe('');
-    store.dispatch(RegisterActions.updatePayload({ model: { a: 1 } }));
+    store.dispatch(RegisterActions.updatePayload({ payload: { model: { a: 1 } } }));
     expect(store.state().register.payload).toEqual({ model: { a: 1 } });
     store.dispatch(RegisterActions.registerReinitialize());
     expect(store.state().register).toEqual(registerInitial);

@@ -1,4 +1,4 @@
-import { createActions } from '../../Core/Store/slice';
+import { createActions, fields } from '../../Core/Store/slice';
 
 /**
  * Registration, one-time codes, PIN reset. `RegisterActions.registerValidateMobile(payload)` gives
@@ -7,28 +7,28 @@ import { createActions } from '../../Core/Store/slice';
  */
 const { Types, Creators } = createActions({
   registerReinitialize: null,
-  updatePayload: ['payload'],
+  updatePayload: fields<{ payload?: unknown }>(),
   updateStatus: null,
-  registerValidateMobile: ['payload'],
-  validateMobileSuccess: ['loginToken'],
-  validateMobileFailure: ['error'],
-  resendOtpRequest: ['payload'],
-  resendOtpSuccess: ['loginToken'],
-  resendOtpFailure: ['error'],
-  registerRequest: ['payload'],
-  registerSuccess: ['data'],
-  registerFailure: ['error'],
-  requestForgotMpin: ['payload'],
-  requestForgotMpinSuccess: ['loginToken'],
-  requestForgotMpinFailure: ['error'],
-  resendForgotOtpRequest: ['payload'],
-  resendForgotOtpSuccess: ['loginToken'],
-  resendForgotOtpFailure: ['error'],
-  requestSetMpin: ['payload'],
+  registerValidateMobile: fields<{ payload?: unknown }>(),
+  validateMobileSuccess: fields<{ loginToken?: unknown }>(),
+  validateMobileFailure: fields<{ error?: unknown }>(),
+  resendOtpRequest: fields<{ payload?: unknown }>(),
+  resendOtpSuccess: fields<{ loginToken?: unknown }>(),
+  resendOtpFailure: fields<{ error?: unknown }>(),
+  registerRequest: fields<{ payload?: unknown }>(),
+  registerSuccess: fields<{ data?: unknown }>(),
+  registerFailure: fields<{ error?: unknown }>(),
+  requestForgotMpin: fields<{ payload?: unknown }>(),
+  requestForgotMpinSuccess: fields<{ loginToken?: unknown }>(),
+  requestForgotMpinFailure: fields<{ error?: unknown }>(),
+  resendForgotOtpRequest: fields<{ payload?: unknown }>(),
+  resendForgotOtpSuccess: fields<{ loginToken?: unknown }>(),
+  resendForgotOtpFailure: fields<{ error?: unknown }>(),
+  requestSetMpin: fields<{ payload?: unknown }>(),
   requestSetMpinSuccess: null,
-  requestSetMpinFailure: ['error'],
-  verifyCode: ['payload'],
-  codeChecked: ['answer'],
+  requestSetMpinFailure: fields<{ error?: unknown }>(),
+  verifyCode: fields<{ payload?: unknown }>(),
+  codeChecked: fields<{ answer?: unknown }>(),
 });
 
 export const RegisterTypes = Types;

@@ -40,7 +40,7 @@ describe('the code check accepts only a 2xx answer without a message', () => {
     const service = fakeService({ verifyOtp: typeof said === 'function' ? said : async () => said });
     const store = makeStore(service);
     const body = { model: { mobileOTP: '111111', emailOTP: '222222' } };
-    store.dispatch(RegisterActions.verifyCode(body));
+    store.dispatch(RegisterActions.verifyCode({ payload: body }));
     expect(store.state().register.codeCheck).toEqual({ status: 'pending' });
     await store.settle();
     expect(store.state().register.codeCheck).toMatchObject(recorded);

@@ -62,7 +62,7 @@ export function* verifyCode(service: Service, action: Action): SagaIterator {
     race: false,
     accepts: (response) => judged(response).accepted,
     refusal: (response) => response,
-    failure: (refused) => RegisterActions.codeChecked(checkAnswer(refused)),
-    success: (response) => RegisterActions.codeChecked(checkAnswer(response)),
+    failure: (refused) => RegisterActions.codeChecked({ answer: checkAnswer(refused) }),
+    success: (response) => RegisterActions.codeChecked({ answer: checkAnswer(response) }),
   });
 }

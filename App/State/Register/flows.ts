@@ -26,9 +26,9 @@ export function* registerValidateMobile(service: Service, action: Action): SagaI
     headers: 'client',
     timeOut: 'Request time out!',
     refusal: getErrorMessage,
-    failure: RegisterActions.validateMobileFailure,
+    failure: (error) => RegisterActions.validateMobileFailure({ error }),
     success: function* (response): SagaIterator {
-      yield put(RegisterActions.validateMobileSuccess(response.data));
+      yield put(RegisterActions.validateMobileSuccess({ loginToken: response.data }));
       yield put(navigateAction('VerificationCodeScreen'));
     },
   });
@@ -41,8 +41,8 @@ export function* resendOtpRequest(service: Service, action: Action): SagaIterato
     headers: 'client',
     timeOut: 'Request time out!',
     refusal: getErrorMessage,
-    failure: RegisterActions.resendOtpFailure,
-    success: (response) => RegisterActions.resendOtpSuccess(response.data),
+    failure: (error) => RegisterActions.resendOtpFailure({ error }),
+    success: (response) => RegisterActions.resendOtpSuccess({ loginToken: response.data }),
   });
 }
 
@@ -53,8 +53,8 @@ export function* registerRequest(service: Service, action: Action): SagaIterator
     headers: 'client',
     timeOut: 'Request Time Out!',
     refusal: getErrorMessage,
-    failure: RegisterActions.registerFailure,
-    success: (response) => RegisterActions.registerSuccess(response.data),
+    failure: (error) => RegisterActions.registerFailure({ error }),
+    success: (response) => RegisterActions.registerSuccess({ data: response.data }),
   });
 }
 
@@ -65,8 +65,8 @@ export function* requestForgotMpin(service: Service, action: Action): SagaIterat
     headers: 'client',
     timeOut: 'Request time out!',
     refusal: () => 'The entered mobile number is not registered',
-    failure: RegisterActions.requestForgotMpinFailure,
-    success: (response) => RegisterActions.requestForgotMpinSuccess(response.data),
+    failure: (error) => RegisterActions.requestForgotMpinFailure({ error }),
+    success: (response) => RegisterActions.requestForgotMpinSuccess({ loginToken: response.data }),
   });
 }
 
@@ -77,8 +77,8 @@ export function* resendForgotOtpRequest(service: Service, action: Action): SagaI
     headers: 'client',
     timeOut: 'Request time out!',
     refusal: getErrorMessage,
-    failure: RegisterActions.resendForgotOtpFailure,
-    success: (response) => RegisterActions.resendForgotOtpSuccess(response.data),
+    failure: (error) => RegisterActions.resendForgotOtpFailure({ error }),
+    success: (response) => RegisterActions.resendForgotOtpSuccess({ loginToken: response.data }),
   });
 }
 
@@ -89,7 +89,7 @@ export function* requestSetMpin(service: Service, action: Action): SagaIterator 
     headers: 'client',
     timeOut: 'Request Time Out!',
     refusal: getErrorMessage,
-    failure: RegisterActions.requestSetMpinFailure,
+    failure: (error) => RegisterActions.requestSetMpinFailure({ error }),
     success: () => RegisterActions.requestSetMpinSuccess(),
   });
 }

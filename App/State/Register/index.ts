@@ -1,6 +1,6 @@
 import type { Area } from '../../Core/Store/types';
 import { failed } from '../answer';
-import { RegisterActions as A, RegisterTypes as T } from './actions';
+import { RegisterActions, RegisterTypes as T } from './actions';
 import { CODE_INCORRECT, verifyCode } from './codeCheck';
 import {
   registerRequest,
@@ -20,16 +20,36 @@ export const registerArea: Area<RegisterState> = {
   key: 'register',
   slice: registerSlice,
   flows: [
-    [T.REGISTER_VALIDATE_MOBILE, registerValidateMobile, () => A.validateMobileFailure('Request time out!')],
+    [
+      T.REGISTER_VALIDATE_MOBILE,
+      registerValidateMobile,
+      () => RegisterActions.validateMobileFailure({ error: 'Request time out!' }),
+    ],
     [
       T.RESEND_FORGOT_OTP_REQUEST,
       resendForgotOtpRequest,
-      () => A.resendForgotOtpFailure('Request time out!'),
+      () => RegisterActions.resendForgotOtpFailure({ error: 'Request time out!' }),
     ],
-    [T.REGISTER_REQUEST, registerRequest, () => A.registerFailure('Request Time Out!')],
-    [T.RESEND_OTP_REQUEST, resendOtpRequest, () => A.resendOtpFailure('Request time out!')],
-    [T.REQUEST_FORGOT_MPIN, requestForgotMpin, () => A.requestForgotMpinFailure('Request time out!')],
-    [T.REQUEST_SET_MPIN, requestSetMpin, () => A.requestSetMpinFailure('Request Time Out!')],
-    [T.VERIFY_CODE, verifyCode, () => A.codeChecked(failed(CODE_INCORRECT))],
+    [
+      T.REGISTER_REQUEST,
+      registerRequest,
+      () => RegisterActions.registerFailure({ error: 'Request Time Out!' }),
+    ],
+    [
+      T.RESEND_OTP_REQUEST,
+      resendOtpRequest,
+      () => RegisterActions.resendOtpFailure({ error: 'Request time out!' }),
+    ],
+    [
+      T.REQUEST_FORGOT_MPIN,
+      requestForgotMpin,
+      () => RegisterActions.requestForgotMpinFailure({ error: 'Request time out!' }),
+    ],
+    [
+      T.REQUEST_SET_MPIN,
+      requestSetMpin,
+      () => RegisterActions.requestSetMpinFailure({ error: 'Request Time Out!' }),
+    ],
+    [T.VERIFY_CODE, verifyCode, () => RegisterActions.codeChecked({ answer: failed(CODE_INCORRECT) })],
   ],
 };

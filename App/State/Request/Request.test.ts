@@ -17,7 +17,7 @@ describe('request initiation', () => {
       checkUserNumber: answer({ data: { mobile: '0600002', name: 'Brandon', amount: 300 } }),
     });
     const store = makeStore(service);
-    store.dispatch(RequestActions.validateUser(body(), 'tok'));
+    store.dispatch(RequestActions.validateUser({ payload: body(), auth: 'tok' }));
     expect(store.state().request).toMatchObject({ fetching: true, isValid: null });
     await store.settle();
     const [, sent, options] = service.checkUserNumber.mock.calls[0];
@@ -60,8 +60,8 @@ describe('request initiation', () => {
     ],
   ])('a refusal with %s records why and keeps the number asked', async (_case, op, error) => {
     const store = makeStore(fakeService({ checkUserNumber: op }));
-    store.dispatch(RequestActions.setRequestParams({ model: { mobile: '0600002' } }));
-    store.dispatch(RequestActions.validateUser(body(), 'tok'));
+    store.dispatch(RequestActions.setRequestParams({ payload: { model: { mobile: '0600002' } } }));
+    store.dispatch(RequestActions.validateUser({ payload: body(), auth: 'tok' }));
     await store.settle();
     expect(store.state().request).toMatchObject({
       isValid: 'failed',
@@ -76,7 +76,7 @@ describe('request initiation', () => {
   it.each(HOSTILE_MONEY)('an answer whose amount is %s is refused as unreadable', async (_case, amount) => {
     const data = { mobile: '0600002', name: 'Brandon', amount };
     const store = makeStore(fakeService({ checkUserNumber: answer({ data: data }) }));
-    store.dispatch(RequestActions.validateUser(body(), 'tok'));
+    store.dispatch(RequestActions.validateUser({ payload: body(), auth: 'tok' }));
     await store.settle();
     const refused = {
       isValid: 'failed',
@@ -85,14 +85,14 @@ describe('request initiation', () => {
       fetching: false,
     };
     expect(store.state().request).toMatchObject(refused);
-    store.dispatch(RequestActions.setRequestUser(data));
+    store.dispatch(RequestActions.setRequestUser({ data }));
     expect(store.state().request).toMatchObject(refused);
   });
 
   it('gives up after the time-out', async () => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ checkUserNumber: never }));
-    store.dispatch(RequestActions.validateUser(body(), 'tok'));
+    store.dispatch(RequestActions.validateUser({ payload: body(), auth: 'tok' }));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().request).toMatchObject({
       isValid: 'failed',
@@ -110,9 +110,14 @@ describe('request initiation', () => {
         .mockImplementationOnce(() => new Promise((resolve) => (reply = resolve))),
     });
     const store = makeStore(service);
-    store.dispatch(RequestActions.validateUser(body(), 'tok'));
+    store.dispatch(RequestActions.validateUser({ payload: body(), auth: 'tok' }));
     await store.settle();
-    store.dispatch(RequestActions.validateUser({ model: { ...body().model, mobile: '0600003' } }, 'tok'));
+    store.dispatch(
+      RequestActions.validateUser({
+        payload: { model: { ...body().model, mobile: '0600003' } },
+        auth: 'tok',
+      }),
+    );
     expect(store.state().request).toMatchObject({ isValid: null, receiverName: '', receiverNumber: null });
     reply(answer({ data: { mobile: '0600003', name: 'Chidi', amount: 300 } }));
     await store.settle();
@@ -124,7 +129,9 @@ describe('request confirmation', () => {
   it('sends the key it is given and records the outcome', async () => {
     const service = fakeService({ requestUser: answer({ data: { message: 'Request sent' } }) });
     const store = makeStore(service);
-    store.dispatch(RequestActions.requestMoneyRequest(body(), 'tok', 'key-1'));
+    store.dispatch(
+      RequestActions.requestMoneyRequest({ payload: body(), auth: 'tok', idempotencyKey: 'key-1' }),
+    );
     await store.settle();
     expect(service.requestUser.mock.calls[0][2].headers['Idempotency-Key']).toBe('key-1');
     expect(service.requestUser.mock.calls[0][1]).toEqual(body());
@@ -134,7 +141,7 @@ describe('request confirmation', () => {
   it('a time-out is a failed confirmation', async () => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ requestUser: never }));
-    store.dispatch(RequestActions.requestMoneyRequest(body(), 'tok', 'k'));
+    store.dispatch(RequestActions.requestMoneyRequest({ payload: body(), auth: 'tok', idempotencyKey: 'k' }));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().request).toMatchObject({
       status: 'failed',

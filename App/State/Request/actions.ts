@@ -1,4 +1,4 @@
-import { createActions } from '../../Core/Store/slice';
+import { createActions, fields } from '../../Core/Store/slice';
 
 /**
  * An outgoing money request: whom the customer asks and for how much (the initiation, answered with
@@ -8,13 +8,13 @@ import { createActions } from '../../Core/Store/slice';
  * voucher slices: one reset empties all three.
  */
 const { Types, Creators } = createActions({
-  setRequestParams: ['payload'],
-  validateUser: ['payload', 'auth'],
-  setRequestUser: ['data'],
-  invalidUser: ['error'],
-  requestMoneyRequest: ['payload', 'auth', 'idempotencyKey'],
-  requestMoneySuccess: ['data'],
-  requestMoneyFailure: ['error'],
+  setRequestParams: fields<{ payload?: unknown }>(),
+  validateUser: fields<{ payload?: unknown; auth?: unknown }>(),
+  setRequestUser: fields<{ data?: unknown }>(),
+  invalidUser: fields<{ error?: unknown }>(),
+  requestMoneyRequest: fields<{ payload?: unknown; auth?: unknown; idempotencyKey?: unknown }>(),
+  requestMoneySuccess: fields<{ data?: unknown }>(),
+  requestMoneyFailure: fields<{ error?: unknown }>(),
   reinitialize: null,
 });
 

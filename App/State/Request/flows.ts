@@ -15,8 +15,8 @@ export function* validateUser(service: Service, action: Action): SagaIterator {
     token: action.auth,
     timeOut: TIME_OUT,
     ...readingMoney((response) => response.ok === true, requestedAmount, answerRefusal),
-    failure: (message) => RequestActions.invalidUser(message),
-    success: (response) => RequestActions.setRequestUser(response.data),
+    failure: (message) => RequestActions.invalidUser({ error: message }),
+    success: (response) => RequestActions.setRequestUser({ data: response.data }),
   });
 }
 
@@ -30,7 +30,7 @@ export function* requestMoneyRequest(service: Service, action: Action): SagaIter
     idempotencyKey: action.idempotencyKey,
     timeOut: TIME_OUT,
     refusal: answerRefusal,
-    failure: (message) => RequestActions.requestMoneyFailure(message),
-    success: (response) => RequestActions.requestMoneySuccess(response.data),
+    failure: (message) => RequestActions.requestMoneyFailure({ error: message }),
+    success: (response) => RequestActions.requestMoneySuccess({ data: response.data }),
   });
 }

@@ -11,11 +11,11 @@ export const requestArea: Area<RequestState> = {
   key: 'request',
   slice: requestSlice,
   flows: [
-    [RequestTypes.VALIDATE_USER, validateUser, () => RequestActions.invalidUser(UNKNOWN_ERROR)],
+    [RequestTypes.VALIDATE_USER, validateUser, () => RequestActions.invalidUser({ error: UNKNOWN_ERROR })],
     [
       RequestTypes.REQUEST_MONEY_REQUEST,
       requestMoneyRequest,
-      () => RequestActions.requestMoneyFailure(UNKNOWN_ERROR),
+      () => RequestActions.requestMoneyFailure({ error: UNKNOWN_ERROR }),
     ],
   ],
 };

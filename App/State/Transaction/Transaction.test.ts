@@ -19,15 +19,26 @@ describe('the transaction slice', () => {
     ['a bank account', { accountId: '0012', branchNum: '101' }, { accountId: '0012', branchNum: '101' }],
   ])('ADD_MOBILE with extraData %s keeps %j', (_case, extra, kept) => {
     const store = makeStore(fakeService());
-    store.dispatch(TransactionActions.addMobile('0600002', 'Ann', 'Customers', extra));
+    store.dispatch(
+      TransactionActions.addMobile({
+        receiverMobileNumber: '0600002',
+        receiversName: 'Ann',
+        BLType: 'Customers',
+        extraData: extra,
+      }),
+    );
     expect(store.state().transaction).toMatchObject({ receiverMobileNumber: '0600002', extraData: kept });
   });
 
   it('keeps the PIN out of the stored body and clears everything, history included, on reinitialize', () => {
     const store = makeStore(fakeService({ transferRequest: never }));
-    store.dispatch(TransactionActions.transactionHistorySuccess({ items: [{ txnId: 1 }], total: 1 }));
+    store.dispatch(
+      TransactionActions.transactionHistorySuccess({ transactions: { items: [{ txnId: 1 }], total: 1 } }),
+    );
     store.dispatch(TransactionActions.transactionToMerchant());
-    store.dispatch(TransactionActions.transferRequest(model({ password: '123456' }), 'tok', vi.fn(), 'k1'));
+    store.dispatch(
+      TransactionActions.transferRequest({ payload: model({ password: '123456' }), auth: 'tok' }),
+    );
     expect(store.state().transaction.payload.model).not.toHaveProperty('password');
     expect(store.state().transaction.payload.model.mobile).toBe('6000002');
     store.dispatch(TransactionActions.transferReinitialize());
@@ -36,8 +47,17 @@ describe('the transaction slice', () => {
 
   it('forgets the history and the transfer when the customer signs out', () => {
     const store = makeStore(fakeService());
-    store.dispatch(TransactionActions.transactionHistorySuccess({ items: [{ txnId: 1 }], total: 1 }));
-    store.dispatch(TransactionActions.addMobile('0600002', 'Ann', 'Customers', {}));
+    store.dispatch(
+      TransactionActions.transactionHistorySuccess({ transactions: { items: [{ txnId: 1 }], total: 1 } }),
+    );
+    store.dispatch(
+      TransactionActions.addMobile({
+        receiverMobileNumber: '0600002',
+        receiversName: 'Ann',
+        BLType: 'Customers',
+        extraData: {},
+      }),
+    );
     store.dispatch({ type: AuthTypes.AUTH_REINITIALIZE });
     expect(store.state().transaction).toEqual(transactionInitial);
   });
@@ -47,8 +67,10 @@ describe('the transaction slice', () => {
     const flat = { txnId: 'a', action: 'Debit' };
     store.dispatch(
       TransactionActions.transactionHistorySuccess({
-        items: [{ txnId: 'b', $isNew: false, _doc: { txnId: 'c', action: 'Credit' } }, flat],
-        total: 2,
+        transactions: {
+          items: [{ txnId: 'b', $isNew: false, _doc: { txnId: 'c', action: 'Credit' } }, flat],
+          total: 2,
+        },
       }),
     );
     const { items } = store.state().transaction.transactions;
@@ -62,7 +84,9 @@ describe('the transaction slice', () => {
     ['a list', [3]],
   ])('counts the items when the total is %s', (_case, total) => {
     const store = makeStore(fakeService());
-    store.dispatch(TransactionActions.transactionHistorySuccess({ items: [{ txnId: 1 }], total }));
+    store.dispatch(
+      TransactionActions.transactionHistorySuccess({ transactions: { items: [{ txnId: 1 }], total } }),
+    );
     expect(store.state().transaction.transactions.total).toBe(1);
   });
 });
@@ -76,7 +100,12 @@ describe('validateUserRequest', () => {
       [operation]: answer({ data: { transactionFee: 25, receiversName: 'Ann' } }),
     });
     const store = makeStore(service);
-    store.dispatch(TransactionActions.validateUserRequest(model({ transactionToMerchant: merchant }), 'tok'));
+    store.dispatch(
+      TransactionActions.validateUserRequest({
+        payload: model({ transactionToMerchant: merchant }),
+        auth: 'tok',
+      }),
+    );
     await store.settle();
     expect(service[operation].mock.calls[0][1]).toEqual(model({ transactionToMerchant: merchant }));
     expect(service[operation].mock.calls[0][2].headers).toMatchObject({
@@ -102,7 +131,7 @@ describe('validateUserRequest', () => {
   ])('records %s', async (_case, op, error) => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ validateTransfer: op }));
-    store.dispatch(TransactionActions.validateUserRequest(model(), 'tok'));
+    store.dispatch(TransactionActions.validateUserRequest({ payload: model(), auth: 'tok' }));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().transaction).toMatchObject({ error, validateUserStatus: 'failed', fetching: false });
   });
@@ -110,7 +139,7 @@ describe('validateUserRequest', () => {
   it.each(HOSTILE_MONEY)('refuses a quote whose fee is %s (flow and slice)', async (_case, fee) => {
     const quote = { transactionFee: fee, receiversName: 'Ann' };
     const store = makeStore(fakeService({ validateTransfer: answer({ data: quote }) }));
-    store.dispatch(TransactionActions.validateUserRequest(model(), 'tok'));
+    store.dispatch(TransactionActions.validateUserRequest({ payload: model(), auth: 'tok' }));
     await store.settle();
     const refused = {
       error: 'The service sent an answer we could not read.',
@@ -119,7 +148,7 @@ describe('validateUserRequest', () => {
       fetching: false,
     };
     expect(store.state().transaction).toMatchObject(refused);
-    store.dispatch(TransactionActions.validateUserSuccess(quote));
+    store.dispatch(TransactionActions.validateUserSuccess({ data: quote }));
     expect(store.state().transaction).toMatchObject(refused);
   });
 
@@ -131,7 +160,7 @@ describe('validateUserRequest', () => {
     ['0', '0.00', '25.00', '0'],
   ])('the quoted fee %j is shown as %s (total %s) and sent as %s', async (quoted, shown, total, sent) => {
     const store = makeStore(fakeService({ validateTransfer: answer({ data: { transactionFee: quoted } }) }));
-    store.dispatch(TransactionActions.validateUserRequest(model(), 'tok'));
+    store.dispatch(TransactionActions.validateUserRequest({ payload: model(), auth: 'tok' }));
     await store.settle();
     const { fee } = store.state().transaction;
     expect([amountText(fee), totalText('25.00', fee), feeText(fee)]).toEqual([shown, total, sent]);
@@ -190,7 +219,13 @@ describe('transferRequest', () => {
       transferRequest: async () => result,
     });
     const store = makeStore(service);
-    store.dispatch(TransactionActions.transferRequest(model({ password: '123456' }), 'tok', 'key-1'));
+    store.dispatch(
+      TransactionActions.transferRequest({
+        payload: model({ password: '123456' }),
+        auth: 'tok',
+        idempotencyKey: 'key-1',
+      }),
+    );
     await store.settle();
     expect(service.transferRequest.mock.calls[0][2].headers['Idempotency-Key']).toBe('key-1');
     expect(service.transferRequest.mock.calls[0][1].model.password).toBe('123456');
@@ -212,13 +247,13 @@ describe('transferRequest', () => {
       [answer({ status: 400, data: { message: 'Client Error' } }), false],
     ] as const) {
       const store = makeStore(fakeService({ [operation]: async () => said }));
-      store.dispatch(start(model(), 'tok'));
+      store.dispatch(start({ payload: model(), auth: 'tok' }));
       await store.settle();
       expect(store.state().transaction).toMatchObject({
         error: 'Client Error',
         sessionRefused: refusedSession,
       });
-      store.dispatch(start(model(), 'tok'));
+      store.dispatch(start({ payload: model(), auth: 'tok' }));
       expect(store.state().transaction.sessionRefused).toBe(false);
     }
   });
@@ -226,7 +261,9 @@ describe('transferRequest', () => {
   it('goes to the merchant path when the body says so', async () => {
     const service = fakeService();
     const store = makeStore(service);
-    store.dispatch(TransactionActions.transferRequest(model({ transactionToMerchant: true }), 'tok'));
+    store.dispatch(
+      TransactionActions.transferRequest({ payload: model({ transactionToMerchant: true }), auth: 'tok' }),
+    );
     await store.settle();
     expect(service.merchantTransferRequest).toHaveBeenCalledOnce();
     expect(service.transferRequest).not.toHaveBeenCalled();
@@ -235,7 +272,9 @@ describe('transferRequest', () => {
   it('records "Request Time out" on a lost race and stays', async () => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ transferRequest: never }));
-    store.dispatch(TransactionActions.transferRequest(model(), 'tok', 'k'));
+    store.dispatch(
+      TransactionActions.transferRequest({ payload: model(), auth: 'tok', idempotencyKey: 'k' }),
+    );
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().transaction).toMatchObject({ error: 'Request Time out', status: 'failed' });
     expect(routesOpened(store)).toEqual([]);
@@ -251,8 +290,16 @@ describe('transactionHistoryRequest', () => {
     vi.useFakeTimers();
     const service = fakeService({ transactionHisory: op });
     const store = makeStore(service);
-    store.dispatch(TransactionActions.transactionHistorySuccess({ items: [{ txnId: 0 }], total: 1 }));
-    store.dispatch(TransactionActions.transactionHistoryRequest('tok', { start: 0, limit: 10 }, []));
+    store.dispatch(
+      TransactionActions.transactionHistorySuccess({ transactions: { items: [{ txnId: 0 }], total: 1 } }),
+    );
+    store.dispatch(
+      TransactionActions.transactionHistoryRequest({
+        auth: 'tok',
+        payload: { start: 0, limit: 10 },
+        transactionList: [],
+      }),
+    );
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(service.transactionHisory.mock.calls[0][1]).toEqual({ start: 0, limit: 10 });
     expect(store.state().transaction.transactions.total).toBe(total);

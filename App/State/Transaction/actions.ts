@@ -1,4 +1,4 @@
-import { createActions } from '../../Core/Store/slice';
+import { createActions, fields } from '../../Core/Store/slice';
 
 /**
  * One transfer while it is built and sent, and the page of history the history screen shows.
@@ -8,22 +8,32 @@ import { createActions } from '../../Core/Store/slice';
  * history) keeps the entries already loaded when it fails.
  */
 const { Types, Creators } = createActions({
-  addMobile: ['receiverMobileNumber', 'receiversName', 'BLType', 'extraData'],
-  addAmount: ['amount'],
-  updatePayload: ['payload'],
+  addMobile: fields<{
+    receiverMobileNumber?: unknown;
+    receiversName?: unknown;
+    BLType?: unknown;
+    extraData?: unknown;
+  }>(),
+  addAmount: fields<{ amount?: unknown }>(),
+  updatePayload: fields<{ payload?: unknown }>(),
   transactionToMerchant: null,
-  validateUserRequest: ['payload', 'auth'],
-  validateUserSuccess: ['data'],
-  validateUserFailure: ['error', 'sessionRefused'],
-  transferRequest: ['payload', 'auth', 'idempotencyKey'],
-  lookUpReceiver: ['mobile', 'auth'],
-  receiverLookedUp: ['answer'],
-  transferSuccess: ['data'],
-  transferFailure: ['error', 'sessionRefused'],
+  validateUserRequest: fields<{ payload?: unknown; auth?: unknown }>(),
+  validateUserSuccess: fields<{ data?: unknown }>(),
+  validateUserFailure: fields<{ error?: unknown; sessionRefused?: unknown }>(),
+  transferRequest: fields<{ payload?: unknown; auth?: unknown; idempotencyKey?: unknown }>(),
+  lookUpReceiver: fields<{ mobile?: unknown; auth?: unknown }>(),
+  receiverLookedUp: fields<{ answer?: unknown }>(),
+  transferSuccess: fields<{ data?: unknown }>(),
+  transferFailure: fields<{ error?: unknown; sessionRefused?: unknown }>(),
   transferReinitialize: null,
-  transactionHistoryRequest: ['auth', 'payload', 'transactionList', 'keepOnFailure'],
-  transactionHistorySuccess: ['transactions'],
-  transactionHistoryFailure: ['keepOnFailure'],
+  transactionHistoryRequest: fields<{
+    auth?: unknown;
+    payload?: unknown;
+    transactionList?: unknown;
+    keepOnFailure?: unknown;
+  }>(),
+  transactionHistorySuccess: fields<{ transactions?: unknown }>(),
+  transactionHistoryFailure: fields<{ keepOnFailure?: unknown }>(),
 });
 
 export const TransactionTypes = Types;

@@ -32,8 +32,8 @@ export function* validateUserRequest(service: Service, action: Action): SagaIter
     // the quoted fee is what the customer confirms and the transfer sends: no readable fee, no quote
     ...readingMoney((response) => response.ok === true, quotedFee, getErrorMessage),
     failure: (message, _outcome, response) =>
-      TransactionActions.validateUserFailure(message, isSessionRefused(response)),
-    success: (response) => TransactionActions.validateUserSuccess(response.data),
+      TransactionActions.validateUserFailure({ error: message, sessionRefused: isSessionRefused(response) }),
+    success: (response) => TransactionActions.validateUserSuccess({ data: response.data }),
   });
 }
 
@@ -49,20 +49,20 @@ export function* transferRequest(service: Service, action: Action): SagaIterator
     refusal: getErrorMessage,
     *failure(message, outcome, response) {
       const error = message ?? TRANSFER_TIME_OUT;
-      yield put(TransactionActions.transferFailure(error, isSessionRefused(response)));
+      yield put(TransactionActions.transferFailure({ error, sessionRefused: isSessionRefused(response) }));
       // a wrong PIN and an unknown outcome keep the PIN screen, where the PIN entered again re-tries
       // the same transfer; any other failure is a receipt
       if (outcome === 'done' && !isPinRefusal(error)) yield put(navigateAction(RECEIPT));
     },
     *success(response) {
-      yield put(TransactionActions.transferSuccess(response.data));
+      yield put(TransactionActions.transferSuccess({ data: response.data }));
       yield put(navigateAction(RECEIPT));
     },
   });
 }
 
 export function* transactionHistoryRequest(service: Service, action: Action): SagaIterator {
-  yield put(AuthActions.isFetching(true));
+  yield put(AuthActions.isFetching({ fetching: true }));
   yield* requestFlow({
     operation: service.transactionHisory,
     body: isRecord(action.payload) ? action.payload : {},
@@ -70,14 +70,14 @@ export function* transactionHistoryRequest(service: Service, action: Action): Sa
     token: action.auth,
     failure: () => historyThrew(action),
     *success(response) {
-      yield put(AuthActions.isFetching(false));
-      yield put(TransactionActions.transactionHistorySuccess(response.data));
+      yield put(AuthActions.isFetching({ fetching: false }));
+      yield put(TransactionActions.transactionHistorySuccess({ transactions: response.data }));
     },
   });
 }
 
 /** What a failed or thrown history fetch leaves behind: no busy state, the failure recorded. */
 export function* historyThrew(action?: Action): SagaIterator {
-  yield put(AuthActions.isFetching(false));
-  yield put(TransactionActions.transactionHistoryFailure(action?.keepOnFailure === true));
+  yield put(AuthActions.isFetching({ fetching: false }));
+  yield put(TransactionActions.transactionHistoryFailure({ keepOnFailure: action?.keepOnFailure === true }));
 }

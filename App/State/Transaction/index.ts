@@ -32,17 +32,17 @@ export const transactionArea: Area<TransactionState> = {
     [
       TransactionTypes.VALIDATE_USER_REQUEST,
       validateUserRequest,
-      () => TransactionActions.validateUserFailure(VALIDATE_TIME_OUT),
+      () => TransactionActions.validateUserFailure({ error: VALIDATE_TIME_OUT }),
     ],
     [
       TransactionTypes.TRANSFER_REQUEST,
       transferRequest,
-      () => TransactionActions.transferFailure(TRANSFER_TIME_OUT),
+      () => TransactionActions.transferFailure({ error: TRANSFER_TIME_OUT }),
     ],
     [
       TransactionTypes.LOOK_UP_RECEIVER,
       lookUpReceiver,
-      () => TransactionActions.receiverLookedUp(failed(NETWORK_ERROR)),
+      () => TransactionActions.receiverLookedUp({ answer: failed(NETWORK_ERROR) }),
     ],
     [
       TransactionTypes.TRANSACTION_HISTORY_REQUEST,

@@ -49,7 +49,7 @@ describe('receiver lookup', () => {
   ])('records %s', async (_case, response, recorded) => {
     const service = fakeService({ getUserByMobile: async () => response });
     const store = makeStore(service);
-    store.dispatch(TransactionActions.lookUpReceiver('0600002', 'tok'));
+    store.dispatch(TransactionActions.lookUpReceiver({ mobile: '0600002', auth: 'tok' }));
     expect(store.state().transaction.receiverLookup).toEqual({ status: 'pending' });
     await store.settle();
     expect(store.state().transaction.receiverLookup).toMatchObject(recorded);
@@ -70,7 +70,7 @@ describe('receiver lookup', () => {
         },
       }),
     );
-    store.dispatch(TransactionActions.lookUpReceiver('0600002', 'tok'));
+    store.dispatch(TransactionActions.lookUpReceiver({ mobile: '0600002', auth: 'tok' }));
     await store.settle();
     expect(store.state().transaction.receiverLookup).toMatchObject({
       status: 'failure',

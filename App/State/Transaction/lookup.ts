@@ -43,7 +43,7 @@ export function* lookUpReceiver(service: Service, action: Action): SagaIterator 
     race: false,
     accepts: (response) => !isSessionRefused(response) && readLookup(response.data).kind === 'found',
     refusal: (response) => response,
-    failure: (refused) => TransactionActions.receiverLookedUp(lookupAnswer(refused)),
-    success: (response) => TransactionActions.receiverLookedUp(lookupAnswer(response)),
+    failure: (refused) => TransactionActions.receiverLookedUp({ answer: lookupAnswer(refused) }),
+    success: (response) => TransactionActions.receiverLookedUp({ answer: lookupAnswer(response) }),
   });
 }

@@ -11,7 +11,7 @@ describe('voucher check', () => {
       checkVoucherCode: answer({ data: [{ voucherCode: CODE, amount: 1000 }] }),
     });
     const store = makeStore(service);
-    store.dispatch(VoucherActions.validateVoucher(CODE, 'id-token'));
+    store.dispatch(VoucherActions.validateVoucher({ voucherCode: CODE, auth: 'id-token' }));
     expect(store.state().voucher.fetching).toBe(true);
     await store.settle();
     const [, query, options] = service.checkVoucherCode.mock.calls[0];
@@ -45,8 +45,8 @@ describe('voucher check', () => {
     ['a call that throws', async () => Promise.reject(new Error('x')), 'Unknown Error'],
   ])('refuses the code after %s and says why', async (_case, op, error) => {
     const store = makeStore(fakeService({ checkVoucherCode: op }));
-    store.dispatch(VoucherActions.setVoucherCode('1111222233334444', 5));
-    store.dispatch(VoucherActions.validateVoucher(CODE, 't'));
+    store.dispatch(VoucherActions.setVoucherCode({ voucherCode: '1111222233334444', amount: 5 }));
+    store.dispatch(VoucherActions.validateVoucher({ voucherCode: CODE, auth: 't' }));
     await store.settle();
     expect(store.state().voucher).toMatchObject({ isValid: false, voucherCode: '', error, fetching: false });
   });
@@ -55,8 +55,8 @@ describe('voucher check', () => {
     const store = makeStore(
       fakeService({ checkVoucherCode: answer({ data: [{ voucherCode: CODE, amount }] }) }),
     );
-    store.dispatch(VoucherActions.setVoucherCode('1111222233334444', 5));
-    store.dispatch(VoucherActions.validateVoucher(CODE, 't'));
+    store.dispatch(VoucherActions.setVoucherCode({ voucherCode: '1111222233334444', amount: 5 }));
+    store.dispatch(VoucherActions.validateVoucher({ voucherCode: CODE, auth: 't' }));
     await store.settle();
     const refused = {
       isValid: false,
@@ -66,8 +66,8 @@ describe('voucher check', () => {
       fetching: false,
     };
     expect(store.state().voucher).toMatchObject(refused);
-    store.dispatch(VoucherActions.setVoucherCode(CODE, amount));
-    store.dispatch(VoucherActions.setVoucherAmount(amount));
+    store.dispatch(VoucherActions.setVoucherCode({ voucherCode: CODE, amount }));
+    store.dispatch(VoucherActions.setVoucherAmount({ amount }));
     expect(store.state().voucher).toMatchObject(refused);
   });
 
@@ -82,7 +82,7 @@ describe('voucher check', () => {
         }),
       }),
     );
-    store.dispatch(VoucherActions.validateVoucher(CODE, 't'));
+    store.dispatch(VoucherActions.validateVoucher({ voucherCode: CODE, auth: 't' }));
     await store.settle();
     expect(store.state().voucher).toMatchObject({ voucherCode: CODE, amount: 2500 });
   });
@@ -95,7 +95,7 @@ describe('voucher check', () => {
     const store = makeStore(
       fakeService({ checkVoucherCode: answer({ data: [{ voucherCode: answered, amount: 10 }] }) }),
     );
-    store.dispatch(VoucherActions.validateVoucher(typed, 't'));
+    store.dispatch(VoucherActions.validateVoucher({ voucherCode: typed, auth: 't' }));
     await store.settle();
     expect(store.state().voucher).toMatchObject({ isValid: true, voucherCode: kept });
   });
@@ -108,7 +108,7 @@ describe('voucher check', () => {
     const store = makeStore(
       fakeService({ checkVoucherCode: answer({ data: [{ voucherCode: answered, amount: 10 }] }) }),
     );
-    store.dispatch(VoucherActions.validateVoucher(CODE, 't'));
+    store.dispatch(VoucherActions.validateVoucher({ voucherCode: CODE, auth: 't' }));
     await store.settle();
     expect(store.state().voucher).toMatchObject({
       isValid: false,
@@ -124,7 +124,14 @@ describe('voucher redemption', () => {
       refillVoucher: answer({ data: { transactionId: 'T1', balance: 151000 } }),
     });
     const store = makeStore(service);
-    store.dispatch(VoucherActions.refillVoucherRequest('123456', CODE, 'tok', 'key-1'));
+    store.dispatch(
+      VoucherActions.refillVoucherRequest({
+        mPin: '123456',
+        voucherCode: CODE,
+        auth: 'tok',
+        idempotencyKey: 'key-1',
+      }),
+    );
     expect(store.state().voucher).toMatchObject({ fetching: true, status: '', data: {} });
     await store.settle();
     const [, body, options] = service.refillVoucher.mock.calls[0];
@@ -155,14 +162,28 @@ describe('voucher redemption', () => {
     ],
   ])('fails after %s with the reason and an empty answer', async (_case, op, message) => {
     const store = makeStore(fakeService({ refillVoucher: op }));
-    store.dispatch(VoucherActions.refillVoucherRequest('123456', CODE, 't', 'k'));
+    store.dispatch(
+      VoucherActions.refillVoucherRequest({
+        mPin: '123456',
+        voucherCode: CODE,
+        auth: 't',
+        idempotencyKey: 'k',
+      }),
+    );
     await store.settle();
     expect(store.state().voucher).toMatchObject({ status: 'failed', message, data: {}, fetching: false });
   });
 
   it('a reset while a redemption runs leaves the slice as it started', async () => {
     const store = makeStore(fakeService({ refillVoucher: never }));
-    store.dispatch(VoucherActions.refillVoucherRequest('123456', CODE, 't', 'k'));
+    store.dispatch(
+      VoucherActions.refillVoucherRequest({
+        mPin: '123456',
+        voucherCode: CODE,
+        auth: 't',
+        idempotencyKey: 'k',
+      }),
+    );
     store.dispatch(VoucherActions.reinitialize());
     expect(store.state().voucher).toEqual(voucherInitial);
   });

@@ -1,4 +1,4 @@
-import { createActions } from '../../Core/Store/slice';
+import { createActions, fields } from '../../Core/Store/slice';
 
 /**
  * Vouchers: the code check and the redemption, both on the fee service. `auth` is the customer's
@@ -7,13 +7,19 @@ import { createActions } from '../../Core/Store/slice';
  * never kept in the slice.
  */
 const { Types, Creators } = createActions({
-  validateVoucher: ['voucherCode', 'auth'],
-  invalidVoucherCode: ['error'],
-  setVoucherCode: ['voucherCode', 'amount'],
-  setVoucherAmount: ['amount'],
-  refillVoucherRequest: ['mPin', 'voucherCode', 'auth', 'idempotencyKey', 'payload'],
-  refillVoucherSuccess: ['data'],
-  refillVoucherFailure: ['message'],
+  validateVoucher: fields<{ voucherCode?: unknown; auth?: unknown }>(),
+  invalidVoucherCode: fields<{ error?: unknown }>(),
+  setVoucherCode: fields<{ voucherCode?: unknown; amount?: unknown }>(),
+  setVoucherAmount: fields<{ amount?: unknown }>(),
+  refillVoucherRequest: fields<{
+    mPin?: unknown;
+    voucherCode?: unknown;
+    auth?: unknown;
+    idempotencyKey?: unknown;
+    payload?: unknown;
+  }>(),
+  refillVoucherSuccess: fields<{ data?: unknown }>(),
+  refillVoucherFailure: fields<{ message?: unknown }>(),
   // shared with the request and approval slices: one reset empties all three
   reinitialize: null,
 });

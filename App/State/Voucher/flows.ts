@@ -51,10 +51,13 @@ export function* validateVoucher(service: Service, action: Action): SagaIterator
     timeOut: UNKNOWN_ERROR,
     // a voucher whose value does not read is not offered for redemption
     ...readingMoney((response) => response.ok && firstVoucher(response) !== null, voucherCents, checkRefusal),
-    failure: (message) => VoucherActions.invalidVoucherCode(message ?? ''),
+    failure: (message) => VoucherActions.invalidVoucherCode({ error: message ?? '' }),
     success: (response) => {
       const voucher = firstVoucher(response)!;
-      return VoucherActions.setVoucherCode(sameCode(voucher.voucherCode, action.voucherCode), voucher.amount);
+      return VoucherActions.setVoucherCode({
+        voucherCode: sameCode(voucher.voucherCode, action.voucherCode),
+        amount: voucher.amount,
+      });
     },
   });
 }
@@ -70,7 +73,7 @@ export function* refillVoucherRequest(service: Service, action: Action): SagaIte
     race: false,
     timeOut: UNKNOWN_ERROR,
     refusal: getErrorMessage,
-    failure: (message) => VoucherActions.refillVoucherFailure(message),
-    success: (response) => VoucherActions.refillVoucherSuccess(response.data),
+    failure: (message) => VoucherActions.refillVoucherFailure({ message }),
+    success: (response) => VoucherActions.refillVoucherSuccess({ data: response.data }),
   });
 }

@@ -12,11 +12,15 @@ export const voucherArea: Area<VoucherState> = {
   key: 'voucher',
   slice: voucherSlice,
   flows: [
-    [VoucherTypes.VALIDATE_VOUCHER, validateVoucher, () => VoucherActions.invalidVoucherCode(UNKNOWN_ERROR)],
+    [
+      VoucherTypes.VALIDATE_VOUCHER,
+      validateVoucher,
+      () => VoucherActions.invalidVoucherCode({ error: UNKNOWN_ERROR }),
+    ],
     [
       VoucherTypes.REFILL_VOUCHER_REQUEST,
       refillVoucherRequest,
-      () => VoucherActions.refillVoucherFailure(UNKNOWN_ERROR),
+      () => VoucherActions.refillVoucherFailure({ message: UNKNOWN_ERROR }),
     ],
   ],
 };

@@ -8,8 +8,8 @@ describe('withdrawal policy check', () => {
   it('records amount and fee of a 200 and clears an earlier refusal', async () => {
     const service = fakeService({ validateWithdrawPolicy: answer({ data: { amount: 1500, fee: 200 } }) });
     const store = makeStore(service);
-    store.dispatch(WithdrawBankActions.withdrawAddAmountError('earlier'));
-    store.dispatch(WithdrawBankActions.withdrawValidateAmount(1500, 'tok'));
+    store.dispatch(WithdrawBankActions.withdrawAddAmountError({ amountErrorMsg: 'earlier' }));
+    store.dispatch(WithdrawBankActions.withdrawValidateAmount({ amount: 1500, auth: 'tok' }));
     expect(store.state().withdrawBank.fetching).toBe(true);
     await store.settle();
     const [, body, options] = service.validateWithdrawPolicy.mock.calls[0];
@@ -44,8 +44,8 @@ describe('withdrawal policy check', () => {
     ['a 201', answer({ status: 201, data: { amount: 1, fee: 0 } }), 'Unknown Error'],
   ])('words a refusal with %s and keeps the earlier amount', async (_case, response, text) => {
     const store = makeStore(fakeService({ validateWithdrawPolicy: response }));
-    store.dispatch(WithdrawBankActions.withdrawBankAddAmount({ amount: 1000, fee: 200 }));
-    store.dispatch(WithdrawBankActions.withdrawValidateAmount(5, 't'));
+    store.dispatch(WithdrawBankActions.withdrawBankAddAmount({ payload: { amount: 1000, fee: 200 } }));
+    store.dispatch(WithdrawBankActions.withdrawValidateAmount({ amount: 5, auth: 't' }));
     await store.settle();
     expect(store.state().withdrawBank).toMatchObject({
       amountErrorMsg: text,
@@ -65,8 +65,8 @@ describe('withdrawal policy answers that do not read', () => {
         { amount: 1500, fee: bad },
       ]) {
         const store = makeStore(fakeService({ validateWithdrawPolicy: answer({ data: quote }) }));
-        store.dispatch(WithdrawBankActions.withdrawBankAddAmount({ amount: 1000, fee: 200 }));
-        store.dispatch(WithdrawBankActions.withdrawValidateAmount(1500, 't'));
+        store.dispatch(WithdrawBankActions.withdrawBankAddAmount({ payload: { amount: 1000, fee: 200 } }));
+        store.dispatch(WithdrawBankActions.withdrawValidateAmount({ amount: 1500, auth: 't' }));
         await store.settle();
         const kept = {
           amountErrorMsg: 'The service sent an answer we could not read.',
@@ -75,7 +75,7 @@ describe('withdrawal policy answers that do not read', () => {
           fetching: false,
         };
         expect(store.state().withdrawBank).toMatchObject(kept);
-        store.dispatch(WithdrawBankActions.withdrawBankAddAmount(quote));
+        store.dispatch(WithdrawBankActions.withdrawBankAddAmount({ payload: quote }));
         expect(store.state().withdrawBank).toMatchObject(kept);
       }
     },
@@ -85,7 +85,7 @@ describe('withdrawal policy answers that do not read', () => {
     const store = makeStore(
       fakeService({ validateWithdrawPolicy: answer({ data: { amount: '1500.005', fee: 0.125 } }) }),
     );
-    store.dispatch(WithdrawBankActions.withdrawValidateAmount(1500.01, 't'));
+    store.dispatch(WithdrawBankActions.withdrawValidateAmount({ amount: 1500.01, auth: 't' }));
     await store.settle();
     expect(store.state().withdrawBank).toMatchObject({ amount: 1500.01, fee: '0.13', amountErrorMsg: '' });
   });
@@ -94,16 +94,16 @@ describe('withdrawal policy answers that do not read', () => {
 describe('withdrawal', () => {
   const send = (store: ReturnType<typeof makeStore>) =>
     store.dispatch(
-      WithdrawBankActions.withdrawBankRequest(
-        '123456',
-        1500,
-        'Asha Persaud',
-        '00123456789012345678',
-        '007',
-        'HSBC Bank',
-        'tok',
-        'key-9',
-      ),
+      WithdrawBankActions.withdrawBankRequest({
+        mPin: '123456',
+        amount: 1500,
+        bankHoldersName: 'Asha Persaud',
+        bankAccountNumber: '00123456789012345678',
+        bankCode: '007',
+        bankName: 'HSBC Bank',
+        auth: 'tok',
+        idempotencyKey: 'key-9',
+      }),
     );
 
   it('carries amount, PIN, bank details and the key; the answer replaces the balance', async () => {
@@ -129,7 +129,7 @@ describe('withdrawal', () => {
 
   it('leaves the balance alone when the answer has none', async () => {
     const store = makeStore(fakeService({ withdrawBankRequest: answer({ data: { transactionId: 'W2' } }) }));
-    store.dispatch(AuthActions.balanceUpdated({ BUSINESSUSER_MAIN: 9 }));
+    store.dispatch(AuthActions.balanceUpdated({ balance: { BUSINESSUSER_MAIN: 9 } }));
     send(store);
     await store.settle();
     expect(store.state().withdrawBank.status).toBe('success');

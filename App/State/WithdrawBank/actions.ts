@@ -1,4 +1,4 @@
-import { createActions } from '../../Core/Store/slice';
+import { createActions, fields } from '../../Core/Store/slice';
 
 /**
  * Withdrawals to a bank account: the policy check of the amount (with the fee quote) and the
@@ -7,22 +7,27 @@ import { createActions } from '../../Core/Store/slice';
  * with every PIN entered for it. The PIN goes out with the call and is never kept in the slice.
  */
 const { Types, Creators } = createActions({
-  withdrawValidateAmount: ['amount', 'auth'],
-  withdrawAddAmountError: ['amountErrorMsg'],
-  withdrawBankAddAmount: ['payload'],
-  withdrawBankAddBankDetails: ['bankHoldersName', 'bankAccountNumber', 'bankName', 'bankCode'],
-  withdrawBankRequest: [
-    'mPin',
-    'amount',
-    'bankHoldersName',
-    'bankAccountNumber',
-    'bankCode',
-    'bankName',
-    'auth',
-    'idempotencyKey',
-  ],
-  withdrawBankSuccess: ['data'],
-  withdrawBankFailure: ['message'],
+  withdrawValidateAmount: fields<{ amount?: unknown; auth?: unknown }>(),
+  withdrawAddAmountError: fields<{ amountErrorMsg?: unknown }>(),
+  withdrawBankAddAmount: fields<{ payload?: unknown }>(),
+  withdrawBankAddBankDetails: fields<{
+    bankHoldersName?: unknown;
+    bankAccountNumber?: unknown;
+    bankName?: unknown;
+    bankCode?: unknown;
+  }>(),
+  withdrawBankRequest: fields<{
+    mPin?: unknown;
+    amount?: unknown;
+    bankHoldersName?: unknown;
+    bankAccountNumber?: unknown;
+    bankCode?: unknown;
+    bankName?: unknown;
+    auth?: unknown;
+    idempotencyKey?: unknown;
+  }>(),
+  withdrawBankSuccess: fields<{ data?: unknown }>(),
+  withdrawBankFailure: fields<{ message?: unknown }>(),
   withdrawBankReinitialize: null,
 });
 

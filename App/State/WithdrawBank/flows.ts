@@ -19,8 +19,8 @@ export function* withdrawValidateAmount(service: Service, action: Action): SagaI
     timeOut: UNKNOWN_ERROR,
     // the amount and fee shown are the ones the policy quoted: a quote that does not read is refused
     ...readingMoney(onlyOk, policyQuote, answerRefusal),
-    failure: (message) => WithdrawBankActions.withdrawAddAmountError(message),
-    success: (response) => WithdrawBankActions.withdrawBankAddAmount(policyQuote(response.data)),
+    failure: (message) => WithdrawBankActions.withdrawAddAmountError({ amountErrorMsg: message }),
+    success: (response) => WithdrawBankActions.withdrawBankAddAmount({ payload: policyQuote(response.data) }),
   });
 }
 
@@ -45,9 +45,9 @@ export function* withdrawBankRequest(service: Service, action: Action): SagaIter
     race: false,
     timeOut: UNKNOWN_ERROR,
     refusal: getErrorMessage,
-    failure: (message) => WithdrawBankActions.withdrawBankFailure(message),
+    failure: (message) => WithdrawBankActions.withdrawBankFailure({ message }),
     success: function* (response): SagaIterator {
-      yield put(WithdrawBankActions.withdrawBankSuccess(response.data));
+      yield put(WithdrawBankActions.withdrawBankSuccess({ data: response.data }));
       yield* takeBalance(response.data);
     },
   });

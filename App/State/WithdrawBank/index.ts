@@ -18,12 +18,12 @@ export const withdrawBankArea: Area<WithdrawBankState> = {
     [
       WithdrawBankTypes.WITHDRAW_VALIDATE_AMOUNT,
       withdrawValidateAmount,
-      () => WithdrawBankActions.withdrawAddAmountError(UNKNOWN_ERROR),
+      () => WithdrawBankActions.withdrawAddAmountError({ amountErrorMsg: UNKNOWN_ERROR }),
     ],
     [
       WithdrawBankTypes.WITHDRAW_BANK_REQUEST,
       withdrawBankRequest,
-      () => WithdrawBankActions.withdrawBankFailure(UNKNOWN_ERROR),
+      () => WithdrawBankActions.withdrawBankFailure({ message: UNKNOWN_ERROR }),
     ],
   ],
 };

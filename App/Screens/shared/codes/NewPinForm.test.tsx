@@ -16,9 +16,11 @@ const screensUnderTest = [
     operation: 'registerRequest' as const,
     prepare: () => [
       RegisterActions.updatePayload({
-        model: { name: 'Ann', mobile: '6000009', mobileOTP: '1', emailOTP: '2' },
+        payload: {
+          model: { name: 'Ann', mobile: '6000009', mobileOTP: '1', emailOTP: '2' },
+        },
       }),
-      RegisterActions.validateMobileSuccess({ otpRef: 'r1' }),
+      RegisterActions.validateMobileSuccess({ loginToken: { otpRef: 'r1' } }),
     ],
     next: 'RegistrationStatusScreen',
     mobile: '6000009',
@@ -28,8 +30,10 @@ const screensUnderTest = [
     ids: 'reset',
     operation: 'requestSetMpin' as const,
     prepare: () => [
-      RegisterActions.updatePayload({ model: { mobile: '6000001', devicesignature: 't', mobileOTP: '9' } }),
-      RegisterActions.requestForgotMpinSuccess({ resetRef: 'x' }),
+      RegisterActions.updatePayload({
+        payload: { model: { mobile: '6000001', devicesignature: 't', mobileOTP: '9' } },
+      }),
+      RegisterActions.requestForgotMpinSuccess({ loginToken: { resetRef: 'x' } }),
     ],
     next: 'ForgotmPinStatusScreen',
     mobile: '6000001',

@@ -17,10 +17,12 @@ async function atRegistrationCodes(
   act(() => {
     app.store.dispatch(
       RegisterActions.updatePayload({
-        model: { name: 'Ann', mobile: '6000009', email: 'a@b.co', devicesignature: 't' },
+        payload: {
+          model: { name: 'Ann', mobile: '6000009', email: 'a@b.co', devicesignature: 't' },
+        },
       }),
     );
-    app.store.dispatch(RegisterActions.validateMobileSuccess({ otpRef: 'r1' }));
+    app.store.dispatch(RegisterActions.validateMobileSuccess({ loginToken: { otpRef: 'r1' } }));
   });
   app.go('RegistrationScreen');
   app.go('VerificationCodeScreen');
@@ -85,9 +87,9 @@ describe('the code screens accept only a 2xx answer without a message', () => {
     await settle();
     act(() => {
       app.store.dispatch(
-        RegisterActions.updatePayload({ model: { mobile: '6000001', devicesignature: 't' } }),
+        RegisterActions.updatePayload({ payload: { model: { mobile: '6000001', devicesignature: 't' } } }),
       );
-      app.store.dispatch(RegisterActions.requestForgotMpinSuccess({ resetRef: 'x' }));
+      app.store.dispatch(RegisterActions.requestForgotMpinSuccess({ loginToken: { resetRef: 'x' } }));
     });
     app.go('ForgotmPinScreen');
     await settle();
@@ -153,9 +155,9 @@ const codeScreens: [
       await settle();
       act(() => {
         app.store.dispatch(
-          RegisterActions.updatePayload({ model: { mobile: '6000001', devicesignature: 't' } }),
+          RegisterActions.updatePayload({ payload: { model: { mobile: '6000001', devicesignature: 't' } } }),
         );
-        app.store.dispatch(RegisterActions.requestForgotMpinSuccess({ resetRef: 'x' }));
+        app.store.dispatch(RegisterActions.requestForgotMpinSuccess({ loginToken: { resetRef: 'x' } }));
       });
       app.go('ForgotmPinScreen');
       await settle();

@@ -16,7 +16,7 @@ const outcomes: Array<{
 }> = [
   {
     route: 'RegistrationStatusScreen',
-    fail: () => RegisterActions.registerFailure('Mobile already registered'),
+    fail: () => RegisterActions.registerFailure({ error: 'Mobile already registered' }),
     headline: 'Registration Failed',
     steps: ['VerificationCodeScreen', 'SetPinCustomScreen'],
     // its own back handler starts over
@@ -24,7 +24,7 @@ const outcomes: Array<{
   },
   {
     route: 'ForgotmPinStatusScreen',
-    fail: () => RegisterActions.requestSetMpinFailure('PIN refused'),
+    fail: () => RegisterActions.requestSetMpinFailure({ error: 'PIN refused' }),
     headline: 'Failed to reset PIN',
     steps: ['ForgotmPinOtpScreen', 'ForgotmPinSetScreen'],
     // none of its own: the PIN screen beneath removes itself and this screen
