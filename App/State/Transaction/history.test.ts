@@ -179,9 +179,9 @@ describe('reading the rest of the history', () => {
     const items = [{ txnId: 'T1' }];
     const loaded = reduce(
       transactionInitial,
-      TransactionActions.transactionHistorySuccess({ items, total: 20 }),
+      TransactionActions.transactionHistorySuccess({ transactions: { items, total: 20 } }),
     );
-    const rest = reduce(loaded, TransactionActions.transactionHistoryFailure(true));
+    const rest = reduce(loaded, TransactionActions.transactionHistoryFailure({ keepOnFailure: true }));
     expect(rest.transactions.items).toEqual(items);
     expect([rest.historyRestFailed, rest.historyFailed]).toEqual([true, false]);
     const plain = reduce(loaded, TransactionActions.transactionHistoryFailure());
