@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_MONEY } from '../testing/store';
 import {
+  accountBalanceText,
+  amountSpellings,
   amountText,
+  asGiven,
   centsOf,
   feeText,
+  grouped,
+  money,
+  NO_AMOUNT,
+  plainMoney,
   policyQuote,
   readableBalance,
   roundAmountText,
   shortestAmount,
+  spacedMoney,
   toCents,
   totalText,
 } from './money';
@@ -114,5 +122,67 @@ describe('money in service answers', () => {
       currency: 'GYD',
     });
     expect(readableBalance({ currency: 'GYD' })).toBeNull();
+  });
+});
+
+describe('money as the customer reads it', () => {
+  it.each([
+    [1234.5, 'GYD1,234.50', 'GYD 1,234.50', 'GYD1234.50'],
+    ['0.30000000000000004', 'GYD0.30', 'GYD 0.30', 'GYD0.30'],
+    ['2500.555', 'GYD2,500.56', 'GYD 2,500.56', 'GYD2500.56'],
+    [-5, 'GYD-5', 'GYD -5', 'GYD-5'],
+  ])('%j is shown as %s', (amount, shown, spaced, plain) => {
+    expect([money('GYD', amount), spacedMoney('GYD', amount), plainMoney('GYD', amount)]).toEqual([
+      shown,
+      spaced,
+      plain,
+    ]);
+  });
+
+  it.each([
+    // the service's own digits: never rounded nor padded
+    ['1234567.5', 'GYD1,234,567.5', 'GYD1234567.5'],
+    [150, 'GYD150', 'GYD150'],
+    ['0.125', 'GYD0.125', 'GYD0.125'],
+    ['1,250.00', 'GYD1,250.00', 'GYD1,250.00'],
+    [-20, 'GYD-20', 'GYD-20'],
+  ])('the service wrote %j: grouped %s, as given %s', (value, withCommas, given) => {
+    expect([grouped('GYD', value), asGiven('GYD', value)]).toEqual([withCommas, given]);
+  });
+
+  it.each([
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['the word NaN', 'NaN'],
+    ['the word Infinity', 'Infinity'],
+    ['the word undefined', 'undefined'],
+    ['missing', undefined],
+    ['an object', { toString: false }],
+    ['exponent form', '1e3'],
+  ])('%s is shown as a dash, never as a word', (_case, amount) => {
+    for (const shown of [money, spacedMoney, plainMoney, grouped, asGiven])
+      expect(shown('GYD', amount)).toBe(NO_AMOUNT);
+  });
+
+  it('writes a currency that is not a text as no code at all', () => {
+    expect(money(undefined, 5)).toBe('5.00');
+    expect(grouped(null, '1000')).toBe('1,000');
+  });
+
+  it.each([
+    ['12500.5', 'GYD 12,500.5'],
+    [1000, 'GYD 1,000'],
+    ['abc', 'GYD '],
+    [undefined, 'GYD '],
+  ])('an account balance of %j reads %j', (value, shown) => {
+    expect(accountBalanceText('GYD', value)).toBe(shown);
+  });
+
+  it.each([
+    ['1500', ['1500', '1,500', '1500.00', '1,500.00']],
+    [1234.5, ['1234.5', '1,234.5', '1234.50', '1,234.50']],
+    ['oops', ['', '', '', '']],
+  ])('the amount %j is found as any of %j', (value, spellings) => {
+    expect(amountSpellings(value, centsOf(value))).toEqual(spellings);
   });
 });

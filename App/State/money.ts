@@ -1,6 +1,22 @@
 // Money as every chain handles it: an amount stays decimal text until it goes on the wire, and
-// sums (amount plus fee) are added in integer cents, so no float error ever shows.
+// sums (amount plus fee) are added in integer cents, so no float error ever shows. This is also the
+// one place money becomes text, for the screens and for the flows alike.
 import { isRecord, type Rec } from '../Core/records';
+import { balanceCommaFormat, numberText } from '../Kit/Format';
+
+/**
+ * An amount in integer cents. Only this module makes one (by reading money, or by adding cents), so
+ * a count of anything else (a row number, a length, a float) is never taken for money.
+ */
+export type Cents = bigint & { readonly __brand: 'Cents' };
+
+const asCents = (value: bigint): Cents => value as Cents;
+
+/** No money: where sums start. */
+export const ZERO_CENTS: Cents = asCents(0n);
+
+/** Two amounts added. */
+export const addCents = (a: Cents, b: Cents): Cents => asCents(a + b);
 
 const DECIMAL = /^(\d*)(?:\.(\d*))?$/;
 
@@ -15,8 +31,8 @@ function digitsOf(value: unknown): { whole: string; fraction: string } | null {
   return whole === '' && fraction === '' ? null : { whole, fraction };
 }
 
-const centsOfDigits = ({ whole, fraction }: { whole: string; fraction: string }) =>
-  BigInt(whole || '0') * 100n + BigInt(`${fraction}00`.slice(0, 2));
+const centsOfDigits = ({ whole, fraction }: { whole: string; fraction: string }): Cents =>
+  asCents(BigInt(whole || '0') * 100n + BigInt(`${fraction}00`.slice(0, 2)));
 
 /**
  * Cents of an amount, rounded half-up once on its digits ("12.345" -> 1235n); none when unreadable.
@@ -25,20 +41,20 @@ const centsOfDigits = ({ whole, fraction }: { whole: string; fraction: string })
  * Anything else (missing, negative, NaN, Infinity, exponent form such as "1e3", objects, arrays) is
  * money we cannot read.
  */
-export function centsOf(value: unknown): bigint | null {
+export function centsOf(value: unknown): Cents | null {
   const digits = digitsOf(value);
   if (!digits) return null;
-  return centsOfDigits(digits) + ((digits.fraction[2] ?? '0') >= '5' ? 1n : 0n);
+  return asCents(centsOfDigits(digits) + ((digits.fraction[2] ?? '0') >= '5' ? 1n : 0n));
 }
 
 /** Cents of an amount that has at most two decimals ("25", 12.5, "2500.00"); none otherwise. */
-export function toCents(value: unknown): bigint | null {
+export function toCents(value: unknown): Cents | null {
   const digits = digitsOf(value);
   return digits && digits.fraction.length <= 2 ? centsOfDigits(digits) : null;
 }
 
 /** Cents written with exactly two decimals: 250025n -> "2500.25". */
-export function centsText(cents: bigint): string {
+export function centsText(cents: Cents): string {
   const sign = cents < 0n ? '-' : '';
   const magnitude = cents < 0n ? -cents : cents;
   return `${sign}${magnitude / 100n}.${String(magnitude % 100n).padStart(2, '0')}`;
@@ -63,11 +79,11 @@ export function amountText(amount: unknown): string {
 export function totalText(amount: unknown, fee: unknown): string {
   const a = centsOf(amount);
   const f = centsOf(fee ?? 0);
-  return a === null || f === null ? '' : centsText(a + f);
+  return a === null || f === null ? '' : centsText(addCents(a, f));
 }
 
 /** Cents in their shortest decimal form: 250000n -> "2500", 1250n -> "12.5". */
-function shortestText(cents: bigint): string {
+function shortestText(cents: Cents): string {
   return centsText(cents)
     .replace(/\.00$/, '')
     .replace(/(\.\d)0$/, '$1');
@@ -93,7 +109,7 @@ export function feeText(fee: unknown): string {
 }
 
 /** An amount in a body that sends the number (a JSON number): 101n -> 1.01, 2500n -> 25. */
-export const centsNumber = (cents: bigint): number => Number(centsText(cents));
+export const centsNumber = (cents: Cents): number => Number(centsText(cents));
 
 /** A policy check's quote, read: the amount as the number the next call sends, the fee as cents text. */
 export interface PolicyQuote {
@@ -114,4 +130,63 @@ export function policyQuote(answer: unknown): PolicyQuote | null {
 /** A wallet balance record whose main balance (`BUSINESSUSER_MAIN`) reads as money; none otherwise. */
 export function readableBalance(balance: unknown): Rec | null {
   return isRecord(balance) && centsOf(balance.BUSINESSUSER_MAIN) !== null ? balance : null;
+}
+
+// Money as the customer reads it. Every screen and flow writes money through these, so the same
+// amount reads the same everywhere and an amount that cannot be shown is never shown as a word.
+
+/** What stands for money that cannot be shown (missing, "NaN", an object): a dash, with no currency. */
+export const NO_AMOUNT = '—';
+
+const codeOf = (currency: unknown) => (typeof currency === 'string' ? currency : '');
+
+/** Money exactly as the service wrote it ("150", "1,250.5"); empty when it is not written as a number. */
+export const givenText = (value: unknown): string => numberText(value);
+
+/**
+ * The amount rounded half-up to cents with two decimals ("1500" -> "1500.00"); other numbers (a
+ * negative one) as given; empty for anything that is not written as a number.
+ */
+const twoDecimals = (amount: unknown) => amountText(amount) || givenText(amount);
+
+/** The currency code, `separator` and the amount's text; the dash when there is no amount to show. */
+const withCurrency = (currency: unknown, separator: string, shown: string) =>
+  shown === '' ? NO_AMOUNT : `${codeOf(currency)}${separator}${shown}`;
+
+/** The currency code directly followed by the amount with two decimals and thousands commas: "GYD1,500.00". */
+export const money = (currency: unknown, amount: unknown): string =>
+  withCurrency(currency, '', balanceCommaFormat(twoDecimals(amount)));
+
+/** As `money`, with a space after the currency code: "GYD 1,250.00". */
+export const spacedMoney = (currency: unknown, amount: unknown): string =>
+  withCurrency(currency, ' ', balanceCommaFormat(twoDecimals(amount)));
+
+/** As `money`, without thousands commas: "GYD1500.00". */
+export const plainMoney = (currency: unknown, amount: unknown): string =>
+  withCurrency(currency, '', twoDecimals(amount));
+
+/** The currency code directly followed by the value with thousands commas, as the service wrote it. */
+export const grouped = (currency: unknown, value: unknown): string =>
+  withCurrency(currency, '', balanceCommaFormat(givenText(value)));
+
+/** The currency code directly followed by the value exactly as the service wrote it: "GYD150", "GYD2550". */
+export const asGiven = (currency: unknown, value: unknown): string =>
+  withCurrency(currency, '', givenText(value));
+
+/**
+ * A bank account's balance on its card: the currency code, a space and the value with thousands
+ * commas as the bank wrote it ("GYD 12,500.5"). A value that is not written as a number leaves the
+ * code alone ("GYD ").
+ */
+export const accountBalanceText = (currency: unknown, value: unknown): string =>
+  `${codeOf(currency)} ${balanceCommaFormat(givenText(value))}`;
+
+/**
+ * The ways a customer may type an amount when looking for it: as the service wrote it, with
+ * thousands commas, with two decimals and with both ("1500", "1,500", "1500.00", "1,500.00").
+ */
+export function amountSpellings(value: unknown, cents: Cents | null): string[] {
+  const given = givenText(value);
+  const decimal = cents === null ? '' : centsText(cents);
+  return [given, balanceCommaFormat(given), decimal, balanceCommaFormat(decimal)];
 }

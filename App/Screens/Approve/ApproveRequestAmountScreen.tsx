@@ -2,11 +2,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { Fields, type FormValues } from '../../Kit/Form';
 import { ApproveActions } from '../../State/Approve';
-import { toCents } from '../../State/money';
+import { grouped, toCents } from '../../State/money';
 import { selectApprove, selectAuth } from '../../State/selectors';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { Column } from '../shared/frame/Column';
-import { amountField, BalanceLine, currencyOf, grouped } from '../shared/money/moneyLines';
+import { amountField, BalanceLine, currencyOf } from '../shared/money/moneyLines';
 
 export const TITLE = 'Approve Request';
 export const AVAILABLE = 'Available balance';

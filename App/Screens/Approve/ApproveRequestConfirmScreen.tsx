@@ -4,12 +4,12 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { mobileNumberFormat } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';
 import { Images } from '../../Kit/Theme';
-import { totalText } from '../../State/money';
+import { money, totalText } from '../../State/money';
 import { RequestActions } from '../../State/Request';
 import { selectApprove, selectAuth } from '../../State/selectors';
 import { FormButton, ScreenFrame } from '../shared';
 import { Column } from '../shared/frame/Column';
-import { currencyOf, DetailRow, DetailTitle, money } from '../shared/money/moneyLines';
+import { currencyOf, DetailRow, DetailTitle } from '../shared/money/moneyLines';
 import { partyCard } from '../shared/money/partyCard';
 
 const key = I18n.scope('Screens.ApproveRequestConfirmScreen');

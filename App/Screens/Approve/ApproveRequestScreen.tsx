@@ -11,12 +11,13 @@ import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, type ImageKey, Images, Metrics } from '../../Kit/Theme';
 import type { RootState } from '../../State';
 import { ApproveActions, type ApproveState, itemsOf } from '../../State/Approve';
+import { grouped } from '../../State/money';
 import { selectApprove, selectAuth } from '../../State/selectors';
 import { NoticeText, ScreenFrame } from '../shared';
 import { Column } from '../shared/frame/Column';
 import { useLatch } from '../shared/frame/latch';
 import { useOnTop } from '../shared/frame/onTop';
-import { currencyOf, grouped } from '../shared/money/moneyLines';
+import { currencyOf } from '../shared/money/moneyLines';
 
 const key = I18n.scope('Screens.ApproveRequestScreen');
 export const LIST_FAILED = 'Could not load your requests.';

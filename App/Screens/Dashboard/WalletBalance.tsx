@@ -3,8 +3,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
+import { money } from '../../State/money';
 import type { WalletBalance } from '../../State/selectors';
-import { money } from '../shared/money/moneyLines';
 
 const key = I18n.scope('Screens.DashboardScreen.wallet');
 

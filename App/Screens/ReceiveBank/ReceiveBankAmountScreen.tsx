@@ -7,7 +7,7 @@ import { RoundedButton } from '../../Kit/Controls';
 import { textOf } from '../../Kit/Form/fields';
 import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
-import { roundAmountText, totalText } from '../../State/money';
+import { grouped, money, roundAmountText, totalText } from '../../State/money';
 import { confirmOperation } from '../../State/Operation';
 import { ReceiveBankActions } from '../../State/ReceiveBank';
 import { selectAuth, selectReceiveBank } from '../../State/selectors';
@@ -15,7 +15,7 @@ import { ErrorText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { Column } from '../shared/frame/Column';
 import { useLatch } from '../shared/frame/latch';
 import { useOnTop } from '../shared/frame/onTop';
-import { amountEntry, amountField, BalanceLine, DetailRow, grouped, money } from '../shared/money/moneyLines';
+import { amountEntry, amountField, BalanceLine, DetailRow } from '../shared/money/moneyLines';
 
 const fields = { Amount: amountField };
 const text = I18n.scope('Screens.ReceiveBankAmountScreen');

@@ -4,13 +4,14 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { Images } from '../../Kit/Theme';
 import type { RootState } from '../../State';
+import { money } from '../../State/money';
 import { confirmOperation } from '../../State/Operation';
 import { RequestActions } from '../../State/Request';
 import { selectAuth, selectRequest } from '../../State/selectors';
 import { FormButton, ScreenFrame } from '../shared';
 import { Column } from '../shared/frame/Column';
 import { useLatch } from '../shared/frame/latch';
-import { currencyOf, money } from '../shared/money/moneyLines';
+import { currencyOf } from '../shared/money/moneyLines';
 import { partyCard } from '../shared/money/partyCard';
 import { RefusalNote } from '../shared/money/RefusalNote';
 

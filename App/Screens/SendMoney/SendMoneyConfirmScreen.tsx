@@ -4,13 +4,13 @@ import { useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
-import { totalText } from '../../State/money';
+import { spacedMoney, totalText } from '../../State/money';
 import { selectAuth, selectTransaction } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
 import { FormButton, ScreenFrame } from '../shared';
 import { Column } from '../shared/frame/Column';
 import { useOnTop } from '../shared/frame/onTop';
-import { currencyOf, DetailRow, DetailTitle, spacedMoney } from '../shared/money/moneyLines';
+import { currencyOf, DetailRow, DetailTitle } from '../shared/money/moneyLines';
 import { RefusalNote } from '../shared/money/RefusalNote';
 import { bankLine, numberLine, sessionTimedOut } from './common';
 

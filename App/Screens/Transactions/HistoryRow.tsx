@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import type { Rec } from '../../Core/records';
 import { FoldingRow } from '../../Kit/Controls';
 import { Colors, Fonts, Images } from '../../Kit/Theme';
-import { asGiven, NO_AMOUNT } from '../shared/money/moneyLines';
+import { asGiven, NO_AMOUNT } from '../../State/money';
 import { FAILURE_TEXT } from '../shared/money/ReceiptCard';
 import { counterpartNumberOf, counterpartOf, detailsOf, directionOf, rowAmountOf } from './historyRows';
 

@@ -4,9 +4,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts } from '../../Kit/Theme';
-import { centsText } from '../../State/money';
+import { centsText, money } from '../../State/money';
 import type { MonthTotal } from '../../State/Transaction/history';
-import { money } from '../shared/money/moneyLines';
 
 const text = I18n.scope('Screens.MyTransactionsScreen.chart');
 

@@ -4,11 +4,11 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { RoundedButton } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
+import { grouped } from '../../State/money';
 import { selectAuth, selectVoucher } from '../../State/selectors';
 import { VoucherActions } from '../../State/Voucher';
 import { LinkText, ScreenFrame, styles as shared } from '../shared';
 import { Column } from '../shared/frame/Column';
-import { grouped } from '../shared/money/moneyLines';
 
 const text = I18n.scope('Screens.VoucherConfirmScreen');
 

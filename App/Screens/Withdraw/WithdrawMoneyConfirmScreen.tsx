@@ -4,11 +4,11 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { RoundedButton } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
-import { totalText } from '../../State/money';
+import { money, totalText } from '../../State/money';
 import { selectAuth, selectWithdrawBank } from '../../State/selectors';
 import { LinkText, ScreenFrame, styles as shared } from '../shared';
 import { Column } from '../shared/frame/Column';
-import { DetailRow, DetailTitle, money } from '../shared/money/moneyLines';
+import { DetailRow, DetailTitle } from '../shared/money/moneyLines';
 import { receiptStyles } from '../shared/money/ReceiptCard';
 
 const text = I18n.scope('Screens.WithdrawMoneyConfirmScreen');

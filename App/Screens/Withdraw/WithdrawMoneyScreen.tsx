@@ -6,13 +6,13 @@ import type { ScreenProps } from '../../Core/Navigation/types';
 import { RoundedButton } from '../../Kit/Controls';
 import { textOf } from '../../Kit/Form/fields';
 import { I18n } from '../../Kit/I18n';
-import { centsOf, roundAmountText } from '../../State/money';
+import { centsOf, grouped, roundAmountText } from '../../State/money';
 import { selectAuth, selectWithdrawBank } from '../../State/selectors';
 import { WithdrawBankActions } from '../../State/WithdrawBank';
 import { ErrorText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { useLatch } from '../shared/frame/latch';
 import { useOnTop } from '../shared/frame/onTop';
-import { amountEntry, amountField, BalanceLine, grouped } from '../shared/money/moneyLines';
+import { amountEntry, amountField, BalanceLine } from '../shared/money/moneyLines';
 
 const fields = { Amount: amountField };
 const text = I18n.scope('Screens.WithdrawMoneyScreen');

@@ -7,8 +7,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { Rec } from '../../Core/records';
 import { textOf } from '../../Kit/Form/fields';
-import { balanceCommaFormat, numberText } from '../../Kit/Format';
-import { centsOf, centsText } from '../money';
+import { addCents, amountSpellings, type Cents, centsOf, givenText, ZERO_CENTS } from '../money';
 import {
   bankReferenceOf,
   counterpartNumberOf,
@@ -66,23 +65,18 @@ export interface IndexedEntry {
   failed: boolean;
   day: DayKey | null;
   /** the amount the row shows, in cents; none when it does not read as money */
-  cents: bigint | null;
+  cents: Cents | null;
 }
 
 /** Everything a search looks through, in lower case. */
 function searchTextOf({ entry, cents }: IndexedEntry): string {
-  const given = numberText(rowAmountOf(entry));
-  const decimal = cents === null ? '' : centsText(cents);
   return [
     counterpartOf(entry),
     counterpartNumberOf(entry),
     textOf(entry.receiverMobile),
     textOf(entry.senderMobile),
     textOf(entry.txnId),
-    given,
-    balanceCommaFormat(given),
-    decimal,
-    balanceCommaFormat(decimal),
+    ...amountSpellings(rowAmountOf(entry), cents),
   ]
     .join('\u0001')
     .toLowerCase();
@@ -244,8 +238,8 @@ export interface MonthTotal {
   month: string;
   /** "Dec 2026" */
   label: string;
-  moneyIn: bigint;
-  moneyOut: bigint;
+  moneyIn: Cents;
+  moneyOut: Cents;
 }
 
 export const CHART_MONTHS = 6;
@@ -263,7 +257,12 @@ export function monthTotals(
   const first = today.startOf('month').subtract(months - 1, 'month');
   const totals = Array.from({ length: months }, (_, at) => {
     const month = first.add(at, 'month');
-    return { month: month.format('YYYY-MM'), label: month.format('MMM YYYY'), moneyIn: 0n, moneyOut: 0n };
+    return {
+      month: month.format('YYYY-MM'),
+      label: month.format('MMM YYYY'),
+      moneyIn: ZERO_CENTS,
+      moneyOut: ZERO_CENTS,
+    };
   });
   const firstMonth = first.year() * 12 + first.month();
   let unreadable = 0;
@@ -273,8 +272,8 @@ export function monthTotals(
     const total = totals[at];
     if (!total) continue;
     if (item.cents === null) unreadable += 1;
-    else if (item.direction === 'Credit') total.moneyIn += item.cents;
-    else total.moneyOut += item.cents;
+    else if (item.direction === 'Credit') total.moneyIn = addCents(total.moneyIn, item.cents);
+    else total.moneyOut = addCents(total.moneyOut, item.cents);
   }
   return { months: totals, unreadable };
 }
@@ -322,8 +321,8 @@ export function statementLines(rows: readonly IndexedEntry[]): string[][] {
     counterpartOf(entry),
     counterpartNumberOf(entry),
     IN_OUT[direction],
-    numberText(rowAmountOf(entry)),
-    numberText(entry.fee),
+    givenText(rowAmountOf(entry)),
+    givenText(entry.fee),
     textOf(entry.status),
     textOf(entry.txnId),
     textOf(bankReferenceOf(entry)),

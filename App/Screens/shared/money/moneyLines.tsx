@@ -1,50 +1,14 @@
-// Pieces the money chains share: money written as the app shows it (in cents, never as a float),
-// the balance and detail lines and the amount field.
+// Pieces the money chains share: the balance and detail lines and the amount field. Money itself
+// becomes text in the money module of the state layer.
 import { StyleSheet, Text, View } from 'react-native';
 import { Fields, type FieldType } from '../../../Kit/Form';
-import { balanceCommaFormat, numberText } from '../../../Kit/Format';
 import { I18n } from '../../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../../Kit/Theme';
-import { amountText, roundAmountText } from '../../../State/money';
+import { roundAmountText } from '../../../State/money';
 import { LinkText } from '../frame/text';
 
 /** The currency code amounts are shown with: the customer's, else the catalogue's. */
 export const currencyOf = (auth: { currency: string }): string => auth.currency || I18n.t('CURRENCY');
-
-const codeOf = (currency: unknown) => (typeof currency === 'string' ? currency : '');
-
-/** What stands for money that cannot be shown (missing, "NaN", an object): a dash, with no currency. */
-export const NO_AMOUNT = '—';
-
-/**
- * The amount rounded half-up to cents with two decimals ("1500" -> "1500.00"); other numbers (a
- * negative one) as given; empty for anything that is not written as a number.
- */
-const twoDecimals = (amount: unknown) => amountText(amount) || numberText(amount);
-
-/** The currency code, `separator` and the amount's text; the dash when there is no amount to show. */
-const withCurrency = (currency: unknown, separator: string, shown: string) =>
-  shown === '' ? NO_AMOUNT : `${codeOf(currency)}${separator}${shown}`;
-
-/** The currency code directly followed by the amount with two decimals and thousands commas: "GYD1,500.00". */
-export const money = (currency: unknown, amount: unknown): string =>
-  withCurrency(currency, '', balanceCommaFormat(twoDecimals(amount)));
-
-/** As `money`, with a space after the currency code: "GYD 1,250.00". */
-export const spacedMoney = (currency: unknown, amount: unknown): string =>
-  withCurrency(currency, ' ', balanceCommaFormat(twoDecimals(amount)));
-
-/** As `money`, without thousands commas: "GYD1500.00". */
-export const plainMoney = (currency: unknown, amount: unknown): string =>
-  withCurrency(currency, '', twoDecimals(amount));
-
-/** The currency code directly followed by the value with thousands commas, as the service wrote it. */
-export const grouped = (currency: unknown, value: unknown): string =>
-  withCurrency(currency, '', balanceCommaFormat(numberText(value)));
-
-/** The currency code directly followed by the value exactly as the service wrote it: "GYD150", "GYD2550". */
-export const asGiven = (currency: unknown, value: unknown): string =>
-  withCurrency(currency, '', numberText(value));
 
 /** An amount the customer types: a decimal that is more than 0.00 once rounded to cents. */
 export const amountField: FieldType = { ...Fields.decimal, test: (text) => roundAmountText(text) !== null };

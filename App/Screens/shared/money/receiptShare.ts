@@ -1,8 +1,7 @@
 // What a shared receipt says: a few plain lines a customer can paste into a message, with the money
 // written as the app writes it (from cents, never a float), and the name of its picture file.
 import { I18n } from '../../../Kit/I18n';
-import { totalText } from '../../../State/money';
-import { money } from './moneyLines';
+import { money, totalText } from '../../../State/money';
 import type { ReceiptReference } from './ReceiptCard';
 
 export type ReceiptKind =
