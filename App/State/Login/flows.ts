@@ -8,6 +8,7 @@ import { Push } from '../../Platform/Push';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { ApiResponse, IdentityResult, Service } from '../../Service/types';
 import { AuthActions } from '../Auth/actions';
+import { feeCall } from '../fee';
 import { requestFlow } from '../request';
 import { LoginActions } from './actions';
 
@@ -140,11 +141,9 @@ export function* deviceResendOtp(service: Service, action: Action): SagaIterator
 
 /** Fee calculation on the fee service; no time-out race, the client's own limit applies. */
 export function* getTransactionFee(service: Service, action: Action): SagaIterator {
-  yield* requestFlow({
+  yield* feeCall({
     operation: service.getTransactionFee,
     body: { operation: action.operation, amount: action.amount },
-    headers: 'fee',
-    race: false,
     failure: () => LoginActions.loginFailure(),
     success: (response) => LoginActions.loginSuccess({ payload: response.data }),
   });

@@ -4,20 +4,17 @@ import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { Service } from '../../Service/types';
 import { takeBalance } from '../Auth/flows';
-import { answerRefusal, onlyOk, readingMoney, UNKNOWN_ERROR } from '../messages';
+import { feeCall } from '../fee';
+import { answerRefusal, onlyOk, readingMoney } from '../messages';
 import { policyQuote } from '../money';
-import { requestFlow } from '../request';
 import { ReceiveBankActions } from './actions';
 
 /** The wallet policy check of an amount to load; it also quotes the fee. */
 export function* validateAmount(service: Service, action: Action): SagaIterator {
-  yield* requestFlow({
+  yield* feeCall({
     operation: service.validateLoadMoneyAmount,
     body: { amount: action.amount },
-    headers: 'fee',
     token: action.auth,
-    race: false,
-    timeOut: UNKNOWN_ERROR,
     // the amount and fee shown are the ones the policy quoted: a quote that does not read is refused
     ...readingMoney(onlyOk, policyQuote, answerRefusal),
     failure: (message) => ReceiveBankActions.addAmountError({ amountErrorMsg: message }),
@@ -30,14 +27,11 @@ export function* validateAmount(service: Service, action: Action): SagaIterator 
  * refusal keeps the service's words for the receipt.
  */
 export function* receiveBankRequest(service: Service, action: Action): SagaIterator {
-  yield* requestFlow({
+  yield* feeCall({
     operation: service.receiveBankRequest,
     body: { amount: action.amount },
-    headers: 'fee',
     token: action.auth,
     idempotencyKey: action.idempotencyKey,
-    race: false,
-    timeOut: UNKNOWN_ERROR,
     refusal: getErrorMessage,
     failure: (message) => ReceiveBankActions.receiveBankFailure({ message }),
     success: function* (response): SagaIterator {

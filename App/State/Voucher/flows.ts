@@ -3,9 +3,9 @@ import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { ApiResponse, Service } from '../../Service/types';
-import { readingMoney, UNKNOWN_ERROR } from '../messages';
+import { feeCall } from '../fee';
+import { readingMoney } from '../messages';
 import { centsOf } from '../money';
-import { requestFlow } from '../request';
 import { VoucherActions } from './actions';
 
 export const VOUCHER_NOT_FOUND = 'Voucher Not found';
@@ -42,13 +42,10 @@ function sameCode(answered: unknown, typed: unknown): unknown {
 }
 
 export function* validateVoucher(service: Service, action: Action): SagaIterator {
-  yield* requestFlow({
+  yield* feeCall({
     operation: service.checkVoucherCode,
     body: { voucherCode: action.voucherCode },
-    headers: 'fee',
     token: action.auth,
-    race: false,
-    timeOut: UNKNOWN_ERROR,
     // a voucher whose value does not read is not offered for redemption
     ...readingMoney((response) => response.ok && firstVoucher(response) !== null, voucherCents, checkRefusal),
     failure: (message) => VoucherActions.invalidVoucherCode({ error: message ?? '' }),
@@ -64,14 +61,11 @@ export function* validateVoucher(service: Service, action: Action): SagaIterator
 
 /** The redemption: the service judges the PIN; any refusal is a failed redemption with its reason. */
 export function* refillVoucherRequest(service: Service, action: Action): SagaIterator {
-  yield* requestFlow({
+  yield* feeCall({
     operation: service.refillVoucher,
     body: { voucherCode: action.voucherCode, mPin: action.mPin },
-    headers: 'fee',
     token: action.auth,
     idempotencyKey: action.idempotencyKey,
-    race: false,
-    timeOut: UNKNOWN_ERROR,
     refusal: getErrorMessage,
     failure: (message) => VoucherActions.refillVoucherFailure({ message }),
     success: (response) => VoucherActions.refillVoucherSuccess({ data: response.data }),

@@ -4,19 +4,16 @@ import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { Service } from '../../Service/types';
 import { takeBalance } from '../Auth/flows';
-import { answerRefusal, onlyOk, readingMoney, UNKNOWN_ERROR } from '../messages';
+import { feeCall } from '../fee';
+import { answerRefusal, onlyOk, readingMoney } from '../messages';
 import { policyQuote } from '../money';
-import { requestFlow } from '../request';
 import { WithdrawBankActions } from './actions';
 
 export function* withdrawValidateAmount(service: Service, action: Action): SagaIterator {
-  yield* requestFlow({
+  yield* feeCall({
     operation: service.validateWithdrawPolicy,
     body: { amount: action.amount },
-    headers: 'fee',
     token: action.auth,
-    race: false,
-    timeOut: UNKNOWN_ERROR,
     // the amount and fee shown are the ones the policy quoted: a quote that does not read is refused
     ...readingMoney(onlyOk, policyQuote, answerRefusal),
     failure: (message) => WithdrawBankActions.withdrawAddAmountError({ amountErrorMsg: message }),
@@ -29,7 +26,7 @@ export function* withdrawValidateAmount(service: Service, action: Action): SagaI
  * refusal keeps the service's words, so the PIN screen can tell a wrong PIN from anything else.
  */
 export function* withdrawBankRequest(service: Service, action: Action): SagaIterator {
-  yield* requestFlow({
+  yield* feeCall({
     operation: service.withdrawBankRequest,
     body: {
       amount: action.amount,
@@ -39,11 +36,8 @@ export function* withdrawBankRequest(service: Service, action: Action): SagaIter
       bankCode: action.bankCode,
       bankName: action.bankName,
     },
-    headers: 'fee',
     token: action.auth,
     idempotencyKey: action.idempotencyKey,
-    race: false,
-    timeOut: UNKNOWN_ERROR,
     refusal: getErrorMessage,
     failure: (message) => WithdrawBankActions.withdrawBankFailure({ message }),
     success: function* (response): SagaIterator {
