@@ -1,31 +1,30 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { Fields, type FormValues } from '../../Kit/Form';
+import type { FormValues } from '../../Kit/Form';
 import { ApproveActions } from '../../State/Approve';
 import { grouped, toCents } from '../../State/money';
 import { selectApprove, selectAuth } from '../../State/selectors';
-import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { FormButton, ScreenFrame, useScreenForm } from '../shared';
 import { Column } from '../shared/frame/Column';
-import { amountField, BalanceLine, currencyOf } from '../shared/money/moneyLines';
+import { AmountFields, amountAndDescription } from '../shared/money/AmountFields';
+import { BalanceLine, currencyOf } from '../shared/money/moneyLines';
 
 export const TITLE = 'Approve Request';
 export const AVAILABLE = 'Available balance';
-
-const fields = { Amount: amountField, Description: Fields.optionalText };
 
 /** The accepted request's amount, read-only, before the confirmation. */
 export function ApproveRequestAmountScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const approve = useSelector(selectApprove);
   const auth = useSelector(selectAuth);
-  const form = useScreenForm(fields);
+  const form = useScreenForm(amountAndDescription);
   const cents = toCents(approve.amount);
   const amount = cents !== null && cents > 0n ? String(approve.amount) : '';
   const values = { ...form.values, Amount: amount };
   const screenForm = {
     ...form,
     values,
-    setValues: (next: FormValues<typeof fields>) => form.setValues({ ...next, Amount: amount }),
+    setValues: (next: FormValues<typeof amountAndDescription>) => form.setValues({ ...next, Amount: amount }),
   };
 
   const carryOn = () => {
@@ -45,16 +44,10 @@ export function ApproveRequestAmountScreen({ navigation }: ScreenProps) {
     >
       <Column grow>
         <BalanceLine label={AVAILABLE} value={grouped(currencyOf(auth), balance)} />
-        <ScreenForm
+        <AmountFields
           form={screenForm}
-          fields={{
-            Amount: { placeholder: 'Enter Amount', accessibilityLabel: 'Enter Amount', editable: false },
-            Description: {
-              placeholder: 'Enter Description',
-              accessibilityLabel: 'Enter Description',
-              maxLength: 140,
-            },
-          }}
+          amount={{ placeholder: 'Enter Amount', readOnly: true }}
+          description={{ placeholder: 'Enter Description' }}
         />
         <FormButton text="Continue" onPress={carryOn} testID="approve-amount-continue" />
       </Column>

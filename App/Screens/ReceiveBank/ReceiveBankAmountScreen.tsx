@@ -11,13 +11,13 @@ import { grouped, money, roundAmountText, totalText } from '../../State/money';
 import { confirmOperation } from '../../State/Operation';
 import { ReceiveBankActions } from '../../State/ReceiveBank';
 import { selectAuth, selectReceiveBank } from '../../State/selectors';
-import { ErrorText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { ErrorText, ScreenFrame, useScreenForm } from '../shared';
 import { Column } from '../shared/frame/Column';
 import { useLatch } from '../shared/frame/latch';
 import { useOnTop } from '../shared/frame/onTop';
-import { amountEntry, amountField, BalanceLine, DetailRow } from '../shared/money/moneyLines';
+import { AmountFields, amountOnly } from '../shared/money/AmountFields';
+import { BalanceLine, DetailRow } from '../shared/money/moneyLines';
 
-const fields = { Amount: amountField };
 const text = I18n.scope('Screens.ReceiveBankAmountScreen');
 
 /**
@@ -29,7 +29,7 @@ export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const receive = useSelector(selectReceiveBank);
   const auth = useSelector(selectAuth);
-  const form = useScreenForm(fields);
+  const form = useScreenForm(amountOnly);
   const checking = useLatch((state) => state.receiveBank.fetching);
   const crediting = useLatch((state) => state.receiveBank.fetching, { moneyCall: true });
   const onTop = useOnTop(navigation);
@@ -103,17 +103,13 @@ export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
         value={grouped(auth.currency, auth.balance?.BUSINESSUSER_MAIN)}
         testID="load-balance"
       />
-      <ScreenForm
+      <AmountFields
         form={form}
-        fields={{
-          Amount: {
-            ...amountEntry,
-            placeholder: text('form.Amount.placeholder'),
-            accessibilityLabel: 'Amount',
-            returnKeyType: 'go',
-            onSubmitEditing: check,
-            testID: 'load-amount',
-          },
+        amount={{
+          placeholder: text('form.Amount.placeholder'),
+          label: 'Amount',
+          onSubmit: check,
+          testID: 'load-amount',
         }}
       />
       {fresh ? (

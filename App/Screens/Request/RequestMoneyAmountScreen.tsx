@@ -2,27 +2,25 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { presetPin } from '../../Core/Config';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
-import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
 import { shortestAmount } from '../../State/money';
 import { RequestActions } from '../../State/Request';
 import { selectRequest } from '../../State/selectors';
-import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { FormButton, ScreenFrame, useScreenForm } from '../shared';
 import { Column } from '../shared/frame/Column';
 import { useLatch } from '../shared/frame/latch';
-import { AMOUNT_ERROR, amountField } from '../shared/money/moneyLines';
+import { AmountFields, amountAndDescription } from '../shared/money/AmountFields';
+import { AMOUNT_ERROR } from '../shared/money/moneyLines';
 
 const key = I18n.scope('Screens.RequestMoneyAmountScreen');
-
-const fields = { Amount: amountField, Description: Fields.optionalText };
 
 /** Takes the amount and a description and starts the request: the service names the other party. */
 export function RequestMoneyAmountScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { fetching } = useSelector(selectRequest);
-  const form = useScreenForm(fields);
+  const form = useScreenForm(amountAndDescription);
   const latch = useLatch((state) => state.request.fetching);
 
   const carryOn = () =>
@@ -56,26 +54,14 @@ export function RequestMoneyAmountScreen({ navigation }: ScreenProps) {
       busy={fetching}
     >
       <Column grow>
-        <ScreenForm
+        <AmountFields
           form={form}
-          fields={{
-            Amount: {
-              placeholder: key('form.Amount.placeholder'),
-              accessibilityLabel: key('form.Amount.placeholder'),
-              keyboardType: 'decimal-pad',
-              maxLength: 12,
-              returnKeyType: 'next',
-              onSubmitEditing: () => form.focus('Description'),
-              error: AMOUNT_ERROR,
-            },
-            Description: {
-              placeholder: key('form.Description.placeholder'),
-              accessibilityLabel: key('form.Description.placeholder'),
-              maxLength: 140,
-              // several lines: the return key starts a new one, "Continue" sends
-              multiline: true,
-              testID: 'request-description',
-            },
+          amount={{ placeholder: key('form.Amount.placeholder'), error: AMOUNT_ERROR }}
+          // several lines: the return key starts a new one, "Continue" sends
+          description={{
+            placeholder: key('form.Description.placeholder'),
+            multiline: true,
+            testID: 'request-description',
           }}
         />
         <FormButton

@@ -1,25 +1,23 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import { roundAmountText } from '../../State/money';
 import { selectAuth, selectTransaction } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
-import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { FormButton, ScreenFrame, useScreenForm } from '../shared';
 import { useLatch } from '../shared/frame/latch';
-import { AMOUNT_ERROR, amountField, currencyOf } from '../shared/money/moneyLines';
+import { AmountFields, amountAndDescription } from '../shared/money/AmountFields';
+import { AMOUNT_ERROR, currencyOf } from '../shared/money/moneyLines';
 import { TITLE } from './common';
 
 const key = I18n.scope('Screens.SendMoneyAmountScreen');
-
-const fields = { Amount: amountField, Description: Fields.optionalText };
 
 /** Takes the amount and a description and starts the validation of the transfer. */
 export function SendMoneyAmountScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const auth = useSelector(selectAuth);
   const transaction = useSelector(selectTransaction);
-  const form = useScreenForm(fields);
+  const form = useScreenForm(amountAndDescription);
   const latch = useLatch((state) => state.transaction.fetching);
 
   const carryOn = () =>
@@ -58,26 +56,10 @@ export function SendMoneyAmountScreen({ navigation }: ScreenProps) {
         form.setValues({});
       }}
     >
-      <ScreenForm
+      <AmountFields
         form={form}
-        fields={{
-          Amount: {
-            placeholder,
-            accessibilityLabel: placeholder,
-            keyboardType: 'decimal-pad',
-            maxLength: 16,
-            returnKeyType: 'next',
-            onSubmitEditing: () => form.focus('Description'),
-            error: AMOUNT_ERROR,
-          },
-          Description: {
-            placeholder: key('form.Description.placeholder'),
-            accessibilityLabel: key('form.Description.placeholder'),
-            maxLength: 140,
-            returnKeyType: 'done',
-            onSubmitEditing: carryOn,
-          },
-        }}
+        amount={{ placeholder, maxLength: 16, error: AMOUNT_ERROR }}
+        description={{ placeholder: key('form.Description.placeholder'), onSubmit: carryOn }}
       />
       <FormButton
         text={key('button.continue')}

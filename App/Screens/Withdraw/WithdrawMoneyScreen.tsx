@@ -9,12 +9,12 @@ import { I18n } from '../../Kit/I18n';
 import { centsOf, grouped, roundAmountText } from '../../State/money';
 import { selectAuth, selectWithdrawBank } from '../../State/selectors';
 import { WithdrawBankActions } from '../../State/WithdrawBank';
-import { ErrorText, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
+import { ErrorText, ScreenFrame, useScreenForm } from '../shared';
 import { useLatch } from '../shared/frame/latch';
 import { useOnTop } from '../shared/frame/onTop';
-import { amountEntry, amountField, BalanceLine } from '../shared/money/moneyLines';
+import { AmountFields, amountOnly } from '../shared/money/AmountFields';
+import { BalanceLine } from '../shared/money/moneyLines';
 
-const fields = { Amount: amountField };
 const text = I18n.scope('Screens.WithdrawMoneyScreen');
 
 /** Withdrawal, first step: the amount, checked against the withdrawal policy (which quotes the fee). */
@@ -22,7 +22,7 @@ export function WithdrawMoneyScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const withdraw = useSelector(selectWithdrawBank);
   const auth = useSelector(selectAuth);
-  const form = useScreenForm(fields);
+  const form = useScreenForm(amountOnly);
   const latch = useLatch((state) => state.withdrawBank.fetching);
   const onTop = useOnTop(navigation);
   // set while this screen's own check runs: amounts left from an earlier check never move it on
@@ -68,17 +68,13 @@ export function WithdrawMoneyScreen({ navigation }: ScreenProps) {
         value={grouped(auth.currency, auth.balance?.BUSINESSUSER_MAIN)}
         testID="withdraw-balance"
       />
-      <ScreenForm
+      <AmountFields
         form={form}
-        fields={{
-          Amount: {
-            ...amountEntry,
-            placeholder: text('form.Amount.placeholder'),
-            accessibilityLabel: 'Amount',
-            returnKeyType: 'go',
-            onSubmitEditing: proceed,
-            testID: 'withdraw-amount',
-          },
+        amount={{
+          placeholder: text('form.Amount.placeholder'),
+          label: 'Amount',
+          onSubmit: proceed,
+          testID: 'withdraw-amount',
         }}
       />
       <RoundedButton
