@@ -1,4 +1,6 @@
-// Number formatting for what screens show: amounts with thousands separators, mobile numbers as typed.
+// Number formatting: digits grouped by thousands and numbers read from text, on which the money
+// module of the state layer writes every amount (Kit does not write money itself), and mobile numbers
+// as typed.
 
 type Shown = number | string | null | undefined;
 
