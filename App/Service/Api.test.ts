@@ -27,6 +27,8 @@ beforeEach(() => {
 });
 
 const W = '/admin-services';
+/** A sign-in body of the contract's shape, for the checks of the envelope. */
+const SIGN_IN = { model: { mobile: '6000001', password: '123456' } };
 // every operation with the method and the service path it must reach
 const routes: [keyof Service, string, 'wallet' | 'fee', string][] = [
   ['getLogin', 'POST', 'wallet', `${W}/customers/login`],
@@ -94,13 +96,14 @@ describe('operations', () => {
   });
 
   it('sends the body as JSON and GET query records as parameters', async () => {
-    await api.getLogin('', { model: { mobile: '6000001' } });
-    await api.transactionHisory('', { page: 2, size: 10 });
+    await api.getLogin('', { model: { mobile: '6000001', password: '123456' } });
+    await api.transactionHisory('', { start: 2, limit: 10 });
+    // @ts-expect-error a caller's own query fields, which the contract does not name
     await api.getUserBalance('', { field: 'other', page: 1 });
     const [post, history, balance] = wallet.received;
     expect(post.headers['content-type']).toMatch(/^application\/json/);
-    expect(JSON.parse(post.body)).toEqual({ model: { mobile: '6000001' } });
-    expect(history.url).toBe(`${W}/customers/transactions?page=2&size=10`);
+    expect(JSON.parse(post.body)).toEqual({ model: { mobile: '6000001', password: '123456' } });
+    expect(history.url).toBe(`${W}/customers/transactions?start=2&limit=10`);
     // the operation's own field=balance stays, once, beside the caller's fields
     const query = new URL(balance.url, wallet.origin).searchParams;
     expect(query.getAll('field')).toEqual(['balance']);
@@ -169,12 +172,12 @@ describe('response envelope', () => {
     ['400 with a non-JSON body', text(400, 'Bad Request'), false, 400, 'CLIENT_ERROR', 'Bad Request'],
   ])('%s', async (_case, respond, ok, status, problem, data) => {
     wallet.respond = respond;
-    expect(await api.getLogin('', {})).toEqual({ ok, status, problem, data });
+    expect(await api.getLogin('', SIGN_IN)).toEqual({ ok, status, problem, data });
   });
 
   it('reports a refused connection without a status or data', async () => {
     const client = create(await refusedOrigin());
-    const response = await client.getLogin('', {});
+    const response = await client.getLogin('', SIGN_IN);
     expect(response).toMatchObject({ ok: false, status: null, data: null });
     // node names a refused socket CONNECTION_ERROR; a browser reports NETWORK_ERROR
     expect(['CONNECTION_ERROR', 'NETWORK_ERROR']).toContain(response.problem);
@@ -203,7 +206,7 @@ describe('response envelope', () => {
   ])('fails %s', async (_case, respond, problem) => {
     wallet.respond = respond;
     const client = create(wallet.origin, { timeout: 120 });
-    const response = await client.getLogin('', {});
+    const response = await client.getLogin('', SIGN_IN);
     expect(response).toMatchObject({ ok: false, status: null, data: null });
     if (problem) expect(response.problem).toBe(problem);
     else expect(response.problem).not.toBeNull();
@@ -212,7 +215,7 @@ describe('response envelope', () => {
   it('gives up on its own after the time limit', async () => {
     wallet.respond = () => {}; // never answers
     const client = create(wallet.origin, { timeout: 50 });
-    expect(await client.getLogin('', {})).toEqual({
+    expect(await client.getLogin('', SIGN_IN)).toEqual({
       ok: false,
       status: null,
       problem: 'TIMEOUT_ERROR',

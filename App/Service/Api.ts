@@ -3,9 +3,10 @@
 import { create as createApisauce } from 'apisauce';
 import { AppConfig, feeServiceUrl } from '../Core/Config';
 import { isRecord } from '../Core/records';
+import type { ContractName } from './contract';
 import { createDirectOperations } from './Direct';
 import * as Identity from './Identity';
-import type { ApiResponse, Body, CallOptions, Operation, Service } from './types';
+import type { ApiResponse, Body, CallOptions, ContractOperations, Operation, Service } from './types';
 import { joinUrl } from './url';
 
 export { type HeaderKind, headersFor } from './headers';
@@ -59,7 +60,10 @@ export const operationTable = {
   checkVoucherCode: ['get', 'fee', '/getvoucherdetails'],
   refillVoucher: ['post', 'fee', '/redeemVoucher'],
   withdrawBankRequest: ['post', 'fee', '/withdrawMoney'],
-} as const satisfies Record<string, readonly [Method, Target, string]>;
+} as const satisfies Record<
+  Exclude<ContractName, 'getUserByMobile' | 'verifyOtp'>,
+  readonly [Method, Target, string]
+>;
 
 export type OperationName = keyof typeof operationTable;
 
@@ -193,12 +197,14 @@ export function create(baseURL: string = walletBaseUrl, settings: ClientSettings
     };
   };
 
+  // The one place where an answer is declared to be of its contract's type: the flows read every
+  // field defensively, so the type names the fields and vouches for nothing.
   const operations = Object.fromEntries(
     Object.entries(operationTable).map(([name, [method, target, path]]) => [
       name,
       operation(method, target, path),
     ]),
-  ) as Record<OperationName, Operation>;
+  ) as Pick<ContractOperations, OperationName>;
 
   return {
     ...operations,

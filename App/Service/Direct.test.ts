@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../Core/Config';
 import { json, type Loopback, refusedOrigin, startLoopback, text } from '../testing/loopback';
+import type { CodeCheckBody, ReceiverLookupBody } from './contract';
 import { createDirectOperations } from './Direct';
 import { headersFor } from './headers';
 
@@ -18,19 +19,20 @@ beforeEach(() => {
   wallet.respond = json(200, { ok: true });
 });
 
-const lookUp = (body: object, token = 't', on = direct) =>
+const lookUp = (body: ReceiverLookupBody = { model: { mobile: '6000002' } }, token = 't', on = direct) =>
   on.getUserByMobile('', body, headersFor('direct', token));
-const verify = (body: object, on = direct) => on.verifyOtp('', body, headersFor('direct', ''));
+const verify = (body: CodeCheckBody = { model: { mobileOTP: '123456' } }, on = direct) =>
+  on.verifyOtp('', body, headersFor('direct', ''));
 
 describe('direct requests', () => {
   it('post JSON to their paths with the shared headers; verification never carries the session token', async () => {
     await lookUp({ model: { mobile: '6000002' } }, 'session-token');
-    await verify({ model: { otp: '123456' } });
+    await verify({ model: { mobileOTP: '123456' } });
     const [receiver, check] = wallet.received;
     expect([receiver.method, receiver.url]).toEqual(['POST', '/admin-services/customers/getUserByMobile']);
     expect([check.method, check.url]).toEqual(['POST', '/admin-services/customers/verify-otp']);
     expect(JSON.parse(receiver.body)).toEqual({ model: { mobile: '6000002' } });
-    expect(JSON.parse(check.body)).toEqual({ model: { otp: '123456' } });
+    expect(JSON.parse(check.body)).toEqual({ model: { mobileOTP: '123456' } });
     const shared = {
       accept: 'application/json',
       'content-type': 'application/json',
@@ -60,14 +62,14 @@ describe('direct requests', () => {
     ],
   ])('yield the JSON body whatever the status: %s', async (_case, respond, envelope) => {
     wallet.respond = respond;
-    await expect(verify({})).resolves.toEqual(envelope);
-    await expect(lookUp({})).resolves.toEqual(envelope);
+    await expect(verify()).resolves.toEqual(envelope);
+    await expect(lookUp()).resolves.toEqual(envelope);
   });
 
   it('answer a network error when no answer comes', async () => {
     const nowhere = createDirectOperations(await refusedOrigin());
     const none = { ok: false, status: null, problem: 'NETWORK_ERROR', data: null };
-    await expect(verify({}, nowhere)).resolves.toEqual(none);
-    await expect(lookUp({}, 't', nowhere)).resolves.toEqual(none);
+    await expect(verify(undefined, nowhere)).resolves.toEqual(none);
+    await expect(lookUp(undefined, 't', nowhere)).resolves.toEqual(none);
   });
 });

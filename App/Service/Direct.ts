@@ -5,17 +5,18 @@
 // answer at all (or one cut off) is a `NETWORK_ERROR`.
 import { AppConfig } from '../Core/Config';
 import { headersFor } from './headers';
-import type { ApiResponse, Operation } from './types';
+import type { ApiResponse, ContractOperation } from './types';
 import { joinUrl } from './url';
 
-const NO_ANSWER: ApiResponse = Object.freeze({
+const NO_ANSWER: ApiResponse<never> = Object.freeze({
   ok: false,
   status: null,
   problem: 'NETWORK_ERROR',
   data: null,
 });
 
-function postJson(url: string): Operation {
+/** The answer's JSON is whatever the service sent: its type names the fields, the reader checks them. */
+function postJson<K extends 'getUserByMobile' | 'verifyOtp'>(url: string): ContractOperation<K> {
   return async (_ignoredUrl, body, options) => {
     let answer: Response;
     try {
@@ -42,8 +43,8 @@ function postJson(url: string): Operation {
 export function createDirectOperations(baseURL: string = AppConfig.url) {
   return {
     /** The wallet user behind a mobile number, asked with the customer's session token. */
-    getUserByMobile: postJson(joinUrl(baseURL, '/customers/getUserByMobile')),
+    getUserByMobile: postJson<'getUserByMobile'>(joinUrl(baseURL, '/customers/getUserByMobile')),
     /** Checks a one-time code; sent before sign-in, so Authorization is always empty. */
-    verifyOtp: postJson(joinUrl(baseURL, '/customers/verify-otp')),
+    verifyOtp: postJson<'verifyOtp'>(joinUrl(baseURL, '/customers/verify-otp')),
   };
 }

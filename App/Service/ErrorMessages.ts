@@ -48,8 +48,7 @@ export function getErrorMessage(response: Partial<ApiResponse> | null | undefine
 
 /** Stamps the configured business line into `model` (in place) and returns the body. */
 export function modifyRequestData<T extends Body>(body: T): T {
-  if (body && isRecord(body.model)) {
-    body.model.businessLineId = AppConfig.businessLineId;
-  }
+  const model = isRecord(body) ? body.model : undefined;
+  if (isRecord(model)) model.businessLineId = AppConfig.businessLineId;
   return body;
 }

@@ -1,3 +1,5 @@
+import type { AnswerOf, BodyOf, ContractName } from './contract';
+
 /** The response envelope every client operation resolves to; nothing is ever thrown. */
 export interface ApiResponse<T = unknown> {
   ok: boolean;
@@ -20,53 +22,29 @@ export interface IdentityResult<T = unknown> {
   error?: unknown;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: bodies are free-form records built by the flows
-export type Body = Record<string, any> | null | undefined;
+/** Any body a client operation sends: a record (or nothing). */
+export type Body = object | null | undefined;
 
-/** A client operation: the first argument is accepted and ignored; the path is the client's. */
-export type Operation = (ignoredUrl: unknown, body?: Body, options?: CallOptions) => Promise<ApiResponse>;
+/**
+ * A client operation: the first argument is accepted and ignored; the path is the client's. The
+ * answer's type names the fields the app reads; what they hold is checked where they are read.
+ */
+export type Operation<B extends Body = Body, A = unknown> = (
+  ignoredUrl: unknown,
+  body?: B,
+  options?: CallOptions,
+) => Promise<ApiResponse<A>>;
 
-export interface Service {
-  getLogin: Operation;
-  verifyDevice: Operation;
-  deviceResendOtpRequest: Operation;
-  getTransactionFee: Operation;
-  registerValidateMobile: Operation;
-  resendOtpRequest: Operation;
-  registerRequest: Operation;
-  resendForgotOtpRequest: Operation;
-  requestForgotMpin: Operation;
-  requestSetMpin: Operation;
-  getUserProfile: Operation;
-  getUserBalance: Operation;
-  updateProfile: Operation;
-  changePassword: Operation;
-  sendEmailOTP: Operation;
-  accountInformation: Operation;
-  addBankAccount: Operation;
-  addAccount: Operation;
-  removeAccount: Operation;
-  setDefaultAccount: Operation;
-  getAccountBalance: Operation;
-  receiveBankRequest: Operation;
-  validateLoadMoneyAmount: Operation;
-  validateWithdrawPolicy: Operation;
-  validateTransfer: Operation;
-  p2mInitiate: Operation;
-  transferRequest: Operation;
-  merchantTransferRequest: Operation;
-  transactionHisory: Operation;
-  checkUserNumber: Operation;
-  requestUser: Operation;
-  approveRequest: Operation;
-  deleteRequest: Operation;
-  getRequestList: Operation;
-  checkVoucherCode: Operation;
-  refillVoucher: Operation;
-  withdrawBankRequest: Operation;
-  /** sent with fetch, without a time limit; the JSON body is read whatever the status */
-  getUserByMobile: Operation;
-  verifyOtp: Operation;
+/** The operation of a name, typed by the contract. */
+export type ContractOperation<K extends ContractName> = Operation<BodyOf<K>, AnswerOf<K>>;
+
+export type ContractOperations = { [K in ContractName]: ContractOperation<K> };
+
+/**
+ * `getUserByMobile` and `verifyOtp` are sent with fetch, without a time limit; their JSON body is
+ * read whatever the status.
+ */
+export interface Service extends ContractOperations {
   getLoginUser: (customToken: string) => Promise<IdentityResult>;
   getLoginUserToken: () => Promise<IdentityResult<string>>;
 }

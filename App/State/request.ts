@@ -12,9 +12,13 @@ import { OperationActions, type Outcome } from './Operation';
 
 export { newIdempotencyKey } from './Operation';
 
-export interface RequestFlow<M = unknown> {
-  operation: Operation;
-  body?: Body;
+/**
+ * `B` and `A` come from the operation (its contract's body and answer): the body must be of the
+ * operation's shape, and the outcome handlers read the answer's fields by the contract's names.
+ */
+export interface RequestFlow<M = unknown, B extends Body = Body, A = unknown> {
+  operation: Operation<B, A>;
+  body?: NoInfer<B>;
   /** which headers the call carries, and the token they carry */
   headers: HeaderKind;
   token?: unknown;
@@ -36,15 +40,15 @@ export interface RequestFlow<M = unknown> {
    * Whether an answer counts as accepted; the default is the envelope's `ok`. A 2xx it does not
    * accept is an answer we cannot read: for a money call, its outcome is unknown.
    */
-  accepts?: (response: ApiResponse) => boolean;
+  accepts?: (response: ApiResponse<A>) => boolean;
   /** the failure's message for an answer that was not accepted (default: the time-out message) */
-  refusal?: (response: ApiResponse) => M;
+  refusal?: (response: ApiResponse<A>) => M;
   /**
    * `outcome` tells a refusal (`done`), a refused PIN (`pin`) and a possibly moved money (`unknown`)
    * apart; `response` is the refusal's answer, none when no answer came
    */
-  failure: (message: M | undefined, outcome: Outcome, response?: ApiResponse) => Step;
-  success: (response: ApiResponse) => Step;
+  failure: (message: M | undefined, outcome: Outcome, response?: ApiResponse<A>) => Step;
+  success: (response: ApiResponse<A>) => Step;
 }
 
 /**
@@ -98,11 +102,13 @@ export function outcomeOf(response: ApiResponse | undefined, accepted: boolean):
 }
 
 /** The call and its outcome, as a flow step: `yield* requestFlow({...})`. */
-export function* requestFlow<M = unknown>(spec: RequestFlow<M>): SagaIterator<ApiResponse | undefined> {
+export function* requestFlow<M = unknown, B extends Body = Body, A = unknown>(
+  spec: RequestFlow<M, B, A>,
+): SagaIterator<ApiResponse<A> | undefined> {
   const options = headersFor(spec.headers, spec.token);
   const key = spec.idempotencyKey;
   if (typeof key === 'string' && key !== '') options.headers['Idempotency-Key'] = key;
-  let response: ApiResponse | undefined;
+  let response: ApiResponse<A> | undefined;
   try {
     if (spec.race === false) {
       response = yield call(spec.operation, '', spec.body, options);

@@ -2,7 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 import { isRecord, type Rec } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
-import type { ApiResponse, Service } from '../../Service/types';
+import type { AccountChangeBody, AccountsAnswer } from '../../Service/contract';
+import type { ApiResponse, Operation, Service } from '../../Service/types';
 import { failed, succeeded } from '../answer';
 import { accountBalanceText } from '../money';
 import { requestFlow } from '../request';
@@ -43,7 +44,7 @@ export function* getBankAccounts(service: Service, action: Action): SagaIterator
 
 /** Unlinking and choosing the primary account: the same steps on two paths. */
 function* accountChange(
-  operation: Service['removeAccount'],
+  operation: Operation<AccountChangeBody, AccountsAnswer>,
   answered: 'removeAccount' | 'setDefaultAccount',
   action: Action,
 ): SagaIterator {

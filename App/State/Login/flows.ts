@@ -5,6 +5,7 @@ import { SessionExpiry } from '../../Core/SessionExpiry';
 import type { Action } from '../../Core/Store/types';
 import { Device } from '../../Platform/Device';
 import { Push } from '../../Platform/Push';
+import type { SignInAnswer, SignInBody } from '../../Service/contract';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { ApiResponse, IdentityResult, Service } from '../../Service/types';
 import { AuthActions } from '../Auth/actions';
@@ -12,7 +13,34 @@ import { feeCall } from '../fee';
 import { requestFlow } from '../request';
 import { LoginActions } from './actions';
 
-function* fetchPushToken(): SagaIterator<string | null> {
+// The push token, read once while the sign-in screen is idle (`prepareSignIn`), so that the tap on
+// "Sign in" sends at once instead of waiting for it.
+let pushTokenRead: Promise<string | null> | null = null;
+let preparedPushToken: string | null | undefined;
+
+const readPushToken = (): Promise<string | null> =>
+  Promise.resolve()
+    .then(() => Push.getToken())
+    .catch(() => null);
+
+/** Reads what a sign-in sends besides the form (the push token and the device record) ahead of the tap. */
+export function prepareSignIn(): Promise<void> {
+  pushTokenRead ??= readPushToken().then((token) => {
+    // a missing token is read again at the tap: the browser may give one by then
+    if (token) preparedPushToken = token;
+    else pushTokenRead = null;
+    return token;
+  });
+  deviceRecord();
+  return pushTokenRead.then(() => undefined);
+}
+
+/**
+ * The device's push token. The sign-in takes the one read ahead (`prepared`) and goes on in the same
+ * turn; the reset asks the device each time, after the resets dispatched with it.
+ */
+function* fetchPushToken(prepared = false): SagaIterator<string | null> {
+  if (prepared && preparedPushToken) return preparedPushToken;
   try {
     return yield call([Push, Push.getToken]);
   } catch {
@@ -20,33 +48,53 @@ function* fetchPushToken(): SagaIterator<string | null> {
   }
 }
 
+interface DeviceRecord {
+  uniqueID: string;
+  deviceName: string;
+  manufacturer: string;
+  model: string;
+  OS: string;
+}
+
+let device: DeviceRecord | null = null;
+
+/** The device's description: the same for the life of the process, so it is read once. */
+function deviceRecord(): DeviceRecord {
+  device ??= {
+    uniqueID: Device.getUniqueId(),
+    deviceName: Device.getDeviceName(),
+    manufacturer: Device.getBrand(),
+    model: Device.getModel(),
+    OS: Device.getSystemName(),
+  };
+  return device;
+}
+
 /**
  * The sign-in body completed with the push token and the device record. A new body is built, so the
  * screen's record (and the one the slice holds) is never changed in place.
  */
-export function completeSignInBody(payload: unknown, pushToken: string | null): Rec {
-  const body: Rec = isRecord(payload) ? { ...payload } : {};
-  const model = isRecord(body.model) ? body.model : {};
-  body.model = {
-    ...model,
-    devicesignature: pushToken,
-    device: {
-      uniqueID: Device.getUniqueId(),
-      deviceName: Device.getDeviceName(),
-      manufacturer: Device.getBrand(),
-      model: Device.getModel(),
-      OS: Device.getSystemName(),
+export function completeSignInBody(payload: unknown, pushToken: string | null): SignInBody {
+  const body: Rec = isRecord(payload) ? payload : {};
+  const model: Rec = isRecord(body.model) ? body.model : {};
+  return {
+    ...body,
+    model: {
+      ...model,
+      // what the screen typed, named here so that the body is checked against the sign-in's fields
+      mobile: model.mobile,
+      password: model.password,
       devicesignature: pushToken,
+      device: { ...deviceRecord(), devicesignature: pushToken },
     },
   };
-  return body;
 }
 
 /**
  * Custom-token sign-in at the identity backend, then a fresh ID token. Returns the ID token, or null
  * when a step failed (an answer without a custom token counts as a failed step).
  */
-function* identityToken(service: Service, answer: unknown): SagaIterator<string | null> {
+function* identityToken(service: Service, answer: SignInAnswer | string | null): SagaIterator<string | null> {
   const customToken = isRecord(answer) ? answer.firebasetoken : undefined;
   if (typeof customToken !== 'string' || customToken === '') return null;
   const signIn: IdentityResult = yield call([service, service.getLoginUser], customToken);
@@ -71,10 +119,10 @@ const refusesCredentials = (response: ApiResponse) => response.status === 401;
 export function* getLogin(service: Service, action: Action): SagaIterator {
   let pushToken: string | null =
     typeof action.token === 'string' && action.token !== '' ? action.token : null;
-  if (!pushToken) pushToken = yield* fetchPushToken();
+  if (!pushToken) pushToken = yield* fetchPushToken(true);
   const body = completeSignInBody(action.payload, pushToken);
 
-  yield* requestFlow<SignInFailure>({
+  yield* requestFlow<SignInFailure, SignInBody, SignInAnswer>({
     operation: service.getLogin,
     body,
     headers: 'client',

@@ -54,7 +54,7 @@ function checkAnswer(response: ApiResponse | undefined) {
 
 /** Sent before sign-in, so Authorization is always empty; the check has no time limit of its own. */
 export function* verifyCode(service: Service, action: Action): SagaIterator {
-  yield* requestFlow<ApiResponse>({
+  yield* requestFlow({
     operation: service.verifyOtp,
     body: action.payload,
     headers: 'direct',

@@ -3,6 +3,7 @@ import { put } from 'redux-saga/effects';
 import { navigateAction } from '../../Core/Navigation/actions';
 import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
+import type { PinResetBody, RegistrationBody } from '../../Service/contract';
 import { getErrorMessage, modifyRequestData } from '../../Service/ErrorMessages';
 import type { Body, Service } from '../../Service/types';
 import { requestFlow } from '../request';
@@ -12,8 +13,8 @@ import { RegisterActions } from './actions';
  * A copy of the body with the business line stamped into its `model`; the screen's record, which
  * the slice keeps as `payload`, stays as it was.
  */
-export function shapedCopy(payload: Body): Body {
-  if (typeof payload !== 'object' || payload === null) return payload;
+export function shapedCopy<B extends Body>(payload: B): B {
+  if (!isRecord(payload)) return payload;
   const copy = { ...payload };
   if (isRecord(copy.model)) copy.model = { ...copy.model };
   return modifyRequestData(copy);
@@ -49,7 +50,7 @@ export function* resendOtpRequest(service: Service, action: Action): SagaIterato
 export function* registerRequest(service: Service, action: Action): SagaIterator {
   yield* requestFlow({
     operation: service.registerRequest,
-    body: shapedCopy(action.payload),
+    body: shapedCopy<RegistrationBody>(action.payload),
     headers: 'client',
     timeOut: 'Request Time Out!',
     refusal: getErrorMessage,
@@ -61,7 +62,7 @@ export function* registerRequest(service: Service, action: Action): SagaIterator
 export function* requestForgotMpin(service: Service, action: Action): SagaIterator {
   yield* requestFlow({
     operation: service.requestForgotMpin,
-    body: shapedCopy(action.payload),
+    body: shapedCopy<PinResetBody>(action.payload),
     headers: 'client',
     timeOut: 'Request time out!',
     refusal: () => 'The entered mobile number is not registered',
@@ -85,7 +86,7 @@ export function* resendForgotOtpRequest(service: Service, action: Action): SagaI
 export function* requestSetMpin(service: Service, action: Action): SagaIterator {
   yield* requestFlow({
     operation: service.requestSetMpin,
-    body: shapedCopy(action.payload),
+    body: shapedCopy<PinResetBody>(action.payload),
     headers: 'client',
     timeOut: 'Request Time Out!',
     refusal: getErrorMessage,

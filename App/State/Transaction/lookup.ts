@@ -35,7 +35,7 @@ function lookupAnswer(response: ApiResponse | undefined) {
 
 /** The body is read whatever the HTTP status; the request has no time limit of its own. */
 export function* lookUpReceiver(service: Service, action: Action): SagaIterator {
-  yield* requestFlow<ApiResponse>({
+  yield* requestFlow({
     operation: service.getUserByMobile,
     body: { model: { mobile: action.mobile } },
     headers: 'direct',
