@@ -8,6 +8,8 @@ import {
 import { fetchAlertHost } from '../Kit/Controls/AlertLayer';
 import { loadPictures } from '../Kit/Theme/Images';
 import { prepareAppService } from '../Service/appService';
+import { prepareAuthFlows } from '../State/Auth';
+import { prepareSignInFlows } from '../State/Login';
 import { exampleScreens } from './Examples';
 import { LaunchScreen } from './Login/LaunchScreen';
 
@@ -111,6 +113,8 @@ export const screens = {
 // up ahead of the first sign-in.
 const serviceClient = prepareAppService;
 const identity = () => import('../Service/Identity').then((bridge) => bridge.prepareIdentity());
+// the sign-in's flows with the device record and push token they send, and the profile's flows
+const signInFlows = () => Promise.all([prepareSignInFlows(), prepareAuthFlows()]);
 
 /**
  * What a tap on a screen most likely needs next, fetched in this order while the screen is idle, so
@@ -121,6 +125,7 @@ const identity = () => import('../Service/Identity').then((bridge) => bridge.pre
  */
 export const likelyNext: LikelyNext = {
   LaunchScreen: [
+    signInFlows,
     serviceClient,
     identity,
     fetchAlertHost,

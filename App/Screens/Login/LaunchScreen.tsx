@@ -9,7 +9,6 @@ import { SessionExpiry } from '../../Core/SessionExpiry';
 import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import { BackHandler } from '../../Platform/BackHandler';
-import { Push } from '../../Platform/Push';
 import type { RootState } from '../../State';
 import { AuthActions } from '../../State/Auth';
 import type { LoginState } from '../../State/Login';
@@ -54,7 +53,8 @@ export function LaunchScreen({ navigation }: ScreenProps) {
     dispatch(LoginActions.loginReinitialize());
     dispatch(AuthActions.authReinitialize());
     SessionExpiry.removeExpiryTime();
-    void Push.requestPermission();
+    // the notification service's code is not needed before the screen is up
+    void import('../../Platform/Push').then(({ Push }) => Push.requestPermission());
     // just registered (or reset the PIN): the number is filled in, the PIN is what is left to type
     const mobile = takeHandedOverMobile();
     if (mobile) {

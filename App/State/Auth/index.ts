@@ -1,9 +1,17 @@
 import type { Area } from '../../Core/Store/types';
 import { failed } from '../answer';
+import { lazyFlows } from '../lazyFlows';
 import { TIME_OUT } from '../messages';
 import { AuthActions, AuthTypes } from './actions';
-import { changePassword, getUserBalance, getUserProfile, sendEmailOTP, updateProfile } from './flows';
 import { type AuthState, authSlice } from './slice';
+
+// The profile and balance flows first run after the sign-in: their code loads while the sign-in
+// screen is idle.
+const authFlows = lazyFlows(() => import('./flows'));
+const { flow } = authFlows;
+
+/** Loads the profile and balance flows ahead of the first sign-in. */
+export const prepareAuthFlows = (): Promise<unknown> => authFlows.load();
 
 export { AuthActions, AuthTypes } from './actions';
 export { NO_ANSWER, refusalMessage } from './messages';
@@ -18,21 +26,29 @@ export const authArea: Area<AuthState> = {
   key: 'auth',
   slice: authSlice,
   flows: [
-    [AuthTypes.GET_PROFILE_REQUEST, getUserProfile, () => AuthActions.getProfileFailure({ error: TIME_OUT })],
-    [AuthTypes.GET_USER_BALANCE_REQUEST, getUserBalance, () => AuthActions.getUserBalanceFailure()],
+    [
+      AuthTypes.GET_PROFILE_REQUEST,
+      flow((f) => f.getUserProfile),
+      () => AuthActions.getProfileFailure({ error: TIME_OUT }),
+    ],
+    [
+      AuthTypes.GET_USER_BALANCE_REQUEST,
+      flow((f) => f.getUserBalance),
+      () => AuthActions.getUserBalanceFailure(),
+    ],
     [
       AuthTypes.CHANGE_PASSWORD,
-      changePassword,
+      flow((f) => f.changePassword),
       () => AuthActions.authAnswered({ operation: 'changePassword', answer: failed('Error') }),
     ],
     [
       AuthTypes.UPDATE_PROFILE,
-      updateProfile,
+      flow((f) => f.updateProfile),
       () => AuthActions.authAnswered({ operation: 'updateProfile', answer: failed() }),
     ],
     [
       AuthTypes.SEND_EMAIL_OTP,
-      sendEmailOTP,
+      flow((f) => f.sendEmailOTP),
       () => AuthActions.authAnswered({ operation: 'sendEmailOtp', answer: failed() }),
     ],
   ],

@@ -77,14 +77,18 @@ describe('getLogin', () => {
     });
   });
 
-  it('fetches a push token when the action brings none', async () => {
+  it("sends the device's push token when the action brings none, read before the tap", async () => {
+    vi.mocked(Push.getToken).mockRestore();
+    const deviceToken = await Push.getToken();
     const service = fakeService({ getLogin: answer({ data: { firebasetoken: 'c' } }) });
     const store = makeStore(service);
     store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: '' }));
+    // the request leaves in the tap's own turn: nothing is waited for before it
+    expect(service.getLogin).toHaveBeenCalledTimes(1);
     await store.settle();
     const sent = service.getLogin.mock.calls[0][1];
-    expect(sent.model.devicesignature).toBe('push-from-device');
-    expect(sent.model.device.devicesignature).toBe('push-from-device');
+    expect(sent.model.devicesignature).toBe(deviceToken);
+    expect(sent.model.device.devicesignature).toBe(deviceToken);
   });
 
   it('asks for device verification without touching the identity backend or the session', async () => {

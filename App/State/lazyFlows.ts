@@ -1,0 +1,42 @@
+// Flows whose code arrives in a chunk of its own. The store takes their rows from the start, so no
+// action is missed; the code loads while the screen is idle (`load`) or, at the latest, when the
+// first action of one of them comes.
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import type { Flow } from '../Core/Store/types';
+
+export interface LazyFlows<M> {
+  /** loads the code (once); a failed load is forgotten, so the next call tries again */
+  load(): Promise<M>;
+  /**
+   * The flow named, as a row of the flow table can hold it. Once the code is in, the flow starts in
+   * the same turn as its action: no promise is waited for, so its request leaves before the screen
+   * draws its busy frame.
+   */
+  flow(pick: (loaded: M) => Flow): Flow;
+}
+
+export function lazyFlows<M>(importer: () => Promise<M>): LazyFlows<M> {
+  let loaded: M | null = null;
+  let pending: Promise<M> | null = null;
+  const load = (): Promise<M> =>
+    (pending ??= importer().then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (failure: unknown) => {
+        pending = null;
+        throw failure;
+      },
+    ));
+  return {
+    load,
+    flow: (pick) =>
+      function* lazyFlow(service, action): SagaIterator {
+        // a load that fails ends this run like a throwing flow: with the flow's own failure
+        const module: M = loaded ?? (yield call(load));
+        yield* pick(module)(service, action);
+      },
+  };
+}
