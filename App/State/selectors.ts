@@ -3,6 +3,8 @@ import type { RootState } from '.';
 import { readableBalance } from './money';
 
 export const selectLogin = (state: RootState) => state.login;
+/** The session token of the signed-in customer; none before sign-in. */
+export const selectSessionToken = (state: RootState) => state.auth.authorization;
 export const selectRegister = (state: RootState) => state.register;
 export const selectAuth = (state: RootState) => state.auth;
 export const selectAccount = (state: RootState) => state.account;

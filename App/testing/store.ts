@@ -8,9 +8,14 @@ import { createAppStore } from '../Core/Store/createAppStore';
 import type { Action } from '../Core/Store/types';
 import type { Service } from '../Service/types';
 import { SLICE_KEYS } from '../State';
+import { AuthActions } from '../State/Auth/actions';
 import { areas } from '../State/allAreas';
 
 export { answer, fakeService, HOSTILE_MONEY, never } from './service';
+
+/** Signs the store's customer in with the session token `token`, as a finished sign-in does. */
+export const signIn = (store: { dispatch: (action: Action) => unknown }, token: string) =>
+  store.dispatch(AuthActions.loginUser({ authorization: token }));
 
 /** The routes the flows asked the router to open, in order. */
 export const routesOpened = (store: { seen: Action[] }) =>

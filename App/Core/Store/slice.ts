@@ -1,4 +1,6 @@
-import type { Action, SliceDefinition, SliceUpdate } from './types';
+import type { SagaIterator } from 'redux-saga';
+import type { Step } from './step';
+import type { Action, CreatorOf, Flow, FlowFailure, FlowRow, SliceDefinition, SliceUpdate } from './types';
 
 /** A new record equal to `state` with `fields` merged in; the old record is never changed. */
 export function merge<S extends object>(state: S, fields: Partial<S>): S {
@@ -7,12 +9,12 @@ export function merge<S extends object>(state: S, fields: Partial<S>): S {
 
 type AnyCreator = ((...args: never[]) => Action) & { readonly type: string };
 
-/** Each action type of a creator table, with the update for exactly the action its creator makes. */
+/** The actions the creators of a table make, as one union. */
+export type ActionUnion<C> = { [K in keyof C]: C[K] extends AnyCreator ? ReturnType<C[K]> : never }[keyof C];
+
+/** Each action type of a creator table, with the update for exactly the action of that type. */
 export type SliceHandlers<S, C> = {
-  readonly [K in keyof C as C[K] extends AnyCreator ? ReturnType<C[K]>['type'] : never]?: (
-    state: S,
-    action: C[K] extends AnyCreator ? ReturnType<C[K]> : never,
-  ) => S;
+  readonly [T in ActionUnion<C>['type']]?: (state: S, action: Extract<ActionUnion<C>, { type: T }>) => S;
 };
 
 /**
@@ -114,4 +116,17 @@ export function createActions<const T extends CreatorTable>(
     });
   }
   return { Types: types as Types<T>, Creators: creators as Creators<T> };
+}
+
+/**
+ * A row of an area's flow table: `flow` runs (take-latest) for each action `creator` makes, and
+ * reads that action's own fields; `failure` is what a run that throws puts instead.
+ */
+export function on<A extends Action, Svc>(
+  creator: CreatorOf<A>,
+  flow: (service: Svc, action: A) => SagaIterator,
+  failure?: (action: A) => Step,
+): FlowRow {
+  // the store hands this row only actions of `creator.type`, which are the actions `creator` makes
+  return [creator.type, flow as unknown as Flow, failure as FlowFailure | undefined];
 }

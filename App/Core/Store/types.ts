@@ -30,6 +30,9 @@ export type FlowFailure = (action: Action) => Step;
 /** One row of the flow table: started take-latest for its action type. */
 export type FlowRow = readonly [actionType: string, flow: Flow, failure?: FlowFailure];
 
+/** A creator with its action type, as `createActions` makes them. */
+export type CreatorOf<A extends Action> = ((...args: never[]) => A) & { readonly type: A['type'] };
+
 /** What an area contributes to the store, in one place. */
 export interface Area<S = unknown> {
   /** the area's key in the state tree (`nav` is the navigator's) */

@@ -7,7 +7,7 @@ import { Fields, isDigits } from '../../Kit/Form';
 import { textOf } from '../../Kit/Form/fields';
 import { readDigits } from '../../Kit/Format/digits';
 import { I18n } from '../../Kit/I18n';
-import { selectAuth, selectVoucher } from '../../State/selectors';
+import { selectVoucher } from '../../State/selectors';
 import { VoucherActions } from '../../State/Voucher';
 import { ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { useLatch } from '../shared/frame/latch';
@@ -36,7 +36,6 @@ const text = I18n.scope('Screens.VoucherScreen');
 export function VoucherScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const voucher = useSelector(selectVoucher);
-  const auth = useSelector(selectAuth);
   const form = useScreenForm(fields);
   const entry = {
     ...form,
@@ -60,7 +59,7 @@ export function VoucherScreen({ navigation }: ScreenProps) {
     latch.run(() => {
       if (!form.validated() || !complete) return false;
       Keyboard.dismiss();
-      dispatch(VoucherActions.validateVoucher({ voucherCode: code, auth: auth.authorization }));
+      dispatch(VoucherActions.validateVoucher({ voucherCode: code }));
       navigation.navigate('VoucherConfirmScreen');
       return true;
     });

@@ -1,8 +1,6 @@
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
-import type { RootState } from '../../State';
-import { confirmOperation } from '../../State/Operation';
 import { VoucherActions } from '../../State/Voucher';
 import { ScreenFrame } from '../shared';
 import { PIN_PAUSE_MS, PinStep } from '../shared/codes/PinStep';
@@ -12,31 +10,8 @@ const text = I18n.scope('Screens.VouchermPinScreen');
 /** The PIN that redeems the voucher; the service judges it and the receipt tells the outcome. */
 export function VouchermPinScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const redeem = (pin: string) => {
-    const kept = store.getState().operation.voucher;
-    // a re-try after a lost answer whose slice was reset meanwhile: the kept redemption names the voucher
-    if (!store.getState().voucher.voucherCode && kept) {
-      dispatch(
-        VoucherActions.setVoucherCode({ voucherCode: kept.details.voucherCode, amount: kept.details.amount }),
-      );
-    }
-    const { voucher, auth } = store.getState();
-    // the same voucher redeemed again (after a lost answer, a wrong PIN) goes under the same key
-    const key = confirmOperation(
-      store,
-      'voucher',
-      { voucherCode: voucher.voucherCode, mPin: pin },
-      { voucherCode: voucher.voucherCode, amount: voucher.amount },
-    );
-    dispatch(
-      VoucherActions.refillVoucherRequest({
-        mPin: pin,
-        voucherCode: voucher.voucherCode,
-        auth: auth.authorization,
-        idempotencyKey: key,
-      }),
-    );
+    dispatch(VoucherActions.refillVoucherRequest({ mPin: pin }));
     navigation.navigate('VoucherReceiptScreen');
     return true;
   };

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
 import type { Action } from '../../Core/Store/types';
 import type { ApiResponse } from '../../Service/types';
-import { answer, fakeService, makeStore, never } from '../../testing/store';
+import { answer, fakeService, makeStore, never, signIn } from '../../testing/store';
 import { ApproveActions } from '../Approve';
 import { AuthTypes } from '../Auth';
 import { ReceiveBankActions } from '../ReceiveBank';
@@ -22,8 +22,10 @@ interface ChainCase {
   call: string;
   /** what the customer confirms, as the call's body with the PIN */
   body: (pin: string, amount?: string) => Record<string, unknown>;
-  /** the action that sends it under `key` */
-  send: (body: Record<string, unknown>, key: string) => Action;
+  /** what the chain's screens put in the slices before the customer confirms (once per case) */
+  before?: Action[];
+  /** the customer confirms `body` and sends it, as the chain's screens do */
+  send: (store: Store, body: Record<string, unknown>) => void;
   /** the resets that happen in the chain between a lost answer and its re-try */
   resets: Action[];
 }
@@ -44,8 +46,14 @@ const chains: ChainCase[] = [
     chain: 'transfer',
     call: 'transferRequest',
     body: transfer,
-    send: (body, key) =>
-      TransactionActions.transferRequest({ payload: body, auth: 'tok', idempotencyKey: key }),
+    send: (store, body) =>
+      store.dispatch(
+        TransactionActions.transferRequest({
+          payload: body,
+          auth: 'tok',
+          idempotencyKey: confirmed(store, 'transfer', body),
+        }),
+      ),
     // checking the same transfer again, and leaving it
     resets: [
       TransactionActions.validateUserRequest({ payload: transfer(''), auth: 'tok' }),
@@ -58,8 +66,14 @@ const chains: ChainCase[] = [
     body: (pin, amount = '300') => ({
       model: { mobile: '6000002', amount, description: 'Lunch', password: pin },
     }),
-    send: (body, key) =>
-      RequestActions.requestMoneyRequest({ payload: body, auth: 'tok', idempotencyKey: key }),
+    send: (store, body) =>
+      store.dispatch(
+        RequestActions.requestMoneyRequest({
+          payload: body,
+          auth: 'tok',
+          idempotencyKey: confirmed(store, 'requestMoney', body),
+        }),
+      ),
     resets: [RequestActions.reinitialize()],
   },
   {
@@ -68,7 +82,14 @@ const chains: ChainCase[] = [
     body: (pin, amount = '300') => ({
       model: { amount, receiverNumber: '6000001', password: pin, status: 'Approved', requestId: 'r1' },
     }),
-    send: (body, key) => ApproveActions.approveRequest({ payload: body, auth: 'tok', idempotencyKey: key }),
+    send: (store, body) =>
+      store.dispatch(
+        ApproveActions.approveRequest({
+          payload: body,
+          auth: 'tok',
+          idempotencyKey: confirmed(store, 'approval', body),
+        }),
+      ),
     // the pending list fetched again, and failing (its shared reset empties the approval state)
     resets: [ApproveActions.getRequestList({ auth: 'tok' })],
   },
@@ -76,13 +97,15 @@ const chains: ChainCase[] = [
     chain: 'voucher',
     call: 'refillVoucher',
     body: (pin, code = '0012345678901234') => ({ voucherCode: code, mPin: pin }),
-    send: (body, key) =>
-      VoucherActions.refillVoucherRequest({
-        mPin: body.mPin,
-        voucherCode: body.voucherCode,
-        auth: 'tok',
-        idempotencyKey: key,
-      }),
+    // the screens keep the checked voucher in the slice; a reset empties it, the kept operation names it
+    before: [VoucherActions.setVoucherCode({ voucherCode: '0012345678901234', amount: 1000 })],
+    send: (store, body) => {
+      // another voucher is checked first (an emptied slice is left to the kept operation)
+      const shown = store.state().voucher.voucherCode;
+      if (shown && body.voucherCode !== shown)
+        store.dispatch(VoucherActions.setVoucherCode({ voucherCode: body.voucherCode, amount: 1000 }));
+      store.dispatch(VoucherActions.refillVoucherRequest({ mPin: String(body.mPin) }));
+    },
     resets: [VoucherActions.reinitialize()],
   },
   {
@@ -96,50 +119,66 @@ const chains: ChainCase[] = [
       bankCode: '007',
       bankName: 'HSBC Bank',
     }),
-    send: (body, key) =>
-      WithdrawBankActions.withdrawBankRequest({
-        mPin: body.mPin,
-        amount: body.amount,
-        bankHoldersName: body.bankHoldersName,
-        bankAccountNumber: body.bankAccountNumber,
-        bankCode: body.bankCode,
-        bankName: body.bankName,
-        auth: 'tok',
-        idempotencyKey: key,
-      }),
+    send: (store, body) =>
+      store.dispatch(
+        WithdrawBankActions.withdrawBankRequest({
+          mPin: body.mPin,
+          amount: body.amount,
+          bankHoldersName: body.bankHoldersName,
+          bankAccountNumber: body.bankAccountNumber,
+          bankCode: body.bankCode,
+          bankName: body.bankName,
+          auth: 'tok',
+          idempotencyKey: confirmed(store, 'withdrawal', body),
+        }),
+      ),
     resets: [WithdrawBankActions.withdrawBankReinitialize()],
   },
   {
     chain: 'credit',
     call: 'receiveBankRequest',
     body: (_pin, amount = '40') => ({ amount }),
-    send: (body, key) =>
-      ReceiveBankActions.receiveBankRequest({
-        payload: body,
-        amount: body.amount,
-        auth: 'tok',
-        idempotencyKey: key,
-      }),
+    send: (store, body) =>
+      store.dispatch(
+        ReceiveBankActions.receiveBankRequest({
+          payload: body,
+          amount: body.amount,
+          auth: 'tok',
+          idempotencyKey: confirmed(store, 'credit', body),
+        }),
+      ),
     resets: [ReceiveBankActions.receiveBankReinitialize()],
   },
 ];
 
-/** The customer confirms `body`: the key the screen sends it under, then the call. */
-async function confirmAndSend(store: Store, c: ChainCase, body: Record<string, unknown>) {
-  const key = confirmOperation(
-    { getState: store.state as never, dispatch: store.dispatch as never },
-    c.chain,
-    body,
-  );
-  store.dispatch(c.send(body, key));
-  await store.settle();
-  return key;
-}
+/** The key for `body` as a screen that confirms the operation itself takes it. */
+const confirmed = (store: Store, chain: Chain, body: Record<string, unknown>) =>
+  confirmOperation({ getState: store.state as never, dispatch: store.dispatch as never }, chain, body);
 
 const keysSent = (service: ReturnType<typeof fakeService>, call: string) =>
   (service as unknown as Record<string, ReturnType<typeof vi.fn>>)[call].mock.calls.map(
     (args) => (args[2] as { headers: Record<string, string> }).headers['Idempotency-Key'],
   );
+
+/** A signed-in store with what the chain's screens put in it before the customer confirms. */
+function chainStore(service: ReturnType<typeof fakeService>, c: ChainCase) {
+  const store = makeStore(service);
+  signIn(store, 'tok');
+  for (const action of c.before ?? []) store.dispatch(action);
+  return store;
+}
+
+/** The customer confirms `body`; the key the call went under. */
+async function confirmAndSend(
+  store: Store,
+  service: ReturnType<typeof fakeService>,
+  c: ChainCase,
+  body: Record<string, unknown>,
+) {
+  c.send(store, body);
+  await store.settle();
+  return keysSent(service, c.call).at(-1);
+}
 
 function serviceAnswering(call: string, ...answers: ApiResponse[]) {
   const op = vi.fn();
@@ -155,8 +194,8 @@ function serviceAnswering(call: string, ...answers: ApiResponse[]) {
 describe.each(chains)('the $chain chain', (c) => {
   it('keeps the key across a lost answer and the resets after it; the re-try sends it, success drops it', async () => {
     const service = serviceAnswering(c.call, answer({ status: 0, data: null, problem: 'TIMEOUT_ERROR' }));
-    const store = makeStore(service);
-    const first = await confirmAndSend(store, c, c.body('111111'));
+    const store = chainStore(service, c);
+    const first = await confirmAndSend(store, service, c, c.body('111111'));
     expect(store.state().operation[c.chain]).toMatchObject({ key: first, unknown: true });
     expect(JSON.stringify(store.state().operation[c.chain].body)).not.toContain('111111');
 
@@ -164,13 +203,13 @@ describe.each(chains)('the $chain chain', (c) => {
     await store.settle();
     expect(store.state().operation[c.chain]).toMatchObject({ key: first, unknown: true });
 
-    const again = await confirmAndSend(store, c, c.body('111111'));
+    const again = await confirmAndSend(store, service, c, c.body('111111'));
     expect(again).toBe(first);
     expect(keysSent(service, c.call)).toEqual([first, first]);
     expect(store.state().operation[c.chain]).toBeNull();
 
     // the next operation, even the very same one, is a new one
-    expect(await confirmAndSend(store, c, c.body('111111'))).not.toBe(first);
+    expect(await confirmAndSend(store, service, c, c.body('111111'))).not.toBe(first);
   });
 
   it('a refusal the service gave ends the operation; a wrong PIN keeps it for the right one', async () => {
@@ -179,20 +218,19 @@ describe.each(chains)('the $chain chain', (c) => {
       answer({ status: 400, data: { message: 'Invalid PIN. 2 tries left' } }),
       answer({ status: 400, data: { message: 'Insufficient balance' } }),
     );
-    const store = makeStore(service);
-    const first = await confirmAndSend(store, c, c.body('000000'));
+    const store = chainStore(service, c);
+    const first = await confirmAndSend(store, service, c, c.body('000000'));
     expect(store.state().operation[c.chain]).toMatchObject({ key: first, unknown: false });
-    expect(await confirmAndSend(store, c, c.body('111111'))).toBe(first);
+    expect(await confirmAndSend(store, service, c, c.body('111111'))).toBe(first);
     expect(store.state().operation[c.chain]).toBeNull();
-    expect(await confirmAndSend(store, c, c.body('111111'))).not.toBe(first);
+    expect(await confirmAndSend(store, service, c, c.body('111111'))).not.toBe(first);
   });
 
   it('another operation gets another key, and signing out forgets the one in flight', async () => {
-    const store = makeStore(
-      serviceAnswering(c.call, answer({ status: 0, data: null, problem: 'NETWORK_ERROR' })),
-    );
-    const first = await confirmAndSend(store, c, c.body('111111'));
-    const other = await confirmAndSend(store, c, c.body('111111', '41'));
+    const service = serviceAnswering(c.call, answer({ status: 0, data: null, problem: 'NETWORK_ERROR' }));
+    const store = chainStore(service, c);
+    const first = await confirmAndSend(store, service, c, c.body('111111'));
+    const other = await confirmAndSend(store, service, c, c.body('111111', '41'));
     expect(other).not.toBe(first);
     store.dispatch({ type: AuthTypes.AUTH_REINITIALIZE });
     expect(store.state().operation[c.chain]).toBeNull();
@@ -210,15 +248,12 @@ describe('an approval whose answer is lost', () => {
     ],
   ])('fails as written and stays unknown after %s', async (_case, op) => {
     vi.useFakeTimers();
-    const store = makeStore(fakeService({ approveRequest: op }));
+    const service = fakeService({ approveRequest: op });
+    const store = chainStore(service, chains.find((x) => x.chain === 'approval') as ChainCase);
     const c = chains.find((x) => x.chain === 'approval') as ChainCase;
-    const key = confirmOperation(
-      { getState: store.state as never, dispatch: store.dispatch as never },
-      'approval',
-      c.body('1'),
-    );
-    store.dispatch(c.send(c.body('1'), key));
+    c.send(store, c.body('1'));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
+    const [key] = keysSent(service, 'approveRequest');
     expect(store.state().operation.approval).toMatchObject({ key, unknown: true });
     expect(store.state().approve).toMatchObject({ status: 'failed', fetching: false });
   });

@@ -3,6 +3,8 @@
 // resets, list refreshes and back steps leave it alone, so a re-try of an operation whose answer
 // was lost goes out under the same key and the service does not carry it out twice.
 import type { Dispatch } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { put, select } from 'redux-saga/effects';
 import type { Rec } from '../../Core/records';
 import type { Area } from '../../Core/Store/types';
 import { OperationActions } from './actions';
@@ -48,6 +50,18 @@ export function confirmOperation(store: StoreLike, chain: Chain, body: unknown, 
   if (kept && sameOperation(kept.body, body)) return kept.key;
   const key = newIdempotencyKey();
   store.dispatch(OperationActions.operationConfirmed({ chain, body: withoutPins(body), key, details }));
+  return key;
+}
+
+/**
+ * `confirmOperation` inside a flow: the key for the operation the customer confirms with this call,
+ * the kept one when it is the same operation, else a new one, recorded before the call goes out.
+ */
+export function* confirmedKey(chain: Chain, body: unknown, details: Rec = {}): SagaIterator<string> {
+  const kept: OperationInFlight | null = yield select(selectOperation(chain));
+  if (kept && sameOperation(kept.body, body)) return kept.key;
+  const key = newIdempotencyKey();
+  yield put(OperationActions.operationConfirmed({ chain, body: withoutPins(body), key, details }));
   return key;
 }
 

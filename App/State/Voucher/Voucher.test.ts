@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clientCredential } from '../../Core/Config';
-import { answer, fakeService, HOSTILE_MONEY, makeStore, never } from '../../testing/store';
+import { answer, fakeService, HOSTILE_MONEY, makeStore, never, signIn } from '../../testing/store';
 import { VoucherActions, voucherInitial } from '.';
 
 const CODE = '0012345678901234';
@@ -11,7 +11,8 @@ describe('voucher check', () => {
       checkVoucherCode: answer({ data: [{ voucherCode: CODE, amount: 1000 }] }),
     });
     const store = makeStore(service);
-    store.dispatch(VoucherActions.validateVoucher({ voucherCode: CODE, auth: 'id-token' }));
+    signIn(store, 'id-token');
+    store.dispatch(VoucherActions.validateVoucher({ voucherCode: CODE }));
     expect(store.state().voucher.fetching).toBe(true);
     await store.settle();
     const [, query, options] = service.checkVoucherCode.mock.calls[0];
@@ -46,7 +47,8 @@ describe('voucher check', () => {
   ])('refuses the code after %s and says why', async (_case, op, error) => {
     const store = makeStore(fakeService({ checkVoucherCode: op }));
     store.dispatch(VoucherActions.setVoucherCode({ voucherCode: '1111222233334444', amount: 5 }));
-    store.dispatch(VoucherActions.validateVoucher({ voucherCode: CODE, auth: 't' }));
+    signIn(store, 't');
+    store.dispatch(VoucherActions.validateVoucher({ voucherCode: CODE }));
     await store.settle();
     expect(store.state().voucher).toMatchObject({ isValid: false, voucherCode: '', error, fetching: false });
   });
@@ -56,7 +58,8 @@ describe('voucher check', () => {
       fakeService({ checkVoucherCode: answer({ data: [{ voucherCode: CODE, amount }] }) }),
     );
     store.dispatch(VoucherActions.setVoucherCode({ voucherCode: '1111222233334444', amount: 5 }));
-    store.dispatch(VoucherActions.validateVoucher({ voucherCode: CODE, auth: 't' }));
+    signIn(store, 't');
+    store.dispatch(VoucherActions.validateVoucher({ voucherCode: CODE }));
     await store.settle();
     const refused = {
       isValid: false,
@@ -82,7 +85,8 @@ describe('voucher check', () => {
         }),
       }),
     );
-    store.dispatch(VoucherActions.validateVoucher({ voucherCode: CODE, auth: 't' }));
+    signIn(store, 't');
+    store.dispatch(VoucherActions.validateVoucher({ voucherCode: CODE }));
     await store.settle();
     expect(store.state().voucher).toMatchObject({ voucherCode: CODE, amount: 2500 });
   });
@@ -95,7 +99,8 @@ describe('voucher check', () => {
     const store = makeStore(
       fakeService({ checkVoucherCode: answer({ data: [{ voucherCode: answered, amount: 10 }] }) }),
     );
-    store.dispatch(VoucherActions.validateVoucher({ voucherCode: typed, auth: 't' }));
+    signIn(store, 't');
+    store.dispatch(VoucherActions.validateVoucher({ voucherCode: typed }));
     await store.settle();
     expect(store.state().voucher).toMatchObject({ isValid: true, voucherCode: kept });
   });
@@ -108,7 +113,8 @@ describe('voucher check', () => {
     const store = makeStore(
       fakeService({ checkVoucherCode: answer({ data: [{ voucherCode: answered, amount: 10 }] }) }),
     );
-    store.dispatch(VoucherActions.validateVoucher({ voucherCode: CODE, auth: 't' }));
+    signIn(store, 't');
+    store.dispatch(VoucherActions.validateVoucher({ voucherCode: CODE }));
     await store.settle();
     expect(store.state().voucher).toMatchObject({
       isValid: false,
@@ -119,29 +125,31 @@ describe('voucher check', () => {
 });
 
 describe('voucher redemption', () => {
+  /** A signed-in store whose check accepted the voucher `CODE`. */
+  const accepted = (store: ReturnType<typeof makeStore>, token = 'tok') => {
+    signIn(store, token);
+    store.dispatch(VoucherActions.setVoucherCode({ voucherCode: CODE, amount: 1000 }));
+    return store;
+  };
+
   it('sends code, PIN and the operation key, and keeps no PIN', async () => {
     const service = fakeService({
       refillVoucher: answer({ data: { transactionId: 'T1', balance: 151000 } }),
     });
-    const store = makeStore(service);
-    store.dispatch(
-      VoucherActions.refillVoucherRequest({
-        mPin: '123456',
-        voucherCode: CODE,
-        auth: 'tok',
-        idempotencyKey: 'key-1',
-      }),
-    );
+    const store = accepted(makeStore(service));
+    store.dispatch(VoucherActions.refillVoucherRequest({ mPin: '987654' }));
     expect(store.state().voucher).toMatchObject({ fetching: true, status: '', data: {} });
     await store.settle();
     const [, body, options] = service.refillVoucher.mock.calls[0];
-    expect(body).toEqual({ voucherCode: CODE, mPin: '123456' });
-    expect(options.headers).toMatchObject({ 'Idempotency-Key': 'key-1', 'x-session-token': 'tok' });
+    expect(body).toEqual({ voucherCode: CODE, mPin: '987654' });
+    const confirmed = store.seen.find((action) => action.type === 'OPERATION_CONFIRMED');
+    expect(confirmed).toMatchObject({ chain: 'voucher', body: { voucherCode: CODE } });
+    expect(options.headers).toMatchObject({ 'Idempotency-Key': confirmed?.key, 'x-session-token': 'tok' });
     expect(store.state().voucher).toMatchObject({
       status: 'success',
       data: { transactionId: 'T1', balance: 151000 },
     });
-    expect(JSON.stringify(store.state().voucher)).not.toContain('123456');
+    expect(JSON.stringify(store.state().voucher)).not.toContain('987654');
   });
 
   it.each([
@@ -161,29 +169,15 @@ describe('voucher redemption', () => {
       'Network Error',
     ],
   ])('fails after %s with the reason and an empty answer', async (_case, op, message) => {
-    const store = makeStore(fakeService({ refillVoucher: op }));
-    store.dispatch(
-      VoucherActions.refillVoucherRequest({
-        mPin: '123456',
-        voucherCode: CODE,
-        auth: 't',
-        idempotencyKey: 'k',
-      }),
-    );
+    const store = accepted(makeStore(fakeService({ refillVoucher: op })), 't');
+    store.dispatch(VoucherActions.refillVoucherRequest({ mPin: '987654' }));
     await store.settle();
     expect(store.state().voucher).toMatchObject({ status: 'failed', message, data: {}, fetching: false });
   });
 
   it('a reset while a redemption runs leaves the slice as it started', async () => {
-    const store = makeStore(fakeService({ refillVoucher: never }));
-    store.dispatch(
-      VoucherActions.refillVoucherRequest({
-        mPin: '123456',
-        voucherCode: CODE,
-        auth: 't',
-        idempotencyKey: 'k',
-      }),
-    );
+    const store = accepted(makeStore(fakeService({ refillVoucher: never })), 't');
+    store.dispatch(VoucherActions.refillVoucherRequest({ mPin: '987654' }));
     store.dispatch(VoucherActions.reinitialize());
     expect(store.state().voucher).toEqual(voucherInitial);
   });

@@ -1,12 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
+import { put, select } from 'redux-saga/effects';
 import { isRecord } from '../../Core/records';
-import type { Action } from '../../Core/Store/types';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { ApiResponse, Service } from '../../Service/types';
 import { feeCall } from '../fee';
 import { readingMoney } from '../messages';
 import { centsOf } from '../money';
-import { VoucherActions } from './actions';
+import { confirmedKey, type OperationInFlight, selectOperation } from '../Operation';
+import { selectSessionToken, selectVoucher } from '../selectors';
+import { type VoucherAction, VoucherActions } from './actions';
+import type { VoucherState } from './slice';
 
 export const VOUCHER_NOT_FOUND = 'Voucher Not found';
 /** A call that could not be made at all (it threw before any answer). */
@@ -41,11 +44,12 @@ function sameCode(answered: unknown, typed: unknown): unknown {
   return zerosLost ? typed : answered;
 }
 
-export function* validateVoucher(service: Service, action: Action): SagaIterator {
+export function* validateVoucher(service: Service, action: VoucherAction['validateVoucher']): SagaIterator {
+  const token: string | null = yield select(selectSessionToken);
   yield* feeCall({
     operation: service.checkVoucherCode,
     body: { voucherCode: action.voucherCode },
-    token: action.auth,
+    token,
     // a voucher whose value does not read is not offered for redemption
     ...readingMoney((response) => response.ok && firstVoucher(response) !== null, voucherCents, checkRefusal),
     failure: (message) => VoucherActions.invalidVoucherCode({ error: message ?? '' }),
@@ -59,13 +63,35 @@ export function* validateVoucher(service: Service, action: Action): SagaIterator
   });
 }
 
-/** The redemption: the service judges the PIN; any refusal is a failed redemption with its reason. */
-export function* refillVoucherRequest(service: Service, action: Action): SagaIterator {
+/**
+ * The redemption of the voucher the check accepted, with the PIN entered: the service judges the
+ * PIN; any refusal is a failed redemption with its reason. The same voucher redeemed again (after a
+ * lost answer, a wrong PIN) goes under the same key.
+ */
+export function* refillVoucherRequest(
+  service: Service,
+  action: VoucherAction['refillVoucherRequest'],
+): SagaIterator {
+  const kept: OperationInFlight | null = yield select(selectOperation('voucher'));
+  let voucher: VoucherState = yield select(selectVoucher);
+  // a re-try after a lost answer whose slice was reset meanwhile: the kept redemption names the voucher
+  if (!voucher.voucherCode && kept) {
+    yield put(
+      VoucherActions.voucherRestored({ voucherCode: kept.details.voucherCode, amount: kept.details.amount }),
+    );
+    voucher = yield select(selectVoucher);
+  }
+  const body = { voucherCode: voucher.voucherCode, mPin: action.mPin };
+  const key: string = yield* confirmedKey('voucher', body, {
+    voucherCode: voucher.voucherCode,
+    amount: voucher.amount,
+  });
+  const token: string | null = yield select(selectSessionToken);
   yield* feeCall({
     operation: service.refillVoucher,
-    body: { voucherCode: action.voucherCode, mPin: action.mPin },
-    token: action.auth,
-    idempotencyKey: action.idempotencyKey,
+    body,
+    token,
+    idempotencyKey: key,
     refusal: getErrorMessage,
     failure: (message) => VoucherActions.refillVoucherFailure({ message }),
     success: (response) => VoucherActions.refillVoucherSuccess({ data: response.data }),
