@@ -3,6 +3,7 @@
 // server.ts.
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Received } from '../App/Service/contract';
 import type { SandboxSettings } from './config';
 import type { Idempotency } from './idempotency';
 import type { Attempts } from './identity/attempts';
@@ -140,16 +141,19 @@ function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The `model` record of a request body, or a 400 that says what is wrong. */
-export function modelOf(body: unknown): Fields {
+/**
+ * The `model` record of a request body, or a 400 that says what is wrong. `M` is the model's
+ * contract type: its fields are named, their values still unchecked.
+ */
+export function modelOf<M = Fields>(body: unknown): Received<M> {
   if (!isRecord(body)) throw refuse(400, 'The request body must be a JSON object');
   const model = body.model;
   if (!isRecord(model)) throw refuse(400, 'The request body must hold a "model" object');
   return model;
 }
 
-/** A request body (or query) that must be a JSON object. */
-export function recordOf(body: unknown): Fields {
+/** A request body (or query) that must be a JSON object; `B` is its contract type. */
+export function recordOf<B = Fields>(body: unknown): Received<B> {
   if (!isRecord(body)) throw refuse(400, 'The request body must be a JSON object');
   return body;
 }

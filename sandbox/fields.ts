@@ -1,8 +1,11 @@
 // Field checks for request bodies. Failures are collected and answered together as 422 with a
 // record from field name to its messages, in the order the fields were checked.
+import type { Received } from '../App/Service/contract';
 import { invalid } from './context';
 
 type Fields = Record<string, unknown>;
+/** A field of the body `M` (any name for a body without a contract type). */
+type FieldOf<M> = keyof M & string;
 
 // The app's e-mail rule (word groups joined by "." or "-", "@", the same, a last group of 2-3
 // word characters after a "."), written without nested repetition so long input stays cheap.
@@ -21,10 +24,14 @@ function absent(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-export class FieldCheck {
+/** `M` is the body's contract type: a check of a field it does not name fails the type check. */
+export class FieldCheck<M = Fields> {
   readonly errors: Record<string, string[]> = {};
+  private readonly model: Fields;
 
-  constructor(private readonly model: Fields) {}
+  constructor(model: Received<M>) {
+    this.model = model;
+  }
 
   add(field: string, message: string): void {
     const list = this.errors[field] ?? [];
@@ -45,7 +52,15 @@ export class FieldCheck {
    * A text field; `label` names it in messages. Returns '' when it is absent or fails; `trim`
    * trims what it returns (the length limit applies to the text as sent).
    */
-  text(field: string, label: string, { required = true, max = 200, trim = false } = {}): string {
+  text(
+    field: FieldOf<M>,
+    label: string,
+    options: { required?: boolean; max?: number; trim?: boolean } = {},
+  ): string {
+    return this.readText(field, label, options);
+  }
+
+  private readText(field: string, label: string, { required = true, max = 200, trim = false } = {}): string {
     const value = this.model[field];
     if (absent(value)) {
       if (required) this.add(field, `${label} is required`);
@@ -63,12 +78,12 @@ export class FieldCheck {
   }
 
   /** Optional free text, trimmed (descriptions, at most 140 characters). */
-  description(field = 'description', label = 'Description'): string {
-    return this.text(field, label, { required: false, max: 140, trim: true });
+  description(field: FieldOf<M> | 'description' = 'description', label = 'Description'): string {
+    return this.readText(field, label, { required: false, max: 140, trim: true });
   }
 
   /** A person's name: required, trimmed, and blank counts as absent. */
-  name(field: string, label = 'Name'): string {
+  name(field: FieldOf<M>, label = 'Name'): string {
     const value = this.text(field, label, { max: 100, trim: true });
     if (!value && !this.has(field)) this.add(field, `${label} is required`);
     return value;
@@ -78,7 +93,11 @@ export class FieldCheck {
    * A text of digits, `min`..`max` long. A whole number is accepted too unless `numeric` is off
    * (then a number answers like any other non-digit value).
    */
-  digits(field: string, label: string, { min = 1, max = 20, required = true, numeric = true } = {}): string {
+  digits(
+    field: FieldOf<M>,
+    label: string,
+    { min = 1, max = 20, required = true, numeric = true } = {},
+  ): string {
     const raw = this.model[field];
     const value =
       numeric && typeof raw === 'number' && Number.isSafeInteger(raw) && raw >= 0 ? String(raw) : raw;
@@ -94,11 +113,11 @@ export class FieldCheck {
   }
 
   /** Seven digits; a number is accepted where the app may send one (`numeric`). */
-  mobile(field: string, { numeric = false } = {}): string {
+  mobile(field: FieldOf<M>, { numeric = false } = {}): string {
     return this.digits(field, 'Mobile number', { min: MOBILE_LENGTH, max: MOBILE_LENGTH, numeric });
   }
 
-  email(field: string): string {
+  email(field: FieldOf<M>): string {
     const value = this.text(field, 'E-mail address', { max: 254 });
     if (value && !EMAIL.test(value)) {
       this.add(field, 'E-mail address is not valid');
@@ -108,7 +127,7 @@ export class FieldCheck {
   }
 
   /** A new PIN and its confirmation: six digits each, the same. */
-  newPin(field: string, confirmField: string, mismatch: string): string {
+  newPin(field: FieldOf<M>, confirmField: FieldOf<M>, mismatch: string): string {
     const pin = this.model[field];
     const confirm = this.model[confirmField];
     if (typeof pin !== 'string' || pin.length !== PIN_LENGTH || !DIGITS.test(pin)) {
@@ -120,7 +139,7 @@ export class FieldCheck {
   }
 
   /** A nested record, or undefined (with an error when required). */
-  record(field: string, label: string): Fields | undefined {
+  record(field: FieldOf<M>, label: string): Fields | undefined {
     const value = this.model[field];
     if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Fields;
     this.add(field, `${label} is required`);
@@ -131,7 +150,7 @@ export class FieldCheck {
    * An amount of money (number or decimal text, at most two decimals, not negative) in minor
    * units; it must be above zero unless `zero` allows it.
    */
-  amount(field = 'amount', label = 'Amount', { zero = false } = {}): number {
+  amount(field: FieldOf<M> | 'amount' = 'amount', label = 'Amount', { zero = false } = {}): number {
     const value = this.model[field];
     if (absent(value)) {
       this.add(field, `${label} is required`);
@@ -166,7 +185,7 @@ export class FieldCheck {
   }
 
   /** A yes/no flag; absent counts as no. */
-  flag(field: string, label: string): boolean {
+  flag(field: FieldOf<M>, label: string): boolean {
     const value = this.model[field];
     if (absent(value)) return false;
     if (typeof value === 'boolean') return value;

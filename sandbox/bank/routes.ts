@@ -1,5 +1,16 @@
 // Linked partner-bank accounts of the signed-in customer (wallet service, under /admin-services).
 import type { FastifyInstance } from 'fastify';
+import type {
+  AccountBalanceAnswer,
+  AccountBalanceModel,
+  AccountChangeModel,
+  AccountListAnswer,
+  AccountsAnswer,
+  BankAccount,
+  BankSignInModel,
+  LinkAccountsModel,
+  Received,
+} from '../../App/Service/contract';
 import { HttpError, invalid, modelOf, refuse, type SandboxContext, tooMany, waitText } from '../context';
 import { FieldCheck } from '../fields';
 import type { AttemptRule } from '../identity/attempts';
@@ -21,8 +32,8 @@ import {
 
 const BAD_CREDENTIALS = 'Invalid User ID or Password';
 
-function offered(row: BankAccountRow) {
-  const record: Record<string, unknown> = {
+function offered(row: BankAccountRow): BankAccount {
+  const record: BankAccount = {
     accountId: row.account_id,
     accountType: row.account_type,
     branchNum: row.branch_num,
@@ -37,8 +48,8 @@ function linked(row: LinkedAccountRow) {
 }
 
 /** Internet-banking credentials: `userid` and `password`, non-empty texts. */
-function credentialsOf(model: Record<string, unknown>): { userid: string; password: string } {
-  const fields = new FieldCheck(model);
+function credentialsOf(model: Received<BankSignInModel>): { userid: string; password: string } {
+  const fields = new FieldCheck<BankSignInModel>(model);
   const userid = fields.text('userid', 'User ID', { max: 64, trim: true });
   // blanks only: a missing field, not a wrong password for a user named ''
   if (userid === '' && !fields.has('userid')) fields.add('userid', 'User ID is required');
@@ -106,8 +117,8 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
   }
 
   /** The account id of a request: digits, as text or a whole number. */
-  function accountIdOf(model: Record<string, unknown>, field: string): string {
-    const fields = new FieldCheck(model);
+  function accountIdOf(model: Received<AccountChangeModel>, field: keyof AccountChangeModel): string {
+    const fields = new FieldCheck<AccountChangeModel>(model);
     const accountId = fields.digits(field, 'Account ID', { max: 20 });
     fields.done();
     return accountId;
@@ -116,24 +127,27 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
   wallet.get('/customers/account-information', session, async (request) => {
     const customer = customerOf(request);
     const accounts = linkedAccounts(db, customer.id).map(linked);
-    return { items: [{ bankName: BANK_NAME, accounts }], total: 1 };
+    return { items: [{ bankName: BANK_NAME, accounts }], total: 1 } satisfies AccountListAnswer;
   });
 
   wallet.post('/customers/add-account', session, async (request) => {
     const customer = customerOf(request);
-    const { userid, password } = credentialsOf(modelOf(request.body));
+    const { userid, password } = credentialsOf(modelOf<BankSignInModel>(request.body));
     const bankUser = await bankSignIn(
       customer.id,
       userid,
       password,
       (message) => new HttpError(400, { message, errors: [message] }),
     );
-    return { bankName: BANK_NAME, accounts: unlinkedAccounts(db, bankUser).map(offered) };
+    return {
+      bankName: BANK_NAME,
+      accounts: unlinkedAccounts(db, bankUser).map(offered),
+    } satisfies AccountsAnswer;
   });
 
   wallet.post('/customers/add-bank-account', session, async (request) => {
     const customer = customerOf(request);
-    const model = modelOf(request.body);
+    const model = modelOf<LinkAccountsModel>(request.body);
     const { userid, password } = credentialsOf(model);
     const chosen = model.accounts;
     if (!Array.isArray(chosen) || chosen.length === 0 || chosen.length > 20) {
@@ -142,7 +156,7 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
     const ids: string[] = [];
     for (const item of chosen) {
       const record = typeof item === 'object' && item !== null && !Array.isArray(item) ? item : {};
-      const id = accountIdOf(record as Record<string, unknown>, 'accountId');
+      const id = accountIdOf(record as Received<BankAccount>, 'accountId');
       if (!ids.includes(id)) ids.push(id);
     }
     const bankUser = await bankSignIn(customer.id, userid, password, (message) => refuse(400, message));
@@ -171,7 +185,7 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
     return {
       message: 'Bank account(s) added successfully',
       accounts: linkedAccounts(db, customer.id).map(linked),
-    };
+    } satisfies AccountsAnswer;
   });
 
   /** A change to one linked account, after the PIN; answers the accounts afterwards. */
@@ -182,7 +196,7 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
   ): void {
     wallet.post(path, session, async (request) => {
       const customer = customerOf(request);
-      const model = modelOf(request.body);
+      const model = modelOf<AccountChangeModel>(request.body);
       const accountId = accountIdOf(model, 'accountId');
       await requirePin(ctx, customer.id, pinOf(model.pin, 'pin'));
       inTransaction(db, () => {
@@ -191,7 +205,7 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
         }
         change(customer.id, accountId);
       });
-      return { message, accounts: linkedAccounts(db, customer.id).map(linked) };
+      return { message, accounts: linkedAccounts(db, customer.id).map(linked) } satisfies AccountsAnswer;
     });
   }
 
@@ -206,8 +220,8 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
 
   wallet.post('/customers/account-balance', session, async (request) => {
     const customer = customerOf(request);
-    const model = modelOf(request.body);
-    const fields = new FieldCheck(model);
+    const model = modelOf<AccountBalanceModel>(request.body);
+    const fields = new FieldCheck<AccountBalanceModel>(model);
     const accountId = fields.digits('accountid', 'Account ID', { max: 20 });
     const branch = fields.digits('branch', 'Branch', { max: 10, required: false });
     fields.done();
@@ -220,6 +234,6 @@ export function registerBankRoutes(wallet: FastifyInstance, ctx: SandboxContext)
       accountType: account.account_type,
       availableBalance: major(account.balance),
       currency: ctx.settings.currency,
-    };
+    } satisfies AccountBalanceAnswer;
   });
 }

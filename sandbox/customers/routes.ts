@@ -1,6 +1,27 @@
 // Customer endpoints of the wallet service: sign-in and device verification, registration,
 // one-time codes, PIN reset and change, profile and balance. Mounted under /admin-services.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type {
+  BalanceAnswer,
+  ChangePinAnswer,
+  ChangePinModel,
+  CodeCheckedAnswer,
+  CodeCheckModel,
+  CodeReference,
+  CodeSentAnswer,
+  DeviceCodeModel,
+  DeviceRecord,
+  MessageAnswer,
+  PinResetModel,
+  Profile,
+  ProfileAnswer,
+  ProfileModel,
+  Received,
+  RegisteredAnswer,
+  RegistrationModel,
+  SignInAnswer,
+  SignInModel,
+} from '../../App/Service/contract';
 import { type CustomerRecord, HttpError, modelOf, refuse, type SandboxContext } from '../context';
 import { FieldCheck } from '../fields';
 import type { CodeRow } from '../identity/codes';
@@ -44,18 +65,23 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
 
   function balanceOf(customer: CustomerRecord) {
     const minor = walletBalanceMinor(db, customer.id);
-    return { BUSINESSUSER_MAIN: Math.round(minor) / 100, currency: settings.currency };
+    return {
+      BUSINESSUSER_MAIN: Math.round(minor) / 100,
+      currency: settings.currency,
+    } satisfies BalanceAnswer;
   }
 
   /** Reads mobile, PIN and device of a sign-in body and checks the PIN (with the lock-out). */
-  async function checkSignIn(model: Fields): Promise<{ customer: CustomerRecord; deviceId: string }> {
-    const check = new FieldCheck(model);
+  async function checkSignIn(
+    model: Received<SignInModel>,
+  ): Promise<{ customer: CustomerRecord; deviceId: string }> {
+    const check = new FieldCheck<SignInModel>(model);
     const mobile = check.mobile('mobile');
     const pin = check.text('password', 'PIN', { max: 64 });
     const device = check.record('device', 'The device record');
     let deviceId = '';
     if (device) {
-      const deviceCheck = new FieldCheck(device);
+      const deviceCheck = new FieldCheck<DeviceRecord>(device);
       deviceId = deviceCheck.text('uniqueID', 'The device id', { max: 200 });
       for (const [field, list] of Object.entries(deviceCheck.errors))
         for (const m of list) check.add(field, m);
@@ -65,7 +91,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     const result = await ctx.verifyPin(customer?.kind === 'customer' ? customer.id : 0, pin);
     if (!result.ok)
       throw refuse(result.status === 423 ? 423 : 401, result.status === 423 ? result.message : BAD_SIGN_IN);
-    const info = device ?? {};
+    const info: Received<DeviceRecord> = device ?? {};
     const short = (v: unknown) => textOf(v).slice(0, 200);
     upsertDevice.run({
       customer: customer!.id,
@@ -92,21 +118,24 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
       deviceverification: true,
       reference,
       message: 'A verification code was sent to your registered mobile number',
-    };
+    } satisfies CodeSentAnswer;
   }
 
-  function resetChallenge(model: Fields, requester: string) {
-    const check = new FieldCheck(model);
+  function resetChallenge(model: Received<PinResetModel>, requester: string) {
+    const check = new FieldCheck<PinResetModel>(model);
     const mobile = check.mobile('mobile');
     check.done();
     const customer = directory.findByMobile(mobile);
     if (customer?.kind !== 'customer') throw refuse(404, NOT_REGISTERED);
     const reference = codes.issue({ purpose: 'reset', mobile, customerId: customer.id, requester });
-    return { reference, message: 'A verification code was sent to your registered mobile number' };
+    return {
+      reference,
+      message: 'A verification code was sent to your registered mobile number',
+    } satisfies CodeSentAnswer;
   }
 
   /** The code set named by the body (`reference`, or `token.reference` as the reset screens send it). */
-  function codeSet(model: Fields, purposes: CodeRow['purpose'][], mobile?: string): CodeRow {
+  function codeSet(model: Received<CodeReference>, purposes: CodeRow['purpose'][], mobile?: string): CodeRow {
     const token = model.token;
     const tokenReference =
       typeof token === 'object' && token !== null ? (token as Fields).reference : undefined;
@@ -118,17 +147,17 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
   // --- sign-in -------------------------------------------------------------------------------
 
   app.post('/customers/login', { preHandler: client }, async (request) => {
-    const model = modelOf(request.body);
+    const model = modelOf<SignInModel>(request.body);
     const { customer, deviceId } = await checkSignIn(model);
     if (!deviceVerified.get(customer.id, deviceId)?.verified_at)
       return deviceChallenge(customer, deviceId, request.ip);
     const { customToken } = await sessions.start(customer.id);
-    return { deviceverification: false, firebasetoken: customToken };
+    return { deviceverification: false, firebasetoken: customToken } satisfies SignInAnswer;
   });
 
   app.post('/customers/verify-device', { preHandler: client }, async (request) => {
-    const model = modelOf(request.body);
-    const check = new FieldCheck(model);
+    const model = modelOf<DeviceCodeModel>(request.body);
+    const check = new FieldCheck<DeviceCodeModel>(model);
     const mobile = check.mobile('mobile');
     const device = check.record('device', 'The device record');
     check.done();
@@ -142,15 +171,15 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
       codes.close(row.reference);
     })();
     const { customToken } = await sessions.start(row.customer_id);
-    return { firebasetoken: customToken };
+    return { firebasetoken: customToken } satisfies SignInAnswer;
   });
 
   /**
    * A new code for a pending device verification, named by its `reference`: the sign-in that opened
    * it was checked then, so the PIN is not asked for again. Mobile number and device must match it.
    */
-  function renewDeviceChallenge(model: Fields, requester: string) {
-    const check = new FieldCheck(model);
+  function renewDeviceChallenge(model: Received<DeviceCodeModel>, requester: string) {
+    const check = new FieldCheck<DeviceCodeModel>(model);
     const mobile = check.mobile('mobile');
     const device = check.record('device', 'The device record');
     check.done();
@@ -171,8 +200,9 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
   // A resend for a pending device verification carries the sign-in body without its PIN and the
   // pending verification's reference (the app keeps no PIN once the sign-in is answered); one that
   // carries the PIN instead is checked like a sign-in. Otherwise it is a resend of the PIN reset code.
+  // deviceResendOtpRequest and resendForgotOtpRequest share the path
   app.post('/customers/sendotp', { preHandler: client }, async (request) => {
-    const model = modelOf(request.body);
+    const model = modelOf<DeviceCodeModel & PinResetModel>(request.body);
     if (model.password === undefined && model.device !== undefined && model.reference !== undefined) {
       return renewDeviceChallenge(model, request.ip);
     }
@@ -186,8 +216,8 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
   // --- registration --------------------------------------------------------------------------
 
   app.post('/customers/pre-register', { preHandler: client }, async (request) => {
-    const model = modelOf(request.body);
-    const check = new FieldCheck(model);
+    const model = modelOf<RegistrationModel>(request.body);
+    const check = new FieldCheck<RegistrationModel>(model);
     const name = check.name('name');
     const mobile = check.mobile('mobile');
     const email = check.email('email');
@@ -206,23 +236,23 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     return {
       reference,
       message: 'Verification codes were sent to your mobile number and e-mail address',
-    };
+    } satisfies CodeSentAnswer;
   });
 
   // The code check of registration and PIN reset. It is sent without a credential (the app's
   // direct helper), so it only ever answers whether the codes of a reference are right; any
   // refusal is a 400 with a `message`, which is what the screens read.
   app.post('/customers/verify-otp', async (request) => {
-    const model = modelOf(request.body);
+    const model = modelOf<CodeCheckModel>(request.body);
     const mobile = typeof model.mobile === 'string' ? model.mobile : undefined;
     const row = codeSet(model, ['register', 'reset'], mobile);
     codes.check(row, { mobile: model.mobileOTP, email: model.emailOTP }, request.ip);
-    return { verified: true };
+    return { verified: true } satisfies CodeCheckedAnswer;
   });
 
   app.post('/customers', { preHandler: client }, async (request, reply) => {
-    const model = modelOf(request.body);
-    const check = new FieldCheck(model);
+    const model = modelOf<RegistrationModel>(request.body);
+    const check = new FieldCheck<RegistrationModel>(model);
     const name = check.name('name');
     const mobile = check.mobile('mobile');
     const email = check.email('email');
@@ -262,18 +292,18 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
       message: 'Registration successful',
       customerName: fullName(customer),
       customerMobile: customer.mobile,
-    });
+    } satisfies RegisteredAnswer);
   });
 
   // --- PIN reset and change ------------------------------------------------------------------
 
   app.post('/customers/forgot-password', { preHandler: client }, async (request) =>
-    resetChallenge(modelOf(request.body), request.ip),
+    resetChallenge(modelOf<PinResetModel>(request.body), request.ip),
   );
 
   app.post('/customers/set-password', { preHandler: client }, async (request) => {
-    const model = modelOf(request.body);
-    const check = new FieldCheck(model);
+    const model = modelOf<PinResetModel>(request.body);
+    const check = new FieldCheck<PinResetModel>(model);
     const mobile = check.mobile('mobile');
     const pin = check.newPin('password', 'confirmPassword', 'PIN and confirm PIN does not match');
     check.done();
@@ -290,13 +320,13 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
       sessions.revoke(customerId);
       codes.close(row.reference);
     })();
-    return { message: 'PIN reset successfully' };
+    return { message: 'PIN reset successfully' } satisfies MessageAnswer;
   });
 
   app.post('/customers/change-password', { preHandler: session }, async (request) => {
     const customer = signedIn(request);
-    const model = modelOf(request.body);
-    const check = new FieldCheck(model);
+    const model = modelOf<ChangePinModel>(request.body);
+    const check = new FieldCheck<ChangePinModel>(model);
     check.text('oldPassword', 'Current PIN', { max: 64 });
     const pin = check.newPin('password', 'confirmPassword', 'New PIN and Confirm PIN does not match');
     check.done();
@@ -307,7 +337,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
       directory.setPin(customer.id, pinHash);
       sessions.revoke(customer.id, request.sessionKey);
     })();
-    return { message: 'PIN updated successfully' };
+    return { message: 'PIN updated successfully' } satisfies ChangePinAnswer;
   });
 
   // --- profile -------------------------------------------------------------------------------
@@ -317,7 +347,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     const query = request.query as Fields;
     if (query.field === 'balance') return balanceOf(customer);
     if (query.field !== undefined) throw refuse(400, 'Unknown field');
-    const profile: Fields = {
+    const profile: Profile = {
       customerName: fullName(customer),
       customerMobile: customer.mobile,
       email: customer.email,
@@ -327,11 +357,14 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
       kind: customer.kind,
     };
     if (customer.businessName) profile.businessName = customer.businessName;
-    return { profile, balance: balanceOf(customer) };
+    return { profile, balance: balanceOf(customer) } satisfies ProfileAnswer;
   });
 
-  function checkProfile(model: Fields, customer: CustomerRecord): { name: string; email: string } {
-    const check = new FieldCheck(model);
+  function checkProfile(
+    model: Received<ProfileModel>,
+    customer: CustomerRecord,
+  ): { name: string; email: string } {
+    const check = new FieldCheck<ProfileModel>(model);
     const name = check.name('customerName', 'Name');
     const email = check.email('email');
     if (model.customerMobile !== undefined) {
@@ -349,7 +382,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
 
   app.post('/customers/send-email', { preHandler: session }, async (request) => {
     const customer = signedIn(request);
-    const model = modelOf(request.body);
+    const model = modelOf<ProfileModel>(request.body);
     const { email } = checkProfile(model, customer);
     if (email === customer.email) throw refuse(400, 'This is already your e-mail address');
     const reference = codes.issue({
@@ -361,12 +394,15 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
       emailCode: true,
       requester: request.ip,
     });
-    return { reference, message: 'A verification code was sent to the new e-mail address' };
+    return {
+      reference,
+      message: 'A verification code was sent to the new e-mail address',
+    } satisfies CodeSentAnswer;
   });
 
   app.put('/customers', { preHandler: session }, async (request) => {
     const customer = signedIn(request);
-    const model = modelOf(request.body);
+    const model = modelOf<ProfileModel>(request.body);
     const { name, email } = checkProfile(model, customer);
     let emailCode: CodeRow | undefined;
     if (email !== customer.email) {
@@ -392,6 +428,6 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
       }
       throw error;
     }
-    return { message: 'Profile updated successfully' };
+    return { message: 'Profile updated successfully' } satisfies MessageAnswer;
   });
 }

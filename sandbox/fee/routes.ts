@@ -3,6 +3,19 @@
 // move money or are checked against a customer's limits also need the customer's session token
 // in `x-session-token`, so that the service knows whose wallet it touches.
 import type { FastifyInstance } from 'fastify';
+import type {
+  AmountBody,
+  FeeQuoteAnswer,
+  FeeQuoteBody,
+  MovementAnswer,
+  PolicyAnswer,
+  Received,
+  RedeemBody,
+  RedeemedAnswer,
+  VoucherDetails,
+  VoucherQuery,
+  WithdrawBody,
+} from '../../App/Service/contract';
 import { invalid, recordOf, refuse, type SandboxContext } from '../context';
 import { FieldCheck } from '../fields';
 import { type Leg, OPERATOR, postMovement } from '../ledger';
@@ -17,7 +30,7 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
   const customer = { preHandler: [ctx.guards.client, ctx.guards.feeSession] };
 
   function amountOf(body: unknown): number {
-    const fields = new FieldCheck(recordOf(body));
+    const fields = new FieldCheck<AmountBody>(recordOf<AmountBody>(body));
     const amount = fields.amount();
     fields.done();
     return amount;
@@ -33,9 +46,9 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
   }
 
   fee.post('/calculatefee', client, async (request) => {
-    const body = recordOf(request.body);
+    const body = recordOf<FeeQuoteBody>(request.body);
     const operation = operationOf(body.operation);
-    const fields = new FieldCheck(body);
+    const fields = new FieldCheck<FeeQuoteBody>(body);
     const amount = fields.amount();
     if (!operation) fields.add('operation', 'Operation is not known');
     fields.done();
@@ -46,17 +59,17 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
       fee: major(charged),
       totalAmount: major(amount + charged),
       currency,
-    };
+    } satisfies FeeQuoteAnswer;
   });
 
   fee.get('/getvoucherdetails', client, async (request) => {
-    const query = (request.query ?? {}) as Record<string, unknown>;
+    const query: Received<VoucherQuery> = (request.query ?? {}) as Record<string, unknown>;
     const code = voucherCodeOf(query.voucherCode);
     const voucher = findVoucher(db, code);
     if (!voucher) throw refuse(404, 'Voucher Not found');
     const refusal = voucherRefusal(voucher, ctx.now());
     if (refusal) throw refusal;
-    return [
+    const found: VoucherDetails[] = [
       {
         voucherCode: code,
         amount: major(voucher.amount),
@@ -65,6 +78,7 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
         expiryDate: voucher.expires_at === null ? null : wireDate(voucher.expires_at),
       },
     ];
+    return found;
   });
 
   fee.post(
@@ -72,7 +86,7 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
     customer,
     idempotency.route('redeem-voucher', async (request) => {
       const who = customerOf(request);
-      const body = recordOf(request.body);
+      const body = recordOf<RedeemBody>(request.body);
       const code = voucherCodeOf(body.voucherCode);
       const pin = pinOf(body.mPin, 'mPin');
       const voucher = findVoucher(db, code);
@@ -107,7 +121,7 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
           amount: major(current.amount),
           currency,
           balance: balanceRecord(db, who.id, currency).BUSINESSUSER_MAIN,
-        };
+        } satisfies RedeemedAnswer;
       });
     }),
   );
@@ -121,7 +135,7 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
       fee: major(feeFor('load', amount)),
       currency,
       message: 'Amount is allowed',
-    };
+    } satisfies PolicyAnswer;
   });
 
   fee.post(
@@ -157,7 +171,7 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
           fee: major(charged),
           currency,
           balance: balanceRecord(db, who.id, currency),
-        };
+        } satisfies MovementAnswer;
       });
     }),
   );
@@ -173,7 +187,7 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
       totalAmount: major(amount + charged),
       currency,
       message: 'Amount is allowed',
-    };
+    } satisfies PolicyAnswer;
   });
 
   fee.post(
@@ -181,8 +195,8 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
     customer,
     idempotency.route('withdraw-money', async (request) => {
       const who = customerOf(request);
-      const body = recordOf(request.body);
-      const fields = new FieldCheck(body);
+      const body = recordOf<WithdrawBody>(request.body);
+      const fields = new FieldCheck<WithdrawBody>(body);
       const amount = fields.amount();
       const holder = fields.text('bankHoldersName', "Account holder's name", { max: 100, trim: true });
       const accountNumber = fields.digits('bankAccountNumber', 'Account number', { min: 4, max: 20 });
@@ -225,7 +239,7 @@ export function registerFeeRoutes(fee: FastifyInstance, ctx: SandboxContext): vo
           totalAmount: major(amount + charged),
           currency,
           balance: balanceRecord(db, who.id, currency),
-        };
+        } satisfies MovementAnswer;
       });
     }),
   );

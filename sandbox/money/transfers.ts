@@ -1,6 +1,16 @@
 // Receiver lookup, transfers to customers, merchants and partner-bank accounts, and the history
 // (wallet service, under /admin-services; every route needs a live session).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type {
+  HistoryAnswer,
+  HistoryQuery,
+  Received,
+  ReceiverAnswer,
+  ReceiverLookupModel,
+  TransferAnswer,
+  TransferModel,
+  TransferQuoteAnswer,
+} from '../../App/Service/contract';
 import { BANK_NAME, bankReference, creditBankAccount, findBankAccount } from '../bank';
 import { type CustomerRecord, invalid, modelOf, refuse, type SandboxContext } from '../context';
 import { checkPayment, feeFor, merchantDiscount, type Operation } from '../fee/policy';
@@ -29,7 +39,7 @@ interface Prepared {
   amount: number;
   fee: number;
   description: string;
-  model: Record<string, unknown>;
+  model: Received<TransferModel>;
 }
 
 const BL_TYPE = { customer: 'Customers', merchant: 'Merchants' } as const;
@@ -48,8 +58,8 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
 
   /** Reads and checks a validation or transfer body; `merchant` tells which pair of paths it came to. */
   function prepare(payer: CustomerRecord, body: unknown, merchant: boolean): Prepared {
-    const model = modelOf(body);
-    const fields = new FieldCheck(model);
+    const model = modelOf<TransferModel>(body);
+    const fields = new FieldCheck<TransferModel>(model);
     const flagged = fields.flag('transactionToMerchant', 'Merchant payment flag');
     const amount = fields.amount();
     const description = fields.description();
@@ -101,13 +111,13 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
       transactionFee: major(p.fee),
       totalAmount: major(p.amount + p.fee),
       currency,
-    };
+    } satisfies TransferQuoteAnswer;
   }
 
   async function transfer(request: FastifyRequest, merchant: boolean) {
     const payer = customerOf(request);
     const p = prepare(payer, request.body, merchant);
-    const fields = new FieldCheck(p.model);
+    const fields = new FieldCheck<TransferModel>(p.model);
     const quoted = fields.amount('transactionFee', 'Transaction fee', { zero: true });
     fields.done();
     const pin = pinOf(p.model.password, 'password');
@@ -171,22 +181,22 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
         totalAmount: major(p.amount + p.fee),
         currency,
         balance: balanceRecord(db, payer.id, currency),
-      };
+      } satisfies TransferAnswer;
     });
   }
 
   wallet.post('/customers/getUserByMobile', session, async (request, reply) => {
     customerOf(request);
-    const mobile = mobileOf(modelOf(request.body).mobile);
+    const mobile = mobileOf(modelOf<ReceiverLookupModel>(request.body).mobile);
     const found = ctx.customers.findByMobile(mobile);
-    if (!found) return reply.status(404).send({ message: 'Invalid credentials' });
+    if (!found) return reply.status(404).send({ message: 'Invalid credentials' } satisfies ReceiverAnswer);
     return {
       name: displayName(found),
       mobile: found.mobile,
       firstName: found.firstName,
       lastName: found.lastName,
       BLType: BL_TYPE[found.kind],
-    };
+    } satisfies ReceiverAnswer;
   });
 
   wallet.post('/customers/validate-transfer', session, async (request) =>
@@ -208,9 +218,9 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
 
   wallet.get('/customers/transactions', session, async (request) => {
     const customer = customerOf(request);
-    const query = (request.query ?? {}) as Record<string, unknown>;
+    const query: Received<HistoryQuery> = (request.query ?? {}) as Record<string, unknown>;
     const errors: Record<string, string[]> = {};
-    const whole = (field: string, fallback: number, min: number, max: number): number => {
+    const whole = (field: keyof HistoryQuery, fallback: number, min: number, max: number): number => {
       const value = query[field];
       if (value === undefined || value === '') return fallback;
       if (
@@ -227,6 +237,6 @@ export function registerTransferRoutes(wallet: FastifyInstance, ctx: SandboxCont
     const start = whole('start', 0, 0, 1_000_000);
     const limit = whole('limit', 10, 1, HISTORY_MAX_LIMIT);
     if (Object.keys(errors).length) throw invalid(errors);
-    return historyPage(db, customer.id, start, limit, currency);
+    return historyPage(db, customer.id, start, limit, currency) satisfies HistoryAnswer;
   });
 }

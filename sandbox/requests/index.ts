@@ -4,6 +4,16 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import type {
+  ApprovedAnswer,
+  ApproveModel,
+  MoneyRequestAnswer,
+  MoneyRequestModel,
+  PendingRequest,
+  RejectedAnswer,
+  RejectModel,
+  RequestListAnswer,
+} from '../../App/Service/contract';
 import { type CustomerRecord, invalid, modelOf, refuse, type SandboxContext } from '../context';
 import { checkPayment, feeFor } from '../fee/policy';
 import { FieldCheck } from '../fields';
@@ -64,13 +74,13 @@ export function createMoneyRequest(
 }
 
 /** Pending requests that others sent to this customer, newest first. */
-export function pendingFor(db: Database.Database, ctx: SandboxContext, payerId: number) {
+export function pendingFor(db: Database.Database, ctx: SandboxContext, payerId: number): RequestListAnswer {
   const rows = db
     .prepare<[number], RequestRow>(
       `SELECT * FROM money_requests WHERE payer_id = ? AND status = 'pending' ORDER BY created_at DESC, id DESC`,
     )
     .all(payerId);
-  const items = rows.map((row) => {
+  const items = rows.map((row): PendingRequest => {
     const requester = ctx.customers.findById(row.requester_id);
     return {
       _id: row.public_id,
@@ -91,8 +101,8 @@ export function registerRequestRoutes(wallet: FastifyInstance, ctx: SandboxConte
 
   /** The initiation and confirmation body: whom to ask, how much, why. `password` is not read. */
   function requestOf(requester: CustomerRecord, body: unknown) {
-    const model = modelOf(body);
-    const fields = new FieldCheck(model);
+    const model = modelOf<MoneyRequestModel>(body);
+    const fields = new FieldCheck<MoneyRequestModel>(model);
     const amount = fields.amount();
     const description = fields.description();
     fields.done();
@@ -105,7 +115,12 @@ export function registerRequestRoutes(wallet: FastifyInstance, ctx: SandboxConte
 
   wallet.post('/customers/initiate-request-money', session, async (request) => {
     const { payer, amount } = requestOf(customerOf(request), request.body);
-    return { mobile: payer.mobile, name: displayName(payer), amount: major(amount), currency };
+    return {
+      mobile: payer.mobile,
+      name: displayName(payer),
+      amount: major(amount),
+      currency,
+    } satisfies MoneyRequestAnswer;
   });
 
   wallet.post(
@@ -115,15 +130,19 @@ export function registerRequestRoutes(wallet: FastifyInstance, ctx: SandboxConte
       const requester = customerOf(request);
       const { payer, amount, description } = requestOf(requester, request.body);
       const at = ctx.now();
-      return ctx.idempotency.commit(request, () => ({
-        message: 'Request sent',
-        requestId: createMoneyRequest(db, requester.id, payer.id, amount, description, at),
-        mobile: payer.mobile,
-        name: displayName(payer),
-        amount: major(amount),
-        currency,
-        requestDate: wireDate(at),
-      }));
+      return ctx.idempotency.commit(
+        request,
+        () =>
+          ({
+            message: 'Request sent',
+            requestId: createMoneyRequest(db, requester.id, payer.id, amount, description, at),
+            mobile: payer.mobile,
+            name: displayName(payer),
+            amount: major(amount),
+            currency,
+            requestDate: wireDate(at),
+          }) satisfies MoneyRequestAnswer,
+      );
     }),
   );
 
@@ -135,7 +154,7 @@ export function registerRequestRoutes(wallet: FastifyInstance, ctx: SandboxConte
   // the Idempotency-Key.
   const answerRequest = ctx.idempotency.route('approve-request-money', async (request) => {
     const payer = customerOf(request);
-    const model = modelOf(request.body);
+    const model = modelOf<ApproveModel | RejectModel>(request.body);
     const status = model.status;
     const requestId = model.requestId;
     if (typeof requestId !== 'string' || !/^[0-9a-f]{24}$/.test(requestId)) {
@@ -156,12 +175,12 @@ export function registerRequestRoutes(wallet: FastifyInstance, ctx: SandboxConte
           )
           .run(ctx.now(), requestId, payer.id).changes;
         if (changed !== 1) throw refuse(404, 'This request is not pending');
-        return { message: 'Request rejected', list: pendingFor(db, ctx, payer.id) };
+        return { message: 'Request rejected', list: pendingFor(db, ctx, payer.id) } satisfies RejectedAnswer;
       });
     }
     if (status !== 'Approved') throw invalid({ status: ['Status must be "Approved" or "reject"'] });
 
-    const fields = new FieldCheck(model);
+    const fields = new FieldCheck<ApproveModel>(model);
     const amount = fields.amount();
     const receiverNumber = fields.digits('receiverNumber', 'Receiver number', { min: 7, max: 7 });
     fields.done();
@@ -209,7 +228,7 @@ export function registerRequestRoutes(wallet: FastifyInstance, ctx: SandboxConte
         transactionFee: major(fee),
         currency,
         balance: balanceRecord(db, payer.id, currency),
-      };
+      } satisfies ApprovedAnswer;
     });
   });
   wallet.post('/customers/approve-request-money', session, answerRequest);
