@@ -16,7 +16,7 @@ import { installHardwareBack } from './Platform/BackHandler';
 import { screens } from './Screens';
 import { developerRoutes } from './Screens/Examples';
 import { appService } from './Service/appService';
-import { firstAreas, SLICE_KEYS } from './State';
+import { firstAreas, type RootState, SLICE_KEYS } from './State';
 
 export const APP_NAME = 'Tallyo';
 
@@ -25,7 +25,7 @@ registerScreens(screens);
 // The wallet service client loads on its first call (or while the sign-in screen is idle), so the
 // first screen does not wait for it. The store starts with the areas the first screen needs; the
 // others join as the chunks of screens that use them load.
-const store = createAppStore({ service: appService, areas: firstAreas, sliceOrder: SLICE_KEYS });
+const store = createAppStore<RootState>({ service: appService, areas: firstAreas, sliceOrder: SLICE_KEYS });
 registerAreaJoin(store.joinAreas);
 
 // A developer may open a developer-only route (the gallery) from the address, e.g. `#ExamplesScreen`,

@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../Core/Store/createAppStore';
-import type { Action, AnyArea } from '../Core/Store/types';
+import type { Action, Area } from '../Core/Store/types';
 import { lazyFlows } from './lazyFlows';
 
 const flows = {
@@ -18,7 +18,7 @@ describe('lazy flows', () => {
       .mockResolvedValue(flows);
     const lazy = lazyFlows(importer);
     const puts: string[] = [];
-    const area: AnyArea = {
+    const area: Area<object> = {
       key: 'probe',
       slice: {
         initial: {},

@@ -13,6 +13,7 @@ import { type AlertEntry, clearAlerts, getAlerts } from '../Platform/Alert';
 import { screens } from '../Screens';
 import { PIN_PAUSE_MS } from '../Screens/shared/codes/PinStep';
 import type { Service } from '../Service/types';
+import type { RootState } from '../State';
 import { AuthActions } from '../State/Auth';
 import { areas } from '../State/allAreas';
 import { answer, callsOf, fakeService, type Operation } from './service';
@@ -44,7 +45,7 @@ export function renderApp(service: Partial<Record<keyof Service, Op>> = {}) {
   });
   const calls = callsOf(fake);
   const router = createRouter({ hasScreen: (name) => name in screens, isSessionExpired: () => false });
-  const store = createAppStore({ service: fake, router, areas });
+  const store = createAppStore<RootState>({ service: fake, router, areas });
   const dispatched: Action[] = [];
   const original = store.dispatch;
   store.dispatch = ((action: Action) => {

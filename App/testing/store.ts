@@ -7,7 +7,7 @@ import { NavigationActions } from '../Core/Navigation/types';
 import { createAppStore } from '../Core/Store/createAppStore';
 import type { Action } from '../Core/Store/types';
 import type { Service } from '../Service/types';
-import { SLICE_KEYS } from '../State';
+import { type RootState, SLICE_KEYS } from '../State';
 import { AuthActions } from '../State/Auth/actions';
 import { areas } from '../State/allAreas';
 
@@ -31,7 +31,7 @@ export function makeStore(service: Service) {
   const base = createRouter({ hasScreen: () => true, isSessionExpired: () => false });
   const guard: Middleware = (api) => (next) => record(api)(base.guard(api)(next));
   const router = Object.assign(base.bind(null), { guard });
-  const store = createAppStore({ service, areas, sliceOrder: SLICE_KEYS, router });
+  const store = createAppStore<RootState>({ service, areas, sliceOrder: SLICE_KEYS, router });
   // biome-ignore lint/suspicious/noExplicitAny: tests read any slice
   const state = () => store.getState() as Record<string, any>;
   const types = () => seen.map((a) => a.type);

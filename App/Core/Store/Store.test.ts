@@ -2,11 +2,15 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, fork, put } from 'redux-saga/effects';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Service } from '../../Service/types';
+import type { NavState } from '../Navigation/types';
 import { navigateAction } from '../Navigation/actions';
 import { createRouter } from '../Navigation/router';
 import { createAppStore } from './createAppStore';
 import { createSlice, merge } from './slice';
 import type { Action, Area, Flow } from './types';
+
+/** The test areas' tree: each slice read as a plain record. */
+type Tree = { nav: NavState } & Record<string, Record<string, unknown>>;
 
 const router = createRouter({ hasScreen: () => true, isSessionExpired: () => false });
 
@@ -101,7 +105,7 @@ function service(): Service {
 
 function setup() {
   const seen: string[] = [];
-  const store = createAppStore({ service: service(), areas, router });
+  const store = createAppStore<Tree>({ service: service(), areas, router });
   store.subscribe(() => seen.push(JSON.stringify(store.getState().login)));
   return { store, seen };
 }
@@ -113,7 +117,7 @@ afterEach(() => {
 
 describe('createAppStore', () => {
   it('builds the tree in slice order with only the areas given', () => {
-    const store = createAppStore({
+    const store = createAppStore<Tree>({
       service: service(),
       areas,
       router,
@@ -167,7 +171,7 @@ describe('createAppStore', () => {
 
   it('a run without a failure of its own ends quietly and leaves what it wrote', async () => {
     vi.useFakeTimers();
-    const store = createAppStore({
+    const store = createAppStore<Tree>({
       service: service(),
       areas: [
         {
@@ -189,7 +193,7 @@ describe('createAppStore', () => {
 
   it('passes navigation through the chain unchanged and reports the top screen', () => {
     const changes: Array<[string | undefined, string | undefined]> = [];
-    const store = createAppStore({
+    const store = createAppStore<Tree>({
       service: service(),
       areas,
       router,
@@ -210,7 +214,7 @@ describe('areas that join late', () => {
   const loginArea = areas[1];
 
   it('a late slice starts from its initial record, next to the slices that kept theirs, in slice order', () => {
-    const store = createAppStore({
+    const store = createAppStore<Tree>({
       service: service(),
       areas: [voucherArea],
       router,
@@ -232,7 +236,7 @@ describe('areas that join late', () => {
   it("a late area's flows take an action dispatched right after it joins; joining again runs them once", async () => {
     vi.useFakeTimers();
     const svc = service();
-    const store = createAppStore({ service: svc, areas: [voucherArea], router });
+    const store = createAppStore<Tree>({ service: svc, areas: [voucherArea], router });
     store.dispatch({ type: 'LOGIN_REQUEST', data: { answer: 'too early', wait: 1 } });
     store.joinAreas([loginArea, voucherArea]);
     store.joinAreas([loginArea]);
@@ -249,7 +253,7 @@ describe('areas that join late', () => {
 
   it('navigation and screen changes pass as before once areas have joined', () => {
     const changes: Array<string | undefined> = [];
-    const store = createAppStore({
+    const store = createAppStore<Tree>({
       service: service(),
       router,
       onScreenChange: (current) => changes.push(current),
@@ -267,7 +271,7 @@ describe('the app store', () => {
     const { areas: appAreas } = await import('../../State/allAreas');
     const { SLICE_KEYS } = await import('../../State');
     const keys = Object.keys(
-      createAppStore({ service: service(), areas: appAreas, sliceOrder: SLICE_KEYS }).getState(),
+      createAppStore<Tree>({ service: service(), areas: appAreas, sliceOrder: SLICE_KEYS }).getState(),
     );
     expect(keys).toEqual([...SLICE_KEYS]);
   });

@@ -13,7 +13,7 @@ import type { NavState } from '../Navigation/types';
 import { type ScreenChangeListener, screenTracking } from './screenTracking';
 import { sliceReducer } from './slice';
 import { runStep } from './step';
-import type { Action, AnyArea, FlowRow } from './types';
+import type { Action, AnyArea, FlowRow, SliceDefinition } from './types';
 
 export interface AppStoreOptions {
   /** the service handed to every flow */
@@ -28,9 +28,8 @@ export interface AppStoreOptions {
 }
 
 /** The tree as the core knows it; the areas' own slices are typed where the areas are put together. */
-// biome-ignore lint/suspicious/noExplicitAny: slices are read by the areas that own them
-export type AppState = { nav: NavState } & Record<string, any>;
-export interface AppStore extends Store<AppState, Action> {
+export type AppState = { nav: NavState } & Record<string, unknown>;
+export interface AppStore<S extends AppState = AppState> extends Store<S, Action> {
   /**
    * Adds the slices and flows of areas whose code has just loaded. An area already present is left
    * as it is; a new slice starts from its initial record, and its flows take actions dispatched
@@ -39,7 +38,11 @@ export interface AppStore extends Store<AppState, Action> {
   joinAreas(areas: readonly AnyArea[]): void;
 }
 
-export function createAppStore(options: AppStoreOptions): AppStore {
+/**
+ * The store of the areas in `options`; `S` is the whole tree as the areas' owner types it (the areas
+ * that have not joined yet are absent from it until they do).
+ */
+export function createAppStore<S extends AppState = AppState>(options: AppStoreOptions): AppStore<S> {
   const { service } = options;
   const areas = options.areas ?? [];
   const router = options.router ?? defaultRouter;
@@ -55,7 +58,7 @@ export function createAppStore(options: AppStoreOptions): AppStore {
       ...[...joined.keys()].filter((key) => !order.includes(key)),
     ];
     for (const key of keys) reducers[key] = joined.get(key)!;
-    return combineReducers(reducers) as unknown as Reducer<AppState, Action>;
+    return combineReducers(reducers) as unknown as Reducer<S, Action>;
   };
 
   // Nothing is logged: a flow that throws is caught at its boundary below.
@@ -83,7 +86,8 @@ export function createAppStore(options: AppStoreOptions): AppStore {
     const fresh = [];
     for (const area of added) {
       if (joined.has(area.key)) continue;
-      joined.set(area.key, sliceReducer(area.slice) as Reducer);
+      // an area's updates take the state of its own slice, which is what the reducer hands them
+      joined.set(area.key, sliceReducer(area.slice as SliceDefinition<unknown>) as Reducer);
       fresh.push(area);
     }
     return fresh;
@@ -101,10 +105,10 @@ export function createAppStore(options: AppStoreOptions): AppStore {
   const store = createStore(
     rootReducer(),
     applyMiddleware(screenTracking(options.onScreenChange), router.guard, sagas),
-  ) as Store<AppState, Action>;
+  ) as unknown as Store<S, Action>;
   runFlows(first);
 
-  const joinAreas: AppStore['joinAreas'] = (late) => {
+  const joinAreas: AppStore<S>['joinAreas'] = (late) => {
     const fresh = addAreas(late);
     if (fresh.length === 0) return;
     // each new slice starts from its initial record; the slices present keep theirs

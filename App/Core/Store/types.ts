@@ -41,6 +41,12 @@ export interface Area<S = unknown> {
   flows?: readonly FlowRow[];
 }
 
-/** An area whatever its slice record: what the store and the chunk loader pass around. */
-// biome-ignore lint/suspicious/noExplicitAny: each area has its own slice record type
-export type AnyArea = Area<any>;
+/**
+ * An area whatever its slice record: what the store and the chunk loader pass around. Every
+ * `Area<S>` is one; the store hands each update only the state of its own slice.
+ */
+export interface AnyArea {
+  key: string;
+  slice: { initial: unknown; handlers: Readonly<Record<string, (state: never, action: never) => unknown>> };
+  flows?: readonly FlowRow[];
+}

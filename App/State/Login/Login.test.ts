@@ -7,7 +7,7 @@ import { Push } from '../../Platform/Push';
 import { answer, fakeService, makeStore, never } from '../../testing/store';
 import { AuthActions } from '../Auth';
 import { areas } from '../allAreas';
-import { SLICE_KEYS } from '../index';
+import { type RootState, SLICE_KEYS } from '../index';
 import { LoginActions, LoginTypes, loginInitial } from '.';
 
 const signInBody = () => ({ model: { mobile: '6000001', password: '012345' } });
@@ -331,7 +331,7 @@ describe('in the app store', () => {
       getLogin: answer({ data: { firebasetoken: 'c' } }),
       getLoginUserToken: { ok: true, data: 'id-9' },
     });
-    const store = createAppStore({ service, areas, sliceOrder: SLICE_KEYS });
+    const store = createAppStore<RootState>({ service, areas, sliceOrder: SLICE_KEYS });
     const state = store.getState();
     // the state tree's order, with every registered area in it
     expect(Object.keys(state)).toEqual(
