@@ -64,12 +64,12 @@ afterEach(() => {
 });
 
 describe('RootContainer', () => {
-  it('dispatches STARTUP once, hides the splash, colours the status bar in the look handed in', () => {
+  it('starts without an action, hides the splash, colours the status bar in the look handed in', () => {
     const splash = document.createElement('div');
     splash.id = 'splash';
     document.body.appendChild(splash);
     const { dispatched } = setup();
-    expect(dispatched).toEqual(['STARTUP']);
+    expect(dispatched).toEqual([]);
     expect(document.getElementById('splash')).toBeNull();
     expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#123456');
   });

@@ -57,7 +57,6 @@ function RootView({ screens, overlay, clock }: Omit<RootContainerProps, 'store' 
 
   useEffect(() => {
     watchdog.startWatching();
-    store.dispatch({ type: 'STARTUP' });
     Splash.hide();
     const unwatchActivity = IdleActivity.watch(() => watchdog.markActive());
     let nav = store.getState().nav;
