@@ -49,12 +49,12 @@ function* accountChange(
   action: Action,
 ): SagaIterator {
   const authorization = isRecord(action.auth) ? action.auth.authorization : undefined;
-  yield* requestFlow({
+  yield* requestFlow<unknown, AccountChangeBody, AccountsAnswer>({
     operation,
     body: { model: action.data },
     headers: 'sessionIfAny',
     token: authorization,
-    timeOut: { message: TRY_AGAIN } as unknown,
+    timeOut: { message: TRY_AGAIN },
     refusal: (response) => (response.data ? response.data : { message: TRY_AGAIN }),
     // the refusal's record, from which the screen takes its text
     failure: (record) =>
