@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { useAppear, useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { RoundedButton } from '../../Kit/Controls';
 import { textOf } from '../../Kit/Form/fields';
 import { I18n } from '../../Kit/I18n';
-import type { RootState } from '../../State';
 import { grouped, money, roundAmountText, totalText } from '../../State/money';
-import { confirmOperation } from '../../State/Operation';
 import { ReceiveBankActions } from '../../State/ReceiveBank';
 import { selectAuth, selectReceiveBank } from '../../State/selectors';
 import { ErrorText, ScreenFrame, useScreenForm } from '../shared';
@@ -26,7 +24,6 @@ const text = I18n.scope('Screens.ReceiveBankAmountScreen');
  */
 export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const receive = useSelector(selectReceiveBank);
   const auth = useSelector(selectAuth);
   const form = useScreenForm(amountOnly);
@@ -61,24 +58,14 @@ export function ReceiveBankAmountScreen({ navigation }: ScreenProps) {
       const amount = roundAmountText(textOf(form.values.Amount));
       if (amount === null) return false;
       awaiting.current = true;
-      dispatch(ReceiveBankActions.validateAmount({ amount: Number(amount), auth: auth.authorization }));
+      dispatch(ReceiveBankActions.validateAmount({ amount }));
       return true;
     });
 
   const credit = () =>
     crediting.run(() => {
-      const { receiveBank, auth: signedIn } = store.getState();
-      const amount = receiveBank.amount;
-      // the same amount credited again (after a lost answer) goes under the same key
-      const key = confirmOperation(store, 'credit', { amount });
-      dispatch(
-        ReceiveBankActions.receiveBankRequest({
-          payload: { amount },
-          amount,
-          auth: signedIn.authorization,
-          idempotencyKey: key,
-        }),
-      );
+      // the amount the policy accepted; the same amount credited again goes under the same key
+      dispatch(ReceiveBankActions.receiveBankRequest());
       navigation.navigate('ReceiveBankReceiptScreen');
       return true;
     });

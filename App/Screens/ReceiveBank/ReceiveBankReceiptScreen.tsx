@@ -7,7 +7,7 @@ import { I18n } from '../../Kit/I18n';
 import { Colors } from '../../Kit/Theme';
 import { CHECK_HISTORY } from '../../State/messages';
 import { grouped, money } from '../../State/money';
-import { selectOperation } from '../../State/Operation';
+import { selectOutcomeUnknown } from '../../State/Operation';
 import { ReceiveBankActions } from '../../State/ReceiveBank';
 import { selectAuth, selectReceiveBank } from '../../State/selectors';
 import { ScreenFrame } from '../shared';
@@ -31,18 +31,11 @@ export function ReceiveBankReceiptScreen({ navigation }: ScreenProps) {
   const success = receive.status === 'success';
   // the wallet may have been credited: "Try again?" sends the same credit again under the same key
   // (the receipt waits for its outcome); otherwise a new credit starts on the amount screen
-  const kept = useSelector(selectOperation('credit'));
-  const unknown = kept?.unknown === true && !success;
+  const unknown = useSelector(selectOutcomeUnknown('credit')) && !success;
   const again = () => {
-    if (unknown && kept) {
-      dispatch(
-        ReceiveBankActions.receiveBankRequest({
-          payload: kept.body,
-          amount: kept.body.amount,
-          auth: auth.authorization,
-          idempotencyKey: kept.key,
-        }),
-      );
+    if (unknown) {
+      // the amount shown is the kept credit's: it goes again under the same key
+      dispatch(ReceiveBankActions.receiveBankRequest());
       return;
     }
     dispatch(ReceiveBankActions.receiveBankReinitialize());

@@ -1,14 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { answer, fakeService, HOSTILE_MONEY, makeStore } from '../../testing/store';
+import { answer, fakeService, HOSTILE_MONEY, makeStore, signIn } from '../../testing/store';
 import { AuthActions } from '../Auth';
 import { ReceiveBankActions, receiveBankInitial } from '.';
+
+/** A signed-in store whose policy check accepted `amount` with `fee`. */
+function accepted(store: ReturnType<typeof makeStore>, amount: number, fee = 0) {
+  signIn(store, 'tok');
+  store.dispatch(ReceiveBankActions.receiveBankAddAmount({ payload: { amount, fee } }));
+  return store;
+}
 
 describe('loading money', () => {
   it('a policy answer of 200 stores amount and fee and clears an earlier refusal', async () => {
     const service = fakeService({ validateLoadMoneyAmount: answer({ data: { amount: 600, fee: 0 } }) });
     const store = makeStore(service);
+    signIn(store, 'tok');
     store.dispatch(ReceiveBankActions.addAmountError({ amountErrorMsg: 'earlier' }));
-    store.dispatch(ReceiveBankActions.validateAmount({ amount: 600, auth: 'tok' }));
+    store.dispatch(ReceiveBankActions.validateAmount({ amount: '600' }));
     await store.settle();
     const [, body, options] = service.validateLoadMoneyAmount.mock.calls[0];
     expect(body).toEqual({ amount: 600 });
@@ -27,28 +35,24 @@ describe('loading money', () => {
         validateLoadMoneyAmount: answer({ status: 0, data: { message: 'x' }, problem: 'NETWORK_ERROR' }),
       }),
     );
-    store.dispatch(ReceiveBankActions.validateAmount({ amount: 10, auth: 't' }));
+    signIn(store, 't');
+    store.dispatch(ReceiveBankActions.validateAmount({ amount: '10' }));
     await store.settle();
     expect(store.state().receiveBank.amountErrorMsg).toBe('Network Error');
   });
 
-  it('credits with the key and replaces the balance by the answer', async () => {
+  it('credits the accepted amount with the operation key and replaces the balance by the answer', async () => {
     const balance = { BUSINESSUSER_MAIN: 150600, currency: 'GYD' };
     const service = fakeService({ receiveBankRequest: answer({ data: { transactionId: 'L1', balance } }) });
-    const store = makeStore(service);
-    store.dispatch(
-      ReceiveBankActions.receiveBankRequest({
-        payload: { amount: 600 },
-        amount: 600,
-        auth: 'tok',
-        idempotencyKey: 'key-3',
-      }),
-    );
+    const store = accepted(makeStore(service), 600);
+    store.dispatch(ReceiveBankActions.receiveBankRequest());
     expect(store.state().receiveBank).toMatchObject({ fetching: true, status: null, data: null });
     await store.settle();
     const [, body, options] = service.receiveBankRequest.mock.calls[0];
     expect(body).toEqual({ amount: 600 });
-    expect(options.headers['Idempotency-Key']).toBe('key-3');
+    const confirmed = store.seen.find((action) => action.type === 'OPERATION_CONFIRMED');
+    expect(confirmed).toMatchObject({ chain: 'credit', body: { amount: 600 } });
+    expect(options.headers).toMatchObject({ 'Idempotency-Key': confirmed?.key, 'x-session-token': 'tok' });
     expect(store.state().receiveBank).toMatchObject({
       status: 'success',
       payload: null,
@@ -66,16 +70,9 @@ describe('loading money', () => {
       'A wallet may hold at most GYD 1,000,000.00',
     ],
   ])('keeps the wallet balance when the credit %s', async (_case, response, status, message) => {
-    const store = makeStore(fakeService({ receiveBankRequest: response }));
+    const store = accepted(makeStore(fakeService({ receiveBankRequest: response })), 1);
     store.dispatch(AuthActions.balanceUpdated({ balance: { BUSINESSUSER_MAIN: 5 } }));
-    store.dispatch(
-      ReceiveBankActions.receiveBankRequest({
-        payload: { amount: 1 },
-        amount: 1,
-        auth: 't',
-        idempotencyKey: 'k',
-      }),
-    );
+    store.dispatch(ReceiveBankActions.receiveBankRequest());
     await store.settle();
     expect(store.state().receiveBank).toMatchObject({ status, message });
     expect(store.state().auth.balance).toEqual({ BUSINESSUSER_MAIN: 5 });
@@ -88,9 +85,12 @@ describe('loading money', () => {
         { amount: bad, fee: 0 },
         { amount: 600, fee: bad },
       ]) {
-        const store = makeStore(fakeService({ validateLoadMoneyAmount: answer({ data: quote }) }));
-        store.dispatch(ReceiveBankActions.receiveBankAddAmount({ payload: { amount: 500, fee: 1 } }));
-        store.dispatch(ReceiveBankActions.validateAmount({ amount: 600, auth: 't' }));
+        const store = accepted(
+          makeStore(fakeService({ validateLoadMoneyAmount: answer({ data: quote }) })),
+          500,
+          1,
+        );
+        store.dispatch(ReceiveBankActions.validateAmount({ amount: '600' }));
         await store.settle();
         const kept = {
           amountErrorMsg: 'The service sent an answer we could not read.',
@@ -106,10 +106,13 @@ describe('loading money', () => {
   );
 
   it('keeps the quoted cents, so the credit asks for the amount shown', async () => {
-    const store = makeStore(
-      fakeService({ validateLoadMoneyAmount: answer({ data: { amount: 600.005, fee: 2.675 } }) }),
-    );
-    store.dispatch(ReceiveBankActions.validateAmount({ amount: 600.01, auth: 't' }));
+    const service = fakeService({
+      validateLoadMoneyAmount: answer({ data: { amount: 600.005, fee: 2.675 } }),
+    });
+    const store = makeStore(service);
+    signIn(store, 't');
+    store.dispatch(ReceiveBankActions.validateAmount({ amount: '600.01' }));
+    expect(service.validateLoadMoneyAmount.mock.calls[0][1]).toEqual({ amount: 600.01 });
     await store.settle();
     expect(store.state().receiveBank).toMatchObject({ amount: 600.01, fee: '2.68', amountErrorMsg: null });
   });
@@ -118,18 +121,12 @@ describe('loading money', () => {
     'a credit answer whose balance is %s leaves the wallet balance',
     async (_case, bad) => {
       const balance = { BUSINESSUSER_MAIN: bad, currency: 'GYD' };
-      const store = makeStore(
-        fakeService({ receiveBankRequest: answer({ data: { transactionId: 'L3', balance } }) }),
+      const store = accepted(
+        makeStore(fakeService({ receiveBankRequest: answer({ data: { transactionId: 'L3', balance } }) })),
+        1,
       );
       store.dispatch(AuthActions.balanceUpdated({ balance: { BUSINESSUSER_MAIN: 5 } }));
-      store.dispatch(
-        ReceiveBankActions.receiveBankRequest({
-          payload: { amount: 1 },
-          amount: 1,
-          auth: 't',
-          idempotencyKey: 'k',
-        }),
-      );
+      store.dispatch(ReceiveBankActions.receiveBankRequest());
       await store.settle();
       expect(store.state().auth.balance).toEqual({ BUSINESSUSER_MAIN: 5 });
     },

@@ -1,23 +1,25 @@
 import { isRecord, type Rec } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
-import { AuthTypes } from '../Auth/actions';
+import { AuthActions, AuthTypes } from '../Auth/actions';
 import { UNREADABLE_ANSWER } from '../messages';
 import { policyQuote } from '../money';
-import { ReceiveBankTypes } from './actions';
+import { ReceiveBankActions, ReceiveBankTypes } from './actions';
+
+export type ReceiveBankStatus = null | 'success' | 'failed';
 
 export interface ReceiveBankState {
   /** the validated amount to load, read to cents: the number the credit sends */
-  amount: number | string;
+  amount: number;
   /** the fee the policy check quoted, as cents text ("2.00") */
   fee: number | string;
   amountErrorMsg: string | null;
   fetching: boolean;
-  /** the credit request while it runs */
-  payload: Rec | null;
+  /** the credit's body while it runs */
+  payload: { amount: number } | null;
   /** the last successful credit's answer: `transactionId`, `transactionDate`, `balance` */
   data: Rec | null;
   /** "success" or "failed" once a credit has an outcome; none while one runs */
-  status: string | null;
+  status: ReceiveBankStatus;
   error: boolean | null;
   /** why the last credit failed, as the receipt shows it */
   message: string;
@@ -41,7 +43,7 @@ const T = ReceiveBankTypes;
 
 export const receiveBankSlice = createSlice(
   receiveBankInitial,
-  { ...T, ...AuthTypes },
+  { ...ReceiveBankActions, ...AuthActions },
   {
     [T.VALIDATE_AMOUNT]: (state) => merge(state, { fetching: true }),
     [T.RECEIVE_BANK_ADD_AMOUNT]: (state, action) => {
@@ -51,14 +53,11 @@ export const receiveBankSlice = createSlice(
       return merge(state, { amount: quote.amount, fee: quote.fee, fetching: false, amountErrorMsg: null });
     },
     [T.ADD_AMOUNT_ERROR]: (state, action) =>
-      merge(state, {
-        fetching: false,
-        amountErrorMsg: typeof action.amountErrorMsg === 'string' ? action.amountErrorMsg : null,
-      }),
-    [T.RECEIVE_BANK_REQUEST]: (state, action) =>
+      merge(state, { fetching: false, amountErrorMsg: action.amountErrorMsg ?? null }),
+    [T.RECEIVE_BANK_REQUEST]: (state) =>
       merge(state, {
         fetching: true,
-        payload: isRecord(action.payload) ? action.payload : null,
+        payload: { amount: state.amount },
         data: null,
         status: null,
         message: '',
@@ -78,7 +77,7 @@ export const receiveBankSlice = createSlice(
         error: true,
         payload: null,
         status: 'failed',
-        message: typeof action.message === 'string' ? action.message : '',
+        message: action.message ?? '',
       }),
     [T.RECEIVE_BANK_REINITIALIZE]: () => receiveBankInitial,
     [AuthTypes.AUTH_REINITIALIZE]: () => receiveBankInitial,
