@@ -1,82 +1,67 @@
 // Typing in the history's search with 10,000 entries read, against the plainest search (a field
-// and `Array.filter` over a plain array, the same rows in the same virtualised list): for each key,
-// the work of its answer and the time to the frame that shows it (median, 95th percentile, and the
-// share of keys that took longer than a frame at 60 Hz), and the time to the first rows.
-// Medians of several runs, alternated between the two pages; nothing is asserted.
+// and `Array.filter` over a plain array, the same rows in the same virtualised list), as a customer
+// meets it: real keys typed into the field in chromium at a quick typist's pace, and for each key
+// the time from the key to the paint that showed the list's answer (median and 95th percentile),
+// and the share of keys over one frame: keys whose answer held the display past a frame at 60 Hz
+// (a gap of more than a frame and a half between two paints on the way, i.e. a dropped frame);
+// and the time to the first rows painted. Medians of several runs, alternated between the two
+// pages; nothing is asserted.
 import { type Page, test } from '@playwright/test';
+import { type KeyAnswer, keyAnswers, type PaintLog, paintRecorder } from './historyPaint';
 import { median, percentile } from './stats';
 
 const RUNS = 5;
 const ENTRIES = 10_000;
+const FRAME_MS = 1000 / 60;
+/** a gap between two paints longer than this dropped a frame */
+const DROPPED_MS = FRAME_MS * 1.5;
+/** about eight keys a second */
+const KEY_GAP_MS = 120;
 // narrows step by step to one payee, then widens again as the keys are taken back
 const KEYS = ['r', 'e', 'c', 'e', 'i', 'v', 'e', 'r', ' ', '4', '2', 'Backspace', 'Backspace', 'Backspace'];
 
+const paintLog = (page: Page) => page.evaluate(() => (window as unknown as { __paints: PaintLog }).__paints);
+
 async function open(page: Page, list: string): Promise<number> {
-  const started = Date.now();
   await page.goto(`/?list=${list}&entries=${ENTRIES}`);
-  await page.getByTestId('history-row').first().waitFor();
-  return Date.now() - started;
+  await page.waitForFunction(() => (window as unknown as { __paints: PaintLog }).__paints.firstRows > 0);
+  return (await paintLog(page)).firstRows;
 }
 
-/**
- * Per key, in the page (no round trip to the test runner in between): the text changes as a key
- * would change it, and the time is taken to the frame after the list has answered (`frame`) and
- * for the work that answer took before the browser could draw (`work`: filtering and rendering).
- */
-function keyTimes(page: Page): Promise<{ work: number[]; frame: number[] }> {
-  return page.evaluate(async (keys) => {
-    const field = document.querySelector<HTMLInputElement>('input[aria-label="Find a payment"]')!;
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const work: number[] = [];
-    const frame: number[] = [];
-    let text = '';
-    field.focus();
-    for (const key of keys) {
-      await nextFrame();
-      text = key === 'Backspace' ? text.slice(0, -1) : text + key;
-      const started = performance.now();
-      setValue.call(field, text);
-      field.dispatchEvent(new Event('input', { bubbles: true }));
-      // React renders a typed change before the event's task ends
-      await Promise.resolve();
-      work.push(performance.now() - started);
-      await nextFrame();
-      frame.push(performance.now() - started);
-    }
-    return { work, frame };
-  }, KEYS);
+/** Types the keys into the search field and gives each key's time to the list's answer on screen. */
+async function typeKeys(page: Page): Promise<KeyAnswer[]> {
+  await page.getByLabel('Find a payment').focus();
+  await page.evaluate(() => {
+    (window as unknown as { __paints: PaintLog }).__paints.keys.length = 0;
+  });
+  for (const key of KEYS) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(KEY_GAP_MS);
+  }
+  return keyAnswers(await paintLog(page));
 }
 
 test('history search: key to answer with 10,000 entries, screen against a plain array', async ({ page }) => {
+  await page.addInitScript(paintRecorder);
   const figures = {
-    screen: {
-      first: [] as number[],
-      work: [] as number[],
-      p95: [] as number[],
-      frame: [] as number[],
-      long: [] as number[],
-    },
-    plainsearch: {
-      first: [] as number[],
-      work: [] as number[],
-      p95: [] as number[],
-      frame: [] as number[],
-      long: [] as number[],
-    },
+    screen: { first: [] as number[], median: [] as number[], p95: [] as number[], long: [] as number[] },
+    plainsearch: { first: [] as number[], median: [] as number[], p95: [] as number[], long: [] as number[] },
   };
   for (let run = 0; run < RUNS; run += 1) {
     for (const list of run % 2
       ? (['plainsearch', 'screen'] as const)
       : (['screen', 'plainsearch'] as const)) {
       figures[list].first.push(await open(page, list));
-      await page.waitForTimeout(300);
-      const { work, frame } = await keyTimes(page);
-      figures[list].work.push(median(work));
-      figures[list].p95.push(percentile(work, 0.95));
-      figures[list].frame.push(median(frame));
-      // the answer's work must fit in one frame at 60 Hz
-      figures[list].long.push(work.filter((t) => t > 1000 / 60).length / work.length);
+      // the history is read and the page has settled, as when a customer starts to type
+      await page.waitForTimeout(500);
+      const answers = await typeKeys(page);
+      const waits = answers.map((key) => key.wait);
+      figures[list].median.push(median(waits));
+      figures[list].p95.push(percentile(waits, 0.95));
+      // a key not answered at all counts as over
+      figures[list].long.push(
+        answers.filter((key) => !(key.longestFrame <= DROPPED_MS)).length / answers.length,
+      );
     }
   }
   const s = figures.screen;
@@ -85,11 +70,10 @@ test('history search: key to answer with 10,000 entries, screen against a plain 
     `${name.padEnd(28)} screen ${a.toFixed(1)} ms  plain ${b.toFixed(1)} ms  ratio ${(a / b).toFixed(2)}`;
   console.log(
     [
-      `history search with ${ENTRIES.toLocaleString('en')} entries (medians of runs)`,
+      `history search with ${ENTRIES.toLocaleString('en')} entries (medians of ${RUNS} runs, ${KEYS.length} keys each)`,
       row('time to first rows', median(s.first), median(p.first)),
-      row('work per key, median', median(s.work), median(p.work)),
-      row('work per key, 95th pct', median(s.p95), median(p.p95)),
-      row('key to next frame, median', median(s.frame), median(p.frame)),
+      row('key to list paint, median', median(s.median), median(p.median)),
+      row('key to list paint, 95th pct', median(s.p95), median(p.p95)),
       `${'keys over one frame'.padEnd(28)} screen ${(median(s.long) * 100).toFixed(0)}%  plain ${(median(p.long) * 100).toFixed(0)}%`,
     ].join('\n'),
   );

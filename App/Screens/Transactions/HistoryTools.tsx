@@ -1,6 +1,7 @@
-// Above the history: the search field, the filter chips, the chosen range's two days, the month
-// chart's switch and the statement download, and the line that says how reading the history goes.
-import type { ReactNode } from 'react';
+// Above the history: the search field, the filter chips (folded behind "Filters" when asked), the
+// chosen range's two days, the month chart's switch and the statement download, and the line that
+// says how reading the history goes. Until the first rows are on screen only the search line is drawn.
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FullButton } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
@@ -56,7 +57,69 @@ const RANGES: readonly [RangeChoice, 'chips.thisMonth' | 'chips.lastMonth' | 'ch
   ['chosen', 'chips.chosen'],
 ];
 
-export function HistoryTools({
+/** The chips and the chosen range's days: drawn again only when one of them changes, not per key typed. */
+const FilterChips = memo(function FilterChips({
+  moneyIn,
+  moneyOut,
+  failed,
+  range,
+  from,
+  to,
+  onFilter,
+}: Omit<HistoryFilter, 'query'> & { onFilter: (change: Partial<HistoryFilter>) => void }) {
+  return (
+    <View nativeID={FILTERS_ID}>
+      <View style={styles.chips} role="group" aria-label={text('chips.label')}>
+        <Chip label={text('chips.moneyIn')} on={moneyIn} onPress={() => onFilter({ moneyIn: !moneyIn })} />
+        <Chip
+          label={text('chips.moneyOut')}
+          on={moneyOut}
+          onPress={() => onFilter({ moneyOut: !moneyOut })}
+        />
+        <Chip label={text('chips.failed')} on={failed} onPress={() => onFilter({ failed: !failed })} />
+        {RANGES.map(([choice, key]) => (
+          <Chip
+            key={choice}
+            label={text(key)}
+            on={range === choice}
+            onPress={() => onFilter({ range: range === choice ? null : choice })}
+          />
+        ))}
+      </View>
+      {range === 'chosen' ? (
+        <View style={styles.range}>
+          <View style={styles.day}>
+            <Text style={styles.dayLabel}>{text('range.from')}</Text>
+            <DateField
+              value={from}
+              onChange={(day) => onFilter({ from: day })}
+              label={text('range.from')}
+              testID="history-from"
+              look={dayLook}
+            />
+          </View>
+          <View style={styles.day}>
+            <Text style={styles.dayLabel}>{text('range.to')}</Text>
+            <DateField
+              value={to}
+              onChange={(day) => onFilter({ to: day })}
+              label={text('range.to')}
+              testID="history-to"
+              look={dayLook}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const FILTERS_ID = 'history-filters';
+
+export const HistoryTools = memo(function HistoryTools({
+  built,
+  filtersOpen,
+  onFiltersToggle,
   filter,
   onFilter,
   backwards,
@@ -69,6 +132,11 @@ export function HistoryTools({
   note,
   chart,
 }: {
+  /** the first rows are on screen: everything beyond the search line is drawn */
+  built: boolean;
+  /** the chips are shown (not folded away behind "Filters") */
+  filtersOpen: boolean;
+  onFiltersToggle: () => void;
   filter: HistoryFilter;
   onFilter: (change: Partial<HistoryFilter>) => void;
   /** the chosen range's first day comes after its last */
@@ -84,12 +152,13 @@ export function HistoryTools({
   note: string | null;
   chart: ReactNode;
 }) {
+  const { query, ...chips } = filter;
   return (
     <View style={styles.tools} testID="history-tools">
       <View style={styles.searchLine}>
         <TextInput
-          value={filter.query}
-          onChangeText={(query) => onFilter({ query })}
+          value={query}
+          onChangeText={(typed) => onFilter({ query: typed })}
           placeholder={text('search.placeholder')}
           placeholderTextColor={Colors.charcoal}
           accessibilityLabel={text('search.label')}
@@ -100,7 +169,7 @@ export function HistoryTools({
           style={styles.search}
           testID="history-search"
         />
-        {filter.query !== '' ? (
+        {query !== '' ? (
           <Pressable
             onPress={() => onFilter({ query: '' })}
             accessibilityRole="button"
@@ -113,91 +182,66 @@ export function HistoryTools({
             </Text>
           </Pressable>
         ) : null}
-      </View>
-      <View style={styles.chips} role="group" aria-label={text('chips.label')}>
-        <Chip
-          label={text('chips.moneyIn')}
-          on={filter.moneyIn}
-          onPress={() => onFilter({ moneyIn: !filter.moneyIn })}
-        />
-        <Chip
-          label={text('chips.moneyOut')}
-          on={filter.moneyOut}
-          onPress={() => onFilter({ moneyOut: !filter.moneyOut })}
-        />
-        <Chip
-          label={text('chips.failed')}
-          on={filter.failed}
-          onPress={() => onFilter({ failed: !filter.failed })}
-        />
-        {RANGES.map(([range, key]) => (
-          <Chip
-            key={range}
-            label={text(key)}
-            on={filter.range === range}
-            onPress={() => onFilter({ range: filter.range === range ? null : range })}
-          />
-        ))}
-      </View>
-      {filter.range === 'chosen' ? (
-        <View style={styles.range}>
-          <View style={styles.day}>
-            <Text style={styles.dayLabel}>{text('range.from')}</Text>
-            <DateField
-              value={filter.from}
-              onChange={(from) => onFilter({ from })}
-              label={text('range.from')}
-              testID="history-from"
-              look={dayLook}
-            />
-          </View>
-          <View style={styles.day}>
-            <Text style={styles.dayLabel}>{text('range.to')}</Text>
-            <DateField
-              value={filter.to}
-              onChange={(to) => onFilter({ to })}
-              label={text('range.to')}
-              testID="history-to"
-              look={dayLook}
-            />
-          </View>
-        </View>
-      ) : null}
-      {backwards ? <ErrorText text={text('range.backwards')} /> : null}
-      <View style={styles.actions}>
-        <Chip label={text('chart.toggle')} on={chartOpen} onPress={onChart} testID="history-chart-toggle" />
         <Pressable
-          onPress={onDownload}
+          onPress={onFiltersToggle}
           accessibilityRole="button"
-          style={[styles.chip, styles.download]}
-          testID="history-download"
+          accessibilityState={{ expanded: filtersOpen }}
+          aria-expanded={filtersOpen}
+          {...({ 'aria-controls': built && filtersOpen ? FILTERS_ID : undefined } as object)}
+          style={[styles.chip, styles.filtersToggle]}
+          testID="history-filters-toggle"
         >
-          <Text style={styles.chipText}>{text('statement.download')}</Text>
+          <Text style={styles.chipText}>
+            {text('chips.toggle')}
+            <Text aria-hidden>{filtersOpen ? ' ▴' : ' ▾'}</Text>
+          </Text>
         </Pressable>
       </View>
-      {note ? <ErrorText text={note} /> : null}
-      <View aria-live="polite">
-        {read.kind === 'reading' ? (
-          <Text style={styles.status} testID="history-reading">
-            {`${text('reading.progress')} ${read.count} ${text('reading.of')} ${read.total}`}
-          </Text>
-        ) : null}
-        {read.kind === 'failed' ? (
-          <View style={styles.failed} testID="history-rest-failed">
-            <ErrorText text={text('reading.failed')} />
-            <FullButton text={text('reading.retry')} onPress={onRetry} testID="history-rest-retry" />
+      {built ? (
+        <>
+          {filtersOpen ? <FilterChips {...chips} onFilter={onFilter} /> : null}
+          {backwards ? <ErrorText text={text('range.backwards')} /> : null}
+          <View style={styles.actions}>
+            <Chip
+              label={text('chart.toggle')}
+              on={chartOpen}
+              onPress={onChart}
+              testID="history-chart-toggle"
+            />
+            <Pressable
+              onPress={onDownload}
+              accessibilityRole="button"
+              style={[styles.chip, styles.download]}
+              testID="history-download"
+            >
+              <Text style={styles.chipText}>{text('statement.download')}</Text>
+            </Pressable>
           </View>
-        ) : null}
-        {found !== null ? (
-          <Text style={styles.status} testID="history-found">
-            {`${text('search.found')} ${found}`}
-          </Text>
-        ) : null}
-      </View>
-      {chart}
+          {note ? <ErrorText text={note} /> : null}
+          <View aria-live="polite">
+            {read.kind === 'reading' ? (
+              <Text style={styles.status} testID="history-reading">
+                {`${text('reading.progress')} ${read.count} ${text('reading.of')} ${read.total}`}
+              </Text>
+            ) : null}
+            {read.kind === 'failed' ? (
+              <View style={styles.failed} testID="history-rest-failed">
+                <ErrorText text={text('reading.failed')} />
+                <FullButton text={text('reading.retry')} onPress={onRetry} testID="history-rest-retry" />
+              </View>
+            ) : null}
+            {found !== null ? (
+              <Text style={styles.status} testID="history-found">
+                {`${text('search.found')} ${found}`}
+              </Text>
+            ) : null}
+          </View>
+          {chart}
+        </>
+      ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tools: { paddingHorizontal: 10, paddingTop: 10, borderBottomWidth: 1, borderBottomColor: Colors.frost },
@@ -216,6 +260,7 @@ const styles = StyleSheet.create({
   },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   clearText: { fontSize: Fonts.size.large, color: Colors.coal },
+  filtersToggle: { marginTop: 0, marginRight: 0, marginLeft: 6, borderRadius: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   chip: {
     minHeight: 44,

@@ -1,5 +1,5 @@
-import { within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { cleanup, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { operatorName } from '../../Core/Config';
 import { answer, press, renderApp, settle, signedIn, top, typeInto } from '../../testing/app';
 import { counterpartNumberOf, counterpartOf, detailsOf, rowAmountOf } from './historyRows';
@@ -158,6 +158,8 @@ describe('finding in the history', () => {
     app.go('MyTransactionsScreen');
     await settle();
     const screen = within(top());
+    // the tools beyond the search line come once the first rows are on screen
+    await screen.findByRole('button', { name: 'By month' });
     typeInto(screen.getByLabelText('Find a payment'), 'ann');
     await settle();
     expect(app.calls.transactionHisory.map((c) => (c[1] as { limit: number }).limit)).toEqual([10, 110]);
@@ -176,7 +178,7 @@ describe('finding in the history', () => {
     app.go('MyTransactionsScreen');
     await settle();
     const screen = within(top());
-    press(screen.getByRole('button', { name: 'Money out' }));
+    press(await screen.findByRole('button', { name: 'Money out' }));
     await settle();
     expect(screen.getByText('Could not read the rest of your history.')).toBeTruthy();
     expect(screen.getAllByTestId('history-row')).toHaveLength(10);
@@ -186,5 +188,46 @@ describe('finding in the history', () => {
     await settle();
     expect(screen.queryByText('Could not read the rest of your history.')).toBeNull();
     expect(screen.getByTestId('history-found').textContent).toBe('Found: 25');
+  });
+});
+
+describe('the filter chips on a narrow screen', () => {
+  const resize = (width: number) => {
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
+    window.dispatchEvent(new Event('resize'));
+  };
+  afterEach(() => resize(0));
+
+  it('start folded away below 360 points, open elsewhere, and the Filters button shows and hides them', async () => {
+    for (const [width, open] of [
+      [320, false],
+      [390, true],
+    ] as const) {
+      resize(width);
+      const app = renderApp({
+        transactionHisory: async () =>
+          answer({
+            status: 200,
+            data: { items: [{ txnId: 'T1', action: 'Debit', receiverName: 'Ann' }], total: 1 },
+          }),
+      });
+      app.go('MyTransactionsScreen');
+      await settle();
+      const screen = within(top());
+      await screen.findByRole('button', { name: 'By month' });
+      const toggle = screen.getByRole('button', { name: /^Filters/ });
+      expect([
+        toggle.getAttribute('aria-expanded'),
+        screen.queryByRole('button', { name: 'Money in' }) !== null,
+      ]).toEqual([String(open), open]);
+      // the search field stays whatever the chips do
+      expect(screen.getByLabelText('Find a payment')).toBeTruthy();
+      press(toggle);
+      expect([
+        toggle.getAttribute('aria-expanded'),
+        screen.queryByRole('button', { name: 'Money in' }) !== null,
+      ]).toEqual([String(!open), !open]);
+      cleanup();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -9,6 +9,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -26,9 +27,8 @@ import { TransactionActions } from '../../State/Transaction';
 import {
   type DayWords,
   dayLabel,
-  filterHistory,
   type HistoryFilter,
-  type HistoryLine,
+  historyFinder,
   type IndexedEntry,
   indexHistory,
   isFiltering,
@@ -37,9 +37,9 @@ import {
   nextReadLimit,
   prepareSearch,
   rangeOf,
+  startsDay,
   statementFileName,
   statementLines,
-  withDayLines,
 } from '../../State/Transaction/history';
 import { STATEMENT_TYPE, statementCsv } from '../../State/Transaction/statement';
 import { ErrorText } from '../shared';
@@ -54,11 +54,17 @@ export const PAGE = 10;
 export const LARGEST_PAGE = 1000;
 export const EMPTY = 'You have not done any transactions so far';
 export const FAILED = 'Could not load your transactions.';
+/** Below this width the filter chips start folded away, so the first screen shows rows. */
+export const NARROW_WIDTH = 360;
+/** How many search texts are made in one idle moment: a few milliseconds' work, so no key waits long. */
+const SEARCH_STEP = 500;
 
 /** Whether the list is scrolled to (within 10 points of) its end. */
 export const atEnd = (visible: number, offset: number, content: number) => visible + offset >= content - 10;
 
 const text = I18n.scope('Screens.MyTransactionsScreen');
+
+const keyOf = (item: IndexedEntry) => item.id;
 
 /** A row with, above the first row of each day, the day's date line. */
 const HistoryLineCell = memo(function HistoryLineCell({
@@ -104,17 +110,9 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
   const request = useCallback(
     (size: number, keepOnFailure = false) => {
       limit.current = size;
-      const { authorization } = store.getState().auth;
-      dispatch(
-        TransactionActions.transactionHistoryRequest({
-          auth: authorization,
-          payload: { start: 0, limit: size },
-          transactionList: [],
-          keepOnFailure,
-        }),
-      );
+      dispatch(TransactionActions.transactionHistoryRequest({ size, keepOnFailure }));
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   const [filter, setFilter] = useState<HistoryFilter>(NO_FILTER);
@@ -134,13 +132,20 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
   useEffect(() => {
     if (wantsAll && !fetching && !stalled && next !== null) readRest();
   }, [wantsAll, fetching, stalled, next, readRest]);
-  const read: ReadState = !wantsAll
-    ? { kind: 'off' }
+  const readKind = !wantsAll
+    ? 'off'
     : historyRestFailed
-      ? { kind: 'failed' }
+      ? 'failed'
       : next !== null || fetching
-        ? { kind: 'reading', count: transactions.items.length, total: transactions.total }
-        : { kind: 'done' };
+        ? 'reading'
+        : 'done';
+  const readCount = transactions.items.length;
+  const readTotal = transactions.total;
+  const read: ReadState = useMemo(
+    () =>
+      readKind === 'reading' ? { kind: readKind, count: readCount, total: readTotal } : { kind: readKind },
+    [readKind, readCount, readTotal],
+  );
   // the filter applies once the history is read (or what could be read, when the rest failed)
   const ready = read.kind === 'done' || read.kind === 'failed';
 
@@ -148,23 +153,48 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: today is looked at again with each answer
   const today = useMemo(() => dayjs(), [items]);
   const indexed = indexHistory(items);
+  const finder = useMemo(() => historyFinder(indexed), [indexed]);
   const shown = useMemo(
-    () => (filtering && ready ? filterHistory(indexed, filter, today) : indexed),
-    [indexed, filter, filtering, ready, today],
+    () => (filtering && ready ? finder.find(filter, today) : indexed),
+    [finder, indexed, filter, filtering, ready, today],
   );
-  const lines = useMemo(() => withDayLines(shown), [shown]);
-  // the search texts are made while the app is idle, so the first key does not wait for them
-  useEffect(() => Idle.whenIdle(() => prepareSearch(indexed), 2000), [indexed]);
+
+  // the tools (chips, chart, search texts) are built once the first rows are on screen
+  const [toolsBuilt, setToolsBuilt] = useState(false);
+  const rowsIn = items.length > 0 || !fetching;
+  useEffect(() => {
+    if (toolsBuilt || !rowsIn) return;
+    return Idle.whenIdle(() => setToolsBuilt(true), 200);
+  }, [toolsBuilt, rowsIn]);
+  // the search texts are made a step at a time while the app is idle, so no key waits for them
+  useEffect(() => {
+    if (!toolsBuilt) return;
+    let cancel = () => {};
+    const step = (from: number) => {
+      const next = prepareSearch(indexed, from, SEARCH_STEP);
+      if (next < indexed.length) cancel = Idle.whenIdle(() => step(next), 2000);
+    };
+    cancel = Idle.whenIdle(() => step(0), 2000);
+    return () => cancel();
+  }, [indexed, toolsBuilt]);
+
+  // a narrow screen starts with the chips folded away; the customer's own choice then holds
+  const { width } = useWindowDimensions();
+  const [filtersChoice, setFiltersChoice] = useState<boolean | null>(null);
+  // (a width of 0 is a window not measured yet, not a narrow one)
+  const filtersOpen = filtersChoice ?? !(width > 0 && width < NARROW_WIDTH);
+  const toggleFilters = useCallback(() => setFiltersChoice(!filtersOpen), [filtersOpen]);
+
   const range = rangeOf(filter, today);
   const dayWords: DayWords = useMemo(
     () => ({ today: text('dayLine.today'), yesterday: text('dayLine.yesterday') }),
     [],
   );
 
-  const changeFilter = (change: Partial<HistoryFilter>) => {
+  const changeFilter = useCallback((change: Partial<HistoryFilter>) => {
     setNote(null);
     setFilter((current) => ({ ...current, ...change }));
-  };
+  }, []);
 
   // a statement asked for before the history was read is written as soon as it is
   useEffect(() => {
@@ -190,7 +220,7 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
     }
   }, [filtering]);
 
-  const list = useRef<FlatList<HistoryLine>>(null);
+  const list = useRef<FlatList<IndexedEntry>>(null);
   const refresh = () => {
     setOpenId(null);
     // the first ten again, from the top (a list left scrolled to its end would ask for more at once)
@@ -200,6 +230,13 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
     request(PAGE);
   };
   if (refreshing && !fetching) setRefreshing(false);
+
+  const retryRest = useCallback(() => request(limit.current, true), [request]);
+  const toggleChart = useCallback(() => setChartOpen((open) => !open), []);
+  const download = useCallback(() => {
+    setNote(null);
+    setStatementWanted(true);
+  }, []);
 
   useAppear(() => request(PAGE));
   const home = () => navigation.navigate('DashboardScreen');
@@ -259,25 +296,47 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
     </Text>
   ) : null;
 
-  const chart = chartOpen && ready ? <MonthChart {...monthTotals(shown, today)} currency={currency} /> : null;
+  // the chart follows the list: a key is answered by the list first, and the months are summed after
+  const chartRows = useDeferredValue(shown);
+  const totals = useMemo(
+    () => (chartOpen && ready ? monthTotals(chartRows, today) : null),
+    [chartOpen, ready, chartRows, today],
+  );
+  const chart = useMemo(
+    () => (totals ? <MonthChart {...totals} currency={currency} /> : null),
+    [totals, currency],
+  );
   const tools = (
     <HistoryTools
+      built={toolsBuilt}
+      filtersOpen={filtersOpen}
+      onFiltersToggle={toggleFilters}
       filter={filter}
       onFilter={changeFilter}
       backwards={range?.backwards ?? false}
       chartOpen={chartOpen}
-      onChart={() => setChartOpen((open) => !open)}
-      onDownload={() => {
-        setNote(null);
-        setStatementWanted(true);
-      }}
+      onChart={toggleChart}
+      onDownload={download}
       read={read}
       found={filtering && ready ? shown.length : null}
       // the step that failed, asked again
-      onRetry={() => request(limit.current, true)}
+      onRetry={retryRest}
       note={note}
       chart={chart}
     />
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: IndexedEntry; index: number }) => (
+      <HistoryLineCell
+        item={item}
+        day={item.day !== null && startsDay(shown, index) ? dayLabel(item.day, today, dayWords) : null}
+        currency={currency}
+        open={openId === item.id}
+        onToggle={toggle}
+      />
+    ),
+    [shown, today, dayWords, currency, openId, toggle],
   );
 
   return (
@@ -324,19 +383,10 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
           ref={list}
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={lines}
-          keyExtractor={(line) => line.item.id}
-          renderItem={({ item }) => (
-            <HistoryLineCell
-              item={item.item}
-              day={item.startsDay && item.item.day !== null ? dayLabel(item.item.day, today, dayWords) : null}
-              currency={currency}
-              open={openId === item.item.id}
-              onToggle={toggle}
-            />
-          )}
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
           ListHeaderComponent={tools}
-          extraData={openId}
           onScroll={onScroll}
           scrollEventThrottle={100}
           onLayout={(event) => {

@@ -9,15 +9,16 @@ import {
   dayOf,
   filterHistory,
   type HistoryFilter,
+  historyFinder,
   indexHistory,
   monthTotals,
   NO_FILTER,
   nextReadLimit,
   READ_STEP,
   STATEMENT_COLUMNS,
+  startsDay,
   statementFileName,
   statementLines,
-  withDayLines,
 } from './history';
 import { transactionInitial, transactionSlice } from './slice';
 import { statementCsv } from './statement';
@@ -105,6 +106,38 @@ describe('finding and filtering the history', () => {
     expect(ids(change)).toEqual(expected);
   });
 
+  it('answers each key as a fresh search would, while the query grows, shrinks and the chips change', () => {
+    const finder = historyFinder(indexHistory(history));
+    const steps: Partial<HistoryFilter>[] = [
+      { query: 'a' },
+      { query: 'an' },
+      { query: 'an ' },
+      { query: 'an 1' },
+      { query: 'an' },
+      { query: 'an', moneyIn: true },
+      { query: 'a', moneyIn: true },
+      { query: 'a 1', moneyIn: true },
+      { query: 'a 10', moneyIn: true },
+      { query: 'a 1' },
+      { query: 'c', failed: true },
+      { query: 'co', failed: true, range: 'thisMonth' },
+      { query: 'co' },
+      { query: '' },
+    ];
+    for (const step of steps)
+      expect(
+        finder.find(filter(step), today).map((item) => item.entry.txnId),
+        JSON.stringify(step),
+      ).toEqual(ids(step));
+  });
+
+  it('gives the very same list again when a key is taken back, so no row is drawn again', () => {
+    const finder = historyFinder(indexHistory(history));
+    const before = finder.find(filter({ query: 'ch' }), today);
+    finder.find(filter({ query: 'cha' }), today);
+    expect(finder.find(filter({ query: 'ch' }), today)).toBe(before);
+  });
+
   it('reads the day as the service writes it, and nothing else', () => {
     expect(dayOf('24-12-2026 10:00:00')).toBe(20261224);
     expect(dayOf('29-02-2028 00:00:00')).toBe(20280229);
@@ -122,7 +155,7 @@ describe('date lines', () => {
       { txnId: 'd', date: 'none' },
       { txnId: 'e', date: '24-12-2026 08:00:00' },
     ]);
-    expect(withDayLines(rows).map((line) => line.startsDay)).toEqual([true, false, true, false, true]);
+    expect(rows.map((_row, at) => startsDay(rows, at))).toEqual([true, false, true, false, true]);
   });
 
   it.each([

@@ -56,30 +56,52 @@ export function dayOfInput(text: string): DayKey | null {
 /** A day key as a date field writes it: 20261224 -> "2026-12-24". */
 export const inputOfDay = (key: DayKey): string => dayOfKey(key).format('YYYY-MM-DD');
 
-/** A loaded entry with what finding, grouping and summing it needs, worked out once. */
-export interface IndexedEntry {
-  entry: Rec;
-  /** stable while the list is filtered: the transaction ID and the place in the loaded list */
-  id: string;
-  direction: Direction;
-  failed: boolean;
-  day: DayKey | null;
-  /** the amount the row shows, in cents; none when it does not read as money */
-  cents: Cents | null;
-}
+/**
+ * A loaded entry with what finding, grouping and summing it needs. The direction and the failure
+ * are read at once; the day, the amount in cents and the search text are worked out when first
+ * asked and kept, so a long history shows its first rows without working through every entry.
+ */
+export class IndexedEntry {
+  readonly direction: Direction;
+  readonly failed: boolean;
+  private dayKey: DayKey | null | undefined;
+  private amount: Cents | null | undefined;
+  private searchText: string | undefined;
 
-/** Everything a search looks through, in lower case. */
-function searchTextOf({ entry, cents }: IndexedEntry): string {
-  return [
-    counterpartOf(entry),
-    counterpartNumberOf(entry),
-    textOf(entry.receiverMobile),
-    textOf(entry.senderMobile),
-    textOf(entry.txnId),
-    ...amountSpellings(rowAmountOf(entry), cents),
-  ]
-    .join('\u0001')
-    .toLowerCase();
+  constructor(
+    readonly entry: Rec,
+    /** stable while the list is filtered: the transaction ID and the place in the loaded list */
+    readonly id: string,
+  ) {
+    this.direction = directionOf(entry);
+    this.failed = entry.status === 'Failure';
+  }
+
+  get day(): DayKey | null {
+    if (this.dayKey === undefined) this.dayKey = dayOf(this.entry.date);
+    return this.dayKey;
+  }
+
+  /** the amount the row shows, in cents; none when it does not read as money */
+  get cents(): Cents | null {
+    if (this.amount === undefined) this.amount = centsOf(rowAmountOf(this.entry));
+    return this.amount;
+  }
+
+  /** everything a search looks through, in lower case */
+  get search(): string {
+    this.searchText ??= [
+      counterpartOf(this.entry),
+      counterpartNumberOf(this.entry),
+      textOf(this.entry.receiverMobile),
+      textOf(this.entry.senderMobile),
+      textOf(this.entry.txnId),
+      ...amountSpellings(rowAmountOf(this.entry), this.cents),
+    ]
+      .join('\u0001')
+      .toLowerCase();
+    return this.searchText;
+  }
 }
 
 const indexes = new WeakMap<readonly Rec[], IndexedEntry[]>();
@@ -88,17 +110,7 @@ const indexes = new WeakMap<readonly Rec[], IndexedEntry[]>();
 export function indexHistory(items: readonly Rec[]): IndexedEntry[] {
   const known = indexes.get(items);
   if (known) return known;
-  const indexed = items.map((entry, at) => {
-    const cents = centsOf(rowAmountOf(entry));
-    return {
-      entry,
-      id: `${textOf(entry.txnId)}-${at}`,
-      direction: directionOf(entry),
-      failed: entry.status === 'Failure',
-      day: dayOf(entry.date),
-      cents,
-    };
-  });
+  const indexed = items.map((entry, at) => new IndexedEntry(entry, `${textOf(entry.txnId)}-${at}`));
   indexes.set(items, indexed);
   return indexed;
 }
@@ -153,38 +165,29 @@ export function rangeOf(filter: HistoryFilter, today: Dayjs): (DayRange & { back
   return { from: keyOfDay(month.startOf('month')), to: keyOfDay(month.endOf('month')), backwards: false };
 }
 
-// the search texts are made at the first search, so the first rows are drawn without waiting for them
-const searchTexts = new WeakMap<readonly IndexedEntry[], string[]>();
-function searchTextsOf(indexed: readonly IndexedEntry[]): string[] {
-  let texts = searchTexts.get(indexed);
-  if (!texts) {
-    texts = indexed.map(searchTextOf);
-    searchTexts.set(indexed, texts);
-  }
-  return texts;
-}
-
-/** Makes the search texts ahead of the first search (when the app is idle), so no key waits for them. */
-export function prepareSearch(indexed: readonly IndexedEntry[]): void {
-  searchTextsOf(indexed);
+/**
+ * Makes the search texts of up to `count` entries from `from` on, ahead of the first search (while
+ * the app is idle), so no key waits for them; gives where the next step starts.
+ */
+export function prepareSearch(indexed: readonly IndexedEntry[], from = 0, count = indexed.length): number {
+  const end = Math.min(indexed.length, from + count);
+  for (let at = from; at < end; at += 1) void indexed[at]!.search;
+  return end;
 }
 
 const wordsOf = (query: string) => query.trim().toLowerCase().split(/\s+/).filter(Boolean);
 
-/** The entries the filter lets through, in the order they were loaded. */
-export function filterHistory(
-  indexed: readonly IndexedEntry[],
+/** Whether an entry passes the filter, given its search words; none when nothing can pass. */
+function matcherOf(
   filter: HistoryFilter,
+  words: readonly string[],
   today: Dayjs,
-): IndexedEntry[] {
-  if (!isFiltering(filter)) return indexed as IndexedEntry[];
-  const words = wordsOf(filter.query);
+): ((item: IndexedEntry) => boolean) | null {
   const range = rangeOf(filter, today);
-  if (range?.backwards) return [];
+  if (range?.backwards) return null;
   // the two direction chips widen each other; every other condition narrows
   const anyDirection = !filter.moneyIn && !filter.moneyOut;
-  const texts = words.length > 0 ? searchTextsOf(indexed) : [];
-  return indexed.filter((item, at) => {
+  return (item) => {
     if (!anyDirection) {
       const wanted =
         (filter.moneyIn && item.direction === 'Credit') || (filter.moneyOut && item.direction === 'Debit');
@@ -196,25 +199,90 @@ export function filterHistory(
       if (range.from !== null && item.day < range.from) return false;
       if (range.to !== null && item.day > range.to) return false;
     }
-    for (const word of words) if (!texts[at]!.includes(word)) return false;
+    if (words.length === 0) return true;
+    const text = item.search;
+    for (const word of words) if (!text.includes(word)) return false;
     return true;
-  });
+  };
 }
 
-/** A row of the list: the entry, and whether a date line goes above it (the first row of its day). */
-export interface HistoryLine {
-  item: IndexedEntry;
-  startsDay: boolean;
+/** The entries the filter lets through, in the order they were loaded. */
+export function filterHistory(
+  indexed: readonly IndexedEntry[],
+  filter: HistoryFilter,
+  today: Dayjs,
+): IndexedEntry[] {
+  if (!isFiltering(filter)) return indexed as IndexedEntry[];
+  const matches = matcherOf(filter, wordsOf(filter.query), today);
+  return matches ? indexed.filter(matches) : [];
 }
 
-/** Marks the first row of each day, following the rows in their order (no sorting). */
-export function withDayLines(rows: readonly IndexedEntry[]): HistoryLine[] {
-  let previous: DayKey | null = null;
-  return rows.map((item) => {
-    const startsDay = item.day !== null && item.day !== previous;
-    previous = item.day;
-    return { item, startsDay };
-  });
+/** Finds in one loaded history as the customer types, each key answered from what came before. */
+export interface HistoryFinder {
+  /** the same rows as `filterHistory` gives, as the same list for a query asked again */
+  find(filter: HistoryFilter, today: Dayjs): IndexedEntry[];
+}
+
+/** How many recent answers a finder keeps: enough to take back what a customer typed. */
+const KEPT_ANSWERS = 32;
+
+/**
+ * A finder over one loaded history. It keeps its recent answers under the same chips and dates: a
+ * query asked again (a key taken back) gets the very list it got before, so nothing is drawn
+ * again, and a query that extends an earlier one (one more letter or word) looks only through
+ * that one's rows, since every word it must find contains one the earlier query found.
+ */
+export function historyFinder(indexed: readonly IndexedEntry[]): HistoryFinder {
+  const answers = new Map<string, IndexedEntry[]>();
+  let answersFor = '';
+  return {
+    find(filter, today) {
+      if (!isFiltering(filter)) return indexed as IndexedEntry[];
+      const conditions = JSON.stringify([
+        filter.moneyIn,
+        filter.moneyOut,
+        filter.failed,
+        filter.range,
+        filter.range === 'chosen' ? [filter.from, filter.to] : null,
+        keyOfDay(today),
+      ]);
+      if (conditions !== answersFor) {
+        answers.clear();
+        answersFor = conditions;
+      }
+      const words = wordsOf(filter.query);
+      const query = words.join(' ');
+      const known = answers.get(query);
+      if (known) {
+        // the most recently asked are kept longest
+        answers.delete(query);
+        answers.set(query, known);
+        return known;
+      }
+      let from: readonly IndexedEntry[] = indexed;
+      let longest = -1;
+      for (const [earlier, rows] of answers) {
+        if (earlier.length > longest && query.startsWith(earlier)) {
+          from = rows;
+          longest = earlier.length;
+        }
+      }
+      const matches = matcherOf(filter, words, today);
+      const rows = matches ? from.filter(matches) : [];
+      answers.set(query, rows);
+      if (answers.size > KEPT_ANSWERS) answers.delete(answers.keys().next().value!);
+      return rows;
+    },
+  };
+}
+
+/**
+ * Whether a date line goes above the row at `at`: it is the first row of its day, following the
+ * rows in their order (no sorting). Only the rows drawn are asked, so a long list is not walked.
+ */
+export function startsDay(rows: readonly IndexedEntry[], at: number): boolean {
+  const day = rows[at]?.day ?? null;
+  return day !== null && (at === 0 || rows[at - 1]?.day !== day);
 }
 
 /** The date line's words for today and yesterday, from the catalogue. */
