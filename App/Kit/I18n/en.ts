@@ -757,6 +757,7 @@ export const en = {
         clear: 'Clear search',
       },
       chips: {
+        toggle: 'Filters',
         label: 'Show',
         moneyIn: 'Money in',
         moneyOut: 'Money out',

@@ -50,6 +50,7 @@ export const fr = {
         clear: 'Effacer la recherche',
       },
       chips: {
+        toggle: 'Filtres',
         label: 'Afficher',
         moneyIn: 'Entrées',
         moneyOut: 'Sorties',
