@@ -3,7 +3,11 @@
 // first action of one of them comes.
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import type { Flow } from '../Core/Store/types';
+import type { Action } from '../Core/Store/types';
+import type { Service } from '../Service/types';
+
+/** A flow of the loaded code, for the actions of one creator. */
+type FlowFor<A extends Action> = (service: Service, action: A) => SagaIterator;
 
 export interface LazyFlows<M> {
   /** loads the code (once); a failed load is forgotten, so the next call tries again */
@@ -13,7 +17,7 @@ export interface LazyFlows<M> {
    * the same turn as its action: no promise is waited for, so its request leaves before the screen
    * draws its busy frame.
    */
-  flow(pick: (loaded: M) => Flow): Flow;
+  flow<A extends Action>(pick: (loaded: M) => FlowFor<A>): FlowFor<A>;
 }
 
 export function lazyFlows<M>(importer: () => Promise<M>): LazyFlows<M> {
@@ -32,8 +36,8 @@ export function lazyFlows<M>(importer: () => Promise<M>): LazyFlows<M> {
     ));
   return {
     load,
-    flow: (pick) =>
-      function* lazyFlow(service, action): SagaIterator {
+    flow: <A extends Action>(pick: (loaded: M) => FlowFor<A>) =>
+      function* lazyFlow(service: Service, action: A): SagaIterator {
         // a load that fails ends this run like a throwing flow: with the flow's own failure
         const module: M = loaded ?? (yield call(load));
         yield* pick(module)(service, action);

@@ -5,6 +5,8 @@ import { readableBalance } from './money';
 export const selectLogin = (state: RootState) => state.login;
 /** The session token of the signed-in customer; none before sign-in. */
 export const selectSessionToken = (state: RootState) => state.auth.authorization;
+/** The device's push token, as the last reset of the sign-in read it ('' when it gave none). */
+export const selectPushToken = (state: RootState) => state.auth.token;
 export const selectRegister = (state: RootState) => state.register;
 export const selectAuth = (state: RootState) => state.auth;
 export const selectAccount = (state: RootState) => state.account;

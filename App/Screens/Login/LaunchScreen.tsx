@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '../../Core/Config';
 import { resetAction } from '../../Core/Navigation';
 import { useAppear, useNewState } from '../../Core/Navigation/lifecycle';
@@ -41,7 +41,6 @@ const WARN_FROM = 3;
 /** Sign-in with mobile number and PIN; arriving here ends whatever session there was. */
 export function LaunchScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const login = useSelector(selectLogin);
   const form = useScreenForm(fields);
   const latch = useLatch((state) => state.login.fetching);
@@ -66,8 +65,7 @@ export function LaunchScreen({ navigation }: ScreenProps) {
   // Either slice changing counts as new state; both are read as they are now.
   useNewState(
     (state: RootState) => [state.login, state.auth] as const,
-    () => {
-      const { login: next, auth } = store.getState();
+    ([next, auth]) => {
       if (next.status !== 'success') return;
       if (next.IsDeviceValid === false) {
         navigation.navigate('ValidateDeviceScreen');
@@ -95,8 +93,7 @@ export function LaunchScreen({ navigation }: ScreenProps) {
         refusals.current = { mobile: String(mobile ?? ''), count: 0 };
         setWarn(false);
       }
-      const body = { model: { mobile: String(mobile ?? ''), password: String(mPin ?? '') } };
-      dispatch(LoginActions.loginRequest({ payload: body, token: store.getState().auth.token }));
+      dispatch(LoginActions.loginRequest({ mobile: String(mobile ?? ''), password: String(mPin ?? '') }));
       return true;
     });
 

@@ -8,7 +8,6 @@ import { LoginActions, type LoginState } from '../../State/Login';
 import { selectLogin, selectLoginResend } from '../../State/selectors';
 import { ErrorText, FormButton, NoticeText, ResendRow, ScreenFrame, SentCodeEntry } from '../shared';
 import { CODE_MISSING, useResend } from '../shared/codes/codeCheck';
-import { bodyOf, isRecord, modelOf } from '../shared/form/bodies';
 import { sendFollowed, useLatch } from '../shared/frame/latch';
 
 /** Completes a sign-in for which the service wants the device verified with a one-time code. */
@@ -41,11 +40,7 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
         setError(CODE_MISSING);
         return false;
       }
-      const codes = { mobileOTP: code, emailOTP: code };
-      const model = modelOf(login.payload);
-      const body =
-        model && isRecord(login.loginToken) ? bodyOf(model, codes, login.loginToken) : bodyOf(codes);
-      dispatch(LoginActions.verifyDevice({ payload: body }));
+      dispatch(LoginActions.verifyDevice({ code }));
       return true;
     });
 
@@ -53,9 +48,7 @@ export function ValidateDeviceScreen({ navigation }: ScreenProps) {
   const resend = () =>
     resent.resend(() => {
       setCode('');
-      // the sign-in body keeps no PIN: the pending verification's answer names what is resent
-      const pending = isRecord(login.loginToken) ? login.loginToken : null;
-      dispatch(LoginActions.deviceResendOtpRequest({ payload: bodyOf(modelOf(login.payload), pending) }));
+      dispatch(LoginActions.deviceResendOtpRequest());
     });
 
   return (

@@ -8,7 +8,7 @@ import { EmailOtpModal, showAlert } from '../../Kit/Controls';
 import { Fields, type FormValues, textOf } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import type { RootState } from '../../State';
-import { AuthActions, refusalMessage, selectAuthorization, selectProfile } from '../../State/Auth';
+import { AuthActions, type ProfileValues, refusalMessage, selectProfile } from '../../State/Auth';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { untilSettled, useLatch } from '../shared/frame/latch';
 import { type Outcome, OutcomeLine } from './OutcomeLine';
@@ -36,12 +36,9 @@ const refused = (data: unknown, derived: unknown): Outcome => ({
 export function ProfileScreen({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const profile = useSelector(selectProfile);
-  const authorization = useSelector(selectAuthorization);
   const form = useScreenForm(fields);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const [codeShown, setCodeShown] = useState(false);
-  // the answer of the last e-mail code request, sent back with the update and the typed code
-  const codeAnswer = useRef<Rec>({});
   // the three values as "Update" kept them
   const kept = useRef({ customerMobile: '', email: '', customerName: '' });
   const latch = useLatch(() => false);
@@ -56,13 +53,13 @@ export function ProfileScreen({ navigation }: ScreenProps) {
     navigation.navigate('LaunchScreen');
   });
 
-  /** Sends the update; settles once its handler has run. */
-  const sendUpdate = (model: Rec) => {
+  /** Sends the update (with the code sent to a new address, if one was asked for); settles once its handler has run. */
+  const sendUpdate = (profile: ProfileValues, otp?: string) => {
     setOutcome(null);
     return untilSettled(
       store,
       navigation.state.key,
-      AuthActions.updateProfile({ auth: authorization, payload: { model } }),
+      AuthActions.updateProfile(otp === undefined ? { profile } : { profile, otp }),
       (state) => state.auth.answers.updateProfile,
       ({ status, data, message }) => {
         if (status !== 'success') return setOutcome(refused(data, message));
@@ -73,17 +70,15 @@ export function ProfileScreen({ navigation }: ScreenProps) {
   };
 
   /** Asks for a code to the new address; the code modal opens when one was sent. */
-  const askForCode = (model: Rec) => {
-    codeAnswer.current = {};
+  const askForCode = (profile: ProfileValues) => {
     setOutcome(null);
     return untilSettled(
       store,
       navigation.state.key,
-      AuthActions.sendEmailOtp({ auth: authorization, payload: { model } }),
+      AuthActions.sendEmailOtp({ profile }),
       (state) => state.auth.answers.sendEmailOtp,
       ({ status, data, message }) => {
         if (status !== 'success') return setOutcome(refused(data, message));
-        codeAnswer.current = isRecord(data) ? data : {};
         setCodeShown(true);
       },
     );
@@ -99,11 +94,10 @@ export function ProfileScreen({ navigation }: ScreenProps) {
         customerName: textOf(form.values.customerName),
       };
       kept.current = values;
-      return values.email === profile?.email ? sendUpdate({ ...values }) : askForCode({ ...values });
+      return values.email === profile?.email ? sendUpdate(values) : askForCode(values);
     });
 
-  const submitCode = (typed: string) =>
-    latch.run(() => sendUpdate({ ...kept.current, ...codeAnswer.current, otp: typed }));
+  const submitCode = (typed: string) => latch.run(() => sendUpdate(kept.current, typed));
 
   return (
     <ScreenFrame

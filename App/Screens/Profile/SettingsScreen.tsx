@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { AppConfig } from '../../Core/Config';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { Fields, textOf } from '../../Kit/Form';
 import type { RootState } from '../../State';
-import { AuthActions, selectAuthorization } from '../../State/Auth';
+import { AuthActions } from '../../State/Auth';
 import { FormButton, pinEntry, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { untilSettled, useLatch } from '../shared/frame/latch';
 import { type Outcome, OutcomeLine } from './OutcomeLine';
@@ -15,7 +15,6 @@ const fields = { oldPassword: Fields.number, password: Fields.number, confirmPas
 /** Changes the PIN: the current one, the new one and its confirmation; the service judges the current one. */
 export function SettingsScreen({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const authorization = useSelector(selectAuthorization);
   const form = useScreenForm(fields);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const latch = useLatch(() => false);
@@ -28,12 +27,12 @@ export function SettingsScreen({ navigation }: ScreenProps) {
         setOutcome({ text: `Please enter ${length} digit PIN only`, success: false });
         return false;
       }
-      const model = {
+      const pins = {
         oldPassword: textOf(form.values.oldPassword),
         password: textOf(form.values.password),
         confirmPassword: textOf(form.values.confirmPassword),
       };
-      if (model.password !== model.confirmPassword) {
+      if (pins.password !== pins.confirmPassword) {
         setOutcome({ text: 'New PIN and Confirm PIN does not match', success: false });
         return false;
       }
@@ -41,7 +40,7 @@ export function SettingsScreen({ navigation }: ScreenProps) {
       return untilSettled(
         store,
         navigation.state.key,
-        AuthActions.changePassword({ auth: authorization, payload: { model } }),
+        AuthActions.changePassword(pins),
         (state) => state.auth.answers.changePassword,
         (answer) =>
           setOutcome(

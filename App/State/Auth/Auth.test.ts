@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
-import { answer, fakeService, HOSTILE_MONEY, makeStore, never } from '../../testing/store';
+import { answer, fakeService, HOSTILE_MONEY, makeStore, never, signIn } from '../../testing/store';
 import { AuthActions, AuthTypes, authInitial, refusalMessage } from '.';
 
 const withToken = (token: string) => ({
@@ -49,7 +49,8 @@ describe('profile and balance requests', () => {
     const user = { profile: { customerName: 'Asha' }, balance: { BUSINESSUSER_MAIN: 10, currency: 'GYD' } };
     const service = fakeService({ getUserProfile: answer({ data: user }) });
     const store = makeStore(service);
-    store.dispatch(AuthActions.getProfileRequest({ auth: 'tok' }));
+    signIn(store, 'tok');
+    store.dispatch(AuthActions.getProfileRequest());
     expect(store.state().auth).toMatchObject({ fetching: true, profileStatus: null });
     await store.settle();
     expect(service.getUserProfile.mock.calls[0][2]).toEqual({ headers: withToken('tok') });
@@ -63,7 +64,8 @@ describe('profile and balance requests', () => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ getUserProfile: op }));
     store.dispatch(AuthActions.getProfileSuccess({ user: { profile: { customerName: 'Asha' } } }));
-    store.dispatch(AuthActions.getProfileRequest({ auth: 'tok' }));
+    signIn(store, 'tok');
+    store.dispatch(AuthActions.getProfileRequest());
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().auth).toMatchObject({
       fetching: false,
@@ -86,7 +88,8 @@ describe('profile and balance requests', () => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ getUserBalance: op }));
     store.dispatch(AuthActions.balanceUpdated({ balance: { BUSINESSUSER_MAIN: 1, extra: true } }));
-    store.dispatch(AuthActions.getUserBalanceRequest({ auth: 'tok' }));
+    signIn(store, 'tok');
+    store.dispatch(AuthActions.getUserBalanceRequest());
     expect(store.state().auth.balanceStatus).toBeNull();
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().auth).toMatchObject({ fetching: false, balanceStatus });
@@ -107,7 +110,8 @@ describe('balances that do not read', () => {
   it.each(HOSTILE_MONEY)('a balance of %s fails its fetch and leaves the balance', async (_case, bad) => {
     const balance = { BUSINESSUSER_MAIN: bad, currency: 'GYD' };
     const store = signedIn(fakeService({ getUserBalance: answer({ data: balance }) }));
-    store.dispatch(AuthActions.getUserBalanceRequest({ auth: 'tok' }));
+    signIn(store, 'tok');
+    store.dispatch(AuthActions.getUserBalanceRequest());
     await store.settle();
     expect(store.types()).toContain('GET_USER_BALANCE_FAILURE');
     store.dispatch(AuthActions.balanceUpdated({ balance }));
@@ -120,7 +124,8 @@ describe('balances that do not read', () => {
     async (_case, bad) => {
       const user = { profile: { customerName: 'Ann' }, balance: { BUSINESSUSER_MAIN: bad, currency: 'USD' } };
       const store = signedIn(fakeService({ getUserProfile: answer({ data: user }) }));
-      store.dispatch(AuthActions.getProfileRequest({ auth: 'tok' }));
+      signIn(store, 'tok');
+      store.dispatch(AuthActions.getProfileRequest());
       await store.settle();
       const failed = {
         profileStatus: 'failed',
@@ -140,6 +145,8 @@ describe('balances that do not read', () => {
 });
 
 describe('profile changes recorded for the screen', () => {
+  const profile = { customerMobile: '6000001', email: 'asha@example.com', customerName: 'Asha' };
+
   it.each([
     ['success', async () => answer({ data: {} }), { status: 'success' }],
     [
@@ -157,11 +164,15 @@ describe('profile changes recorded for the screen', () => {
     vi.useFakeTimers();
     const service = fakeService({ changePassword: op });
     const store = makeStore(service);
-    const payload = { model: { oldPassword: '111111', password: '222222', confirmPassword: '222222' } };
-    store.dispatch(AuthActions.changePassword({ auth: 'tok', payload }));
+    const pins = { oldPassword: '111111', password: '222222', confirmPassword: '222222' };
+    signIn(store, 'tok');
+    store.dispatch(AuthActions.changePassword(pins));
     expect(store.state().auth.answers.changePassword).toEqual({ status: 'pending' });
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
-    expect(service.changePassword.mock.calls[0].slice(1)).toEqual([payload, { headers: withToken('tok') }]);
+    expect(service.changePassword.mock.calls[0].slice(1)).toEqual([
+      { model: pins },
+      { headers: withToken('tok') },
+    ]);
     expect(store.state().auth.answers.changePassword).toMatchObject(recorded);
     expect(store.types().filter((type) => type === AuthTypes.AUTH_ANSWERED)).toHaveLength(1);
   });
@@ -169,7 +180,7 @@ describe('profile changes recorded for the screen', () => {
   it('leaves Authorization out when there is no token', async () => {
     const service = fakeService();
     const store = makeStore(service);
-    store.dispatch(AuthActions.sendEmailOtp({ auth: '', payload: { model: {} } }));
+    store.dispatch(AuthActions.sendEmailOtp({ profile }));
     await store.settle();
     expect(service.sendEmailOTP.mock.calls[0][2]).toEqual({
       headers: { 'x-tenant-id': AppConfig.TenantId, Accept: 'application/json' },
@@ -195,7 +206,8 @@ describe('profile changes recorded for the screen', () => {
     ] as const;
     for (const [op, recorded] of cases) {
       const store = makeStore(fakeService({ [operation]: op }));
-      store.dispatch(creator({ auth: 'tok', payload: { model: {} } }));
+      signIn(store, 'tok');
+      store.dispatch(creator({ profile }));
       await store.settle(AppConfig.API_REQUEST_TIME_OUT);
       expect(store.state().auth.answers[answered]).toEqual(recorded);
     }
@@ -204,14 +216,39 @@ describe('profile changes recorded for the screen', () => {
   it('fetches the profile again with the same token after an update', async () => {
     const service = fakeService({ updateProfile: answer({ data: {} }) });
     const store = makeStore(service);
-    store.dispatch(AuthActions.updateProfile({ auth: 'tok', payload: { model: {} } }));
+    signIn(store, 'tok');
+    store.dispatch(AuthActions.updateProfile({ profile }));
     await store.settle();
     const types = store.types();
     expect(types.indexOf(AuthTypes.GET_PROFILE_REQUEST)).toBeGreaterThan(
       types.indexOf(AuthTypes.AUTH_ANSWERED),
     );
-    expect(store.seen.find((a) => a.type === AuthTypes.GET_PROFILE_REQUEST)?.auth).toBe('tok');
+    expect(service.getUserProfile.mock.calls[0][2]).toEqual({ headers: withToken('tok') });
     expect(service.getUserProfile).toHaveBeenCalledOnce();
+  });
+
+  it('sends the profile as edited, and with a code also the answer of the code request', async () => {
+    const service = fakeService({
+      sendEmailOTP: answer({ data: { reference: 'e-1' } }),
+      updateProfile: answer({ data: {} }),
+    });
+    const store = makeStore(service);
+    signIn(store, 'tok');
+    store.dispatch(AuthActions.updateProfile({ profile }));
+    await store.settle();
+    store.dispatch(AuthActions.sendEmailOtp({ profile: { ...profile, email: 'new@example.com' } }));
+    await store.settle();
+    store.dispatch(
+      AuthActions.updateProfile({ profile: { ...profile, email: 'new@example.com' }, otp: '4321' }),
+    );
+    await store.settle();
+    expect(service.updateProfile.mock.calls.map((call) => call[1])).toEqual([
+      { model: profile },
+      { model: { ...profile, email: 'new@example.com', reference: 'e-1', otp: '4321' } },
+    ]);
+    expect(service.sendEmailOTP.mock.calls[0][1]).toEqual({
+      model: { ...profile, email: 'new@example.com' },
+    });
   });
 
   it('forgets the answers when the customer signs out', () => {

@@ -1,8 +1,9 @@
+import { on } from '../../Core/Store/slice';
 import type { Area } from '../../Core/Store/types';
 import { failed } from '../answer';
 import { lazyFlows } from '../lazyFlows';
 import { TIME_OUT } from '../messages';
-import { AuthActions, AuthTypes } from './actions';
+import { AuthActions } from './actions';
 import { type AuthState, authSlice } from './slice';
 
 // The profile and balance flows first run after the sign-in: their code loads while the sign-in
@@ -13,9 +14,9 @@ const { flow } = authFlows;
 /** Loads the profile and balance flows ahead of the first sign-in. */
 export const prepareAuthFlows = (): Promise<unknown> => authFlows.load();
 
-export { AuthActions, AuthTypes } from './actions';
+export { type AuthAction, AuthActions, AuthTypes, type ProfileValues } from './actions';
 export { NO_ANSWER, refusalMessage } from './messages';
-export { type AuthAnswer, type AuthState, authInitial, authSlice } from './slice';
+export { type AuthAnswer, type AuthState, type AuthStatus, authInitial, authSlice } from './slice';
 
 /** The session token sent as `Authorization` while signed in; none before sign-in. */
 export const selectAuthorization = (state: { auth: AuthState }) => state.auth.authorization;
@@ -26,30 +27,30 @@ export const authArea: Area<AuthState> = {
   key: 'auth',
   slice: authSlice,
   flows: [
-    [
-      AuthTypes.GET_PROFILE_REQUEST,
+    on(
+      AuthActions.getProfileRequest,
       flow((f) => f.getUserProfile),
       () => AuthActions.getProfileFailure({ error: TIME_OUT }),
-    ],
-    [
-      AuthTypes.GET_USER_BALANCE_REQUEST,
+    ),
+    on(
+      AuthActions.getUserBalanceRequest,
       flow((f) => f.getUserBalance),
       () => AuthActions.getUserBalanceFailure(),
-    ],
-    [
-      AuthTypes.CHANGE_PASSWORD,
+    ),
+    on(
+      AuthActions.changePassword,
       flow((f) => f.changePassword),
       () => AuthActions.authAnswered({ operation: 'changePassword', answer: failed('Error') }),
-    ],
-    [
-      AuthTypes.UPDATE_PROFILE,
+    ),
+    on(
+      AuthActions.updateProfile,
       flow((f) => f.updateProfile),
       () => AuthActions.authAnswered({ operation: 'updateProfile', answer: failed() }),
-    ],
-    [
-      AuthTypes.SEND_EMAIL_OTP,
+    ),
+    on(
+      AuthActions.sendEmailOtp,
       flow((f) => f.sendEmailOTP),
       () => AuthActions.authAnswered({ operation: 'sendEmailOtp', answer: failed() }),
-    ],
+    ),
   ],
 };

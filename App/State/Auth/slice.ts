@@ -1,13 +1,13 @@
 import { AppConfig } from '../../Core/Config';
-import { isRecord } from '../../Core/records';
+import { isRecord, type Rec } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
 import { type Answer, IDLE, PENDING, withAnswer } from '../answer';
 import { UNREADABLE_ANSWER } from '../messages';
 import { readableBalance } from '../money';
-import { AuthTypes } from './actions';
+import { AuthActions, type AuthAnswer, AuthTypes } from './actions';
 
-// biome-ignore lint/suspicious/noExplicitAny: service records are free-form
-type Rec = Record<string, any>;
+export type { AuthAnswer } from './actions';
+export type AuthStatus = 'success' | 'failed';
 
 export interface AuthState {
   /** the session token (identity ID token), sent as `Authorization` while signed in */
@@ -22,9 +22,9 @@ export interface AuthState {
   badges: number;
   fetching: boolean;
   error: string;
-  profileStatus: string | null;
+  profileStatus: AuthStatus | null;
   /** "success" or "failed" after a balance request; none while one runs */
-  balanceStatus: string | null;
+  balanceStatus: AuthStatus | null;
   password: string;
   tenantId: string;
   mobile: string;
@@ -36,9 +36,6 @@ export interface AuthState {
   /** the last answer of each call a screen waits on */
   answers: Readonly<Record<AuthAnswer, Answer>>;
 }
-
-/** The calls whose answers the profile and PIN screens wait on. */
-export type AuthAnswer = 'changePassword' | 'updateProfile' | 'sendEmailOtp';
 
 export const authInitial: AuthState = {
   authorization: null,
@@ -84,7 +81,7 @@ export function profileReads(user: unknown): boolean {
 const profileFailed = (state: AuthState, error: string) =>
   merge(state, { fetching: false, error, profileStatus: 'failed' });
 
-export const authSlice = createSlice(authInitial, T, {
+export const authSlice = createSlice(authInitial, AuthActions, {
   [T.AUTH_REINITIALIZE]: (state) => merge(state, authInitial),
   [T.STORE_TOKEN]: (state, action) => merge(state, { token: action.token ?? '' }),
   [T.UPDATE_BADGE_COUNT]: (state, action) => merge(state, { badges: action.badges }),
@@ -116,12 +113,12 @@ export const authSlice = createSlice(authInitial, T, {
       ? withBalance(merge(state, { fetching: false, balanceStatus: 'success' }), action.balance)
       : merge(state, { fetching: false, balanceStatus: 'failed' }),
   [T.GET_USER_BALANCE_FAILURE]: (state) => merge(state, { fetching: false, balanceStatus: 'failed' }),
-  [T.IS_FETCHING]: (state, action) => merge(state, { fetching: Boolean(action.fetching) }),
+  [T.IS_FETCHING]: (state, action) => merge(state, { fetching: action.fetching }),
   [T.CHANGE_PASSWORD]: (state) => withAnswer(state, 'changePassword', PENDING),
   [T.UPDATE_PROFILE]: (state) => withAnswer(state, 'updateProfile', PENDING),
   [T.SEND_EMAIL_OTP]: (state) => withAnswer(state, 'sendEmailOtp', PENDING),
   [T.AUTH_ANSWERED]: (state, action) =>
     Object.hasOwn(state.answers, action.operation)
-      ? withAnswer(state, action.operation as AuthAnswer, action.answer)
+      ? withAnswer(state, action.operation, action.answer)
       : state,
 });

@@ -5,12 +5,15 @@ import { createAppStore } from '../../Core/Store';
 import { Device } from '../../Platform/Device';
 import { Push } from '../../Platform/Push';
 import { answer, fakeService, makeStore, never } from '../../testing/store';
-import { AuthActions } from '../Auth';
+import { type AuthAction, AuthActions } from '../Auth';
 import { areas } from '../allAreas';
 import { type RootState, SLICE_KEYS } from '../index';
 import { LoginActions, LoginTypes, loginInitial } from '.';
 
-const signInBody = () => ({ model: { mobile: '6000001', password: '012345' } });
+const typed = () => ({ mobile: '6000001', password: '012345' });
+/** The push token the last reset of the sign-in read, as the auth slice keeps it. */
+const withPushToken = (store: { dispatch: (action: AuthAction['storeToken']) => unknown }, token: string) =>
+  store.dispatch(AuthActions.storeToken({ token }));
 const clientHeaders = {
   Authorization: clientCredential,
   Accept: 'application/json',
@@ -37,9 +40,11 @@ describe('getLogin', () => {
     const store = makeStore(service);
     const seenAtExpiry: string[][] = [];
     expiry.mockImplementation(() => seenAtExpiry.push(store.types()));
-    const body = signInBody();
-    store.dispatch(LoginActions.loginRequest({ payload: body, token: 'push-1' }));
+    withPushToken(store, 'push-1');
+    store.dispatch(LoginActions.loginRequest(typed()));
     expect(store.state().login.fetching).toBe(true);
+    // the slice keeps what was sent without the PIN
+    expect(store.state().login.payload).toEqual({ model: { mobile: '6000001' } });
     await store.settle();
 
     const [, sent, options] = service.getLogin.mock.calls[0];
@@ -58,7 +63,6 @@ describe('getLogin', () => {
         },
       },
     });
-    expect(body).toEqual(signInBody()); // the screen's record is left as it was
     expect(options).toEqual({ headers: clientHeaders });
     expect(service.getLoginUser).toHaveBeenCalledWith('custom-1');
     expect(expiry).toHaveBeenCalledWith('id-token-1');
@@ -66,7 +70,7 @@ describe('getLogin', () => {
     expect(Push.getToken).not.toHaveBeenCalled();
 
     const tail = store.types().slice(-2);
-    expect(tail).toEqual([AuthActions.loginUser().type, LoginTypes.LOGIN_SUCCESS]);
+    expect(tail).toEqual([AuthActions.loginUser.type, LoginTypes.LOGIN_SUCCESS]);
     expect(store.state().auth.authorization).toBe('id-token-1');
     expect(store.state().login).toMatchObject({
       status: 'success',
@@ -82,7 +86,7 @@ describe('getLogin', () => {
     const deviceToken = await Push.getToken();
     const service = fakeService({ getLogin: answer({ data: { firebasetoken: 'c' } }) });
     const store = makeStore(service);
-    store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: '' }));
+    store.dispatch(LoginActions.loginRequest(typed()));
     // the request leaves in the tap's own turn: nothing is waited for before it
     expect(service.getLogin).toHaveBeenCalledTimes(1);
     await store.settle();
@@ -95,7 +99,8 @@ describe('getLogin', () => {
     const reply = { deviceverification: true, otpReference: 'r1' };
     const service = fakeService({ getLogin: answer({ data: reply }) });
     const store = makeStore(service);
-    store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: 'push-1' }));
+    withPushToken(store, 'push-1');
+    store.dispatch(LoginActions.loginRequest(typed()));
     await store.settle();
 
     expect(service.getLoginUser).not.toHaveBeenCalled();
@@ -137,7 +142,8 @@ describe('getLogin', () => {
   ])('fails when %s', async (_case, overrides, text) => {
     vi.useFakeTimers();
     const store = makeStore(fakeService(overrides));
-    store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: 'push-1' }));
+    withPushToken(store, 'push-1');
+    store.dispatch(LoginActions.loginRequest(typed()));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().login).toMatchObject({
       status: 'failed',
@@ -165,7 +171,8 @@ describe('getLogin', () => {
   ])('marks %s as refused credentials or not', async (_case, reply, refused) => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ getLogin: reply ?? never }));
-    store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: 'push-1' }));
+    withPushToken(store, 'push-1');
+    store.dispatch(LoginActions.loginRequest(typed()));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().login).toMatchObject({ status: 'failed', refused });
   });
@@ -179,8 +186,9 @@ describe('getLogin', () => {
         .mockResolvedValueOnce(answer({ status: 401, data: { message: 'second' } })),
     });
     const store = makeStore(service);
-    store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: 't' }));
-    store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: 't' }));
+    withPushToken(store, 't');
+    store.dispatch(LoginActions.loginRequest(typed()));
+    store.dispatch(LoginActions.loginRequest(typed()));
     await store.settle();
     first(answer({ data: { firebasetoken: 'c' } }));
     await store.settle();
@@ -196,7 +204,8 @@ describe('device verification and code resend', () => {
       ...overrides,
     });
     const store = makeStore(service);
-    store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: 'p' }));
+    withPushToken(store, 'p');
+    store.dispatch(LoginActions.loginRequest(typed()));
     await store.settle();
     return { service, store };
   };
@@ -206,15 +215,20 @@ describe('device verification and code resend', () => {
       verifyDevice: answer({ data: { firebasetoken: 'c2' } }),
       getLoginUserToken: { ok: true, data: 'id-2' },
     });
-    const body = { model: { mobileOTP: '1234', emailOTP: '1234' } };
-    store.dispatch(LoginActions.verifyDevice({ payload: body }));
+    const codes = { mobileOTP: '1234', emailOTP: '1234' };
+    store.dispatch(LoginActions.verifyDevice({ code: '1234' }));
     await store.settle();
+    // the sign-in as sent without its PIN, the code, and the answer that asked for it
+    const { password: _pin, ...kept } = service.getLogin.mock.calls[0][1].model;
+    const body = { model: { ...kept, ...codes, deviceverification: true, ref: 'login' } };
     expect(service.verifyDevice.mock.calls[0].slice(1)).toEqual([body, { headers: clientHeaders }]);
+    expect(body.model).toMatchObject({ mobile: '6000001', devicesignature: 'p' });
+    expect(body.model).not.toHaveProperty('password');
     expect(service.getLoginUser).toHaveBeenCalledWith('c2');
     expect(expiry).toHaveBeenCalledWith('id-2');
     expect(store.types().slice(-3)).toEqual([
       LoginTypes.LOGIN_SUCCESS,
-      AuthActions.loginUser().type,
+      AuthActions.loginUser.type,
       LoginTypes.VALIDATE_DEVICE_SUCCESS,
     ]);
     expect(store.state().login).toMatchObject({
@@ -250,7 +264,7 @@ describe('device verification and code resend', () => {
     const { store } = await pending(overrides);
     const before = store.state().login.payload;
     vi.useFakeTimers();
-    store.dispatch(LoginActions.verifyDevice({ payload: { model: {} } }));
+    store.dispatch(LoginActions.verifyDevice({ code: '0000' }));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().login).toMatchObject({
       otpErrorMsg: text,
@@ -265,9 +279,13 @@ describe('device verification and code resend', () => {
 
   it('replaces the pending answer with the resend answer', async () => {
     const { store, service } = await pending({ deviceResendOtpRequest: answer({ data: { ref: 'resend' } }) });
-    store.dispatch(LoginActions.deviceResendOtpRequest({ payload: { model: { mobile: '6000001' } } }));
+    store.dispatch(LoginActions.deviceResendOtpRequest());
     await store.settle();
-    expect(service.deviceResendOtpRequest.mock.calls[0][2]).toEqual({ headers: clientHeaders });
+    const [, sent, options] = service.deviceResendOtpRequest.mock.calls[0];
+    expect(options).toEqual({ headers: clientHeaders });
+    // the pending sign-in without a PIN, and the answer that names the verification
+    expect(sent.model).toMatchObject({ mobile: '6000001', deviceverification: true, ref: 'login' });
+    expect(sent.model).not.toHaveProperty('password');
     expect(store.state().login).toMatchObject({ loginToken: { ref: 'resend' }, otpStatus: 'success' });
   });
 
@@ -290,7 +308,7 @@ describe('device verification and code resend', () => {
   ])('marks a resend that %s as failed and keeps why', async (_case, op, text) => {
     const { store } = await pending({ deviceResendOtpRequest: op });
     vi.useFakeTimers();
-    store.dispatch(LoginActions.deviceResendOtpRequest({ payload: { model: {} } }));
+    store.dispatch(LoginActions.deviceResendOtpRequest());
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().login).toMatchObject({ otpStatus: 'failed', fetching: false, otpErrorMsg: text });
     expect(store.state().login.loginToken).toEqual({ deviceverification: true, ref: 'login' });
@@ -339,7 +357,8 @@ describe('in the app store', () => {
     );
     expect(Object.keys(state)).toEqual(expect.arrayContaining(['account', 'auth', 'login', 'register']));
     expect(state.login).toEqual(loginInitial);
-    store.dispatch(LoginActions.loginRequest({ payload: signInBody(), token: 't' }));
+    withPushToken(store, 't');
+    store.dispatch(LoginActions.loginRequest(typed()));
     await vi.waitFor(() => expect(store.getState().login.status).toBe('success'));
     expect(store.getState().auth.authorization).toBe('id-9');
   });

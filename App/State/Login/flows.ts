@@ -1,17 +1,19 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
-import { isRecord, type Rec } from '../../Core/records';
+import { call, put, select } from 'redux-saga/effects';
+import { isRecord } from '../../Core/records';
 import { SessionExpiry } from '../../Core/SessionExpiry';
-import type { Action } from '../../Core/Store/types';
 import { Device } from '../../Platform/Device';
 import { Push } from '../../Platform/Push';
-import type { SignInAnswer, SignInBody } from '../../Service/contract';
+import type { DeviceCodeModel, SignInAnswer, SignInBody } from '../../Service/contract';
 import { getErrorMessage } from '../../Service/ErrorMessages';
 import type { ApiResponse, IdentityResult, Service } from '../../Service/types';
 import { AuthActions } from '../Auth/actions';
+import { bodyOf, modelOf, recordOf } from '../bodies';
 import { feeCall } from '../fee';
 import { requestFlow } from '../request';
-import { LoginActions } from './actions';
+import { selectLogin, selectPushToken } from '../selectors';
+import { type LoginAction, LoginActions } from './actions';
+import type { LoginState } from './slice';
 
 // The push token, read once while the sign-in screen is idle (`prepareSignIn`), so that the tap on
 // "Sign in" sends at once instead of waiting for it.
@@ -70,20 +72,15 @@ function deviceRecord(): DeviceRecord {
   return device;
 }
 
-/**
- * The sign-in body completed with the push token and the device record. A new body is built, so the
- * screen's record (and the one the slice holds) is never changed in place.
- */
-export function completeSignInBody(payload: unknown, pushToken: string | null): SignInBody {
-  const body: Rec = isRecord(payload) ? payload : {};
-  const model: Rec = isRecord(body.model) ? body.model : {};
+/** The sign-in body: what the customer typed, the push token and the device record. */
+export function signInBody(
+  { mobile, password }: { mobile: string; password: string },
+  pushToken: string | null,
+): SignInBody {
   return {
-    ...body,
     model: {
-      ...model,
-      // what the screen typed, named here so that the body is checked against the sign-in's fields
-      mobile: model.mobile,
-      password: model.password,
+      mobile,
+      password,
       devicesignature: pushToken,
       device: { ...deviceRecord(), devicesignature: pushToken },
     },
@@ -116,11 +113,11 @@ interface SignInFailure {
  */
 const refusesCredentials = (response: ApiResponse) => response.status === 401;
 
-export function* getLogin(service: Service, action: Action): SagaIterator {
-  let pushToken: string | null =
-    typeof action.token === 'string' && action.token !== '' ? action.token : null;
+export function* getLogin(service: Service, action: LoginAction['loginRequest']): SagaIterator {
+  const stored: string = yield select(selectPushToken);
+  let pushToken: string | null = stored !== '' ? stored : null;
   if (!pushToken) pushToken = yield* fetchPushToken(true);
-  const body = completeSignInBody(action.payload, pushToken);
+  const body = signInBody(action, pushToken);
 
   yield* requestFlow<SignInFailure, SignInBody, SignInAnswer>({
     operation: service.getLogin,
@@ -147,10 +144,18 @@ export function* getLogin(service: Service, action: Action): SagaIterator {
   });
 }
 
-export function* verifyDevice(service: Service, action: Action): SagaIterator {
+/**
+ * The code of the pending verification: sent with the sign-in body kept (without its PIN) and the
+ * answer that asked for the verification.
+ */
+export function* verifyDevice(service: Service, action: LoginAction['verifyDevice']): SagaIterator {
+  const login: LoginState = yield select(selectLogin);
+  const codes = { mobileOTP: action.code, emailOTP: action.code };
+  const model = modelOf(login.payload);
+  const pending = recordOf(login.loginToken);
   yield* requestFlow({
     operation: service.verifyDevice,
-    body: action.payload,
+    body: model && pending ? bodyOf<DeviceCodeModel>(model, codes, pending) : bodyOf<DeviceCodeModel>(codes),
     headers: 'client',
     timeOut: 'Request Time out!',
     refusal: () => 'The OTP you entered is incorrect.',
@@ -174,10 +179,12 @@ function ownMessage(data: unknown): string | null {
   return isRecord(data) && typeof data.message === 'string' && data.message !== '' ? data.message : null;
 }
 
-export function* deviceResendOtp(service: Service, action: Action): SagaIterator {
+/** A new code for the pending verification: the sign-in body keeps no PIN, the pending answer names it. */
+export function* deviceResendOtp(service: Service): SagaIterator {
+  const login: LoginState = yield select(selectLogin);
   yield* requestFlow({
     operation: service.deviceResendOtpRequest,
-    body: action.payload,
+    body: bodyOf<DeviceCodeModel>(modelOf(login.payload), recordOf(login.loginToken)),
     headers: 'client',
     timeOut: 'Request Time out!',
     // a refused resend (too many codes asked for, say) says why and when to try again
@@ -188,7 +195,7 @@ export function* deviceResendOtp(service: Service, action: Action): SagaIterator
 }
 
 /** Fee calculation on the fee service; no time-out race, the client's own limit applies. */
-export function* getTransactionFee(service: Service, action: Action): SagaIterator {
+export function* getTransactionFee(service: Service, action: LoginAction['loginTransaction']): SagaIterator {
   yield* feeCall({
     operation: service.getTransactionFee,
     body: { operation: action.operation, amount: action.amount },

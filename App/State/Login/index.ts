@@ -1,6 +1,7 @@
+import { on } from '../../Core/Store/slice';
 import type { Area } from '../../Core/Store/types';
 import { lazyFlows } from '../lazyFlows';
-import { LoginActions, LoginTypes } from './actions';
+import { LoginActions } from './actions';
 import { type LoginState, loginSlice } from './slice';
 
 // The sign-in's code (and the device record and push token it sends) loads while the sign-in
@@ -16,29 +17,36 @@ const { flow } = signInFlows;
 /** Loads the sign-in's flows ahead of the tap on "Sign in". */
 export const prepareSignInFlows = (): Promise<unknown> => signInFlows.load();
 
-export { LoginActions, LoginTypes } from './actions';
-export { type LoginState, loginInitial, loginSlice } from './slice';
+export { type LoginAction, LoginActions, LoginTypes } from './actions';
+export { type LoginState, type LoginStatus, loginInitial, loginSlice } from './slice';
 
 export const loginArea: Area<LoginState> = {
   key: 'login',
   slice: loginSlice,
   flows: [
-    [
-      LoginTypes.LOGIN_REQUEST,
+    on(
+      LoginActions.loginRequest,
       flow((f) => f.getLogin),
       () => LoginActions.loginFailure({ errorMsg: 'Request Time out!' }),
-    ],
-    [LoginTypes.LOGIN_TRANSACTION, flow((f) => f.getTransactionFee), () => LoginActions.loginFailure()],
-    [
-      LoginTypes.VERIFY_DEVICE,
+    ),
+    on(
+      LoginActions.loginTransaction,
+      flow((f) => f.getTransactionFee),
+      () => LoginActions.loginFailure(),
+    ),
+    on(
+      LoginActions.verifyDevice,
       flow((f) => f.verifyDevice),
       () => LoginActions.validateDeviceFailure({ otpErrorMsg: 'Request Time out!' }),
-    ],
-    [
-      LoginTypes.DEVICE_RESEND_OTP_REQUEST,
+    ),
+    on(
+      LoginActions.deviceResendOtpRequest,
       flow((f) => f.deviceResendOtp),
       () => LoginActions.deviceResendOtpFailure({ otpErrorMsg: 'Request Time out!' }),
-    ],
-    [LoginTypes.LOGIN_REINITIALIZE, flow((f) => f.loginReinitialize)],
+    ),
+    on(
+      LoginActions.loginReinitialize,
+      flow((f) => f.loginReinitialize),
+    ),
   ],
 };

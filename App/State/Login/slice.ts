@@ -1,16 +1,18 @@
+import type { Rec } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
-import type { Action } from '../../Core/Store/types';
+import { AuthActions } from '../Auth/actions';
 import { withoutPin } from '../request';
-import { LoginTypes } from './actions';
+import { LoginActions, LoginTypes } from './actions';
+
+export type LoginStatus = '' | 'success' | 'failed';
 
 export interface LoginState {
   /** the session token after a sign-in; the fee answer after a fee calculation */
   data: unknown;
-  status: string;
+  status: LoginStatus;
   fetching: boolean;
   /** the sign-in body as sent, without the PIN, kept while device verification is pending */
-  // biome-ignore lint/suspicious/noExplicitAny: request bodies are free-form records
-  payload: Record<string, any> | null;
+  payload: Rec | null;
   error: boolean | null;
   errorMsg: string | null;
   /** whether the last sign-in failed because the service refused the mobile number and PIN */
@@ -20,8 +22,8 @@ export interface LoginState {
   IsDeviceValid: boolean | null;
   /** the sign-in (or code resend) answer while device verification is pending */
   loginToken: unknown;
-  otpStatus: string | null;
-  deviceOtpStatus: string;
+  otpStatus: Exclude<LoginStatus, ''> | null;
+  deviceOtpStatus: LoginStatus;
 }
 
 export const loginInitial: LoginState = {
@@ -41,65 +43,70 @@ export const loginInitial: LoginState = {
 
 const T = LoginTypes;
 
-export const loginSlice = createSlice(loginInitial, T, {
-  [T.LOGIN_REINITIALIZE]: (state) => merge(state, loginInitial),
-  [T.LOGIN_REQUEST]: (state, action: Action) =>
-    merge(merge(state, loginInitial), { fetching: true, payload: withoutPin(action.payload) }),
-  [T.LOGIN_SUCCESS]: (state, action) =>
-    merge(state, {
-      fetching: false,
-      errorMsg: null,
-      error: null,
-      data: action.payload ?? null,
-      payload: null,
-      loginToken: null,
-      IsDeviceValid: true,
-      status: 'success',
-    }),
-  [T.LOGIN_FAILURE]: (state, action) =>
-    merge(state, {
-      fetching: false,
-      errorMsg: action.errorMsg ?? null,
-      error: true,
-      refused: action.refused === true,
-      IsDeviceValid: false,
-      data: null,
-      status: 'failed',
-    }),
-  [T.VALIDATE_DEVICE_REQUEST]: (state, action) =>
-    merge(state, {
-      fetching: false,
-      payload: withoutPin(action.payload),
-      loginToken: action.loginToken ?? null,
-      IsDeviceValid: false,
-      data: null,
-      status: 'success',
-    }),
-  [T.VERIFY_DEVICE]: (state) => merge(state, { fetching: true, data: null }),
-  [T.VALIDATE_DEVICE_SUCCESS]: (state) =>
-    merge(state, { fetching: false, IsDeviceValid: true, deviceOtpStatus: 'success' }),
-  [T.VALIDATE_DEVICE_FAILURE]: (state, action) =>
-    merge(state, {
-      fetching: false,
-      otpErrorMsg: action.otpErrorMsg ?? '',
-      error: true,
-      IsDeviceValid: false,
-      data: null,
-      deviceOtpStatus: 'failed',
-      status: '',
-    }),
-  [T.DEVICE_RESEND_OTP_REQUEST]: (state) => merge(state, { fetching: true, otpStatus: null }),
-  // The newest failure of the pending verification is the one shown: a sent code clears the last
-  // one, a refused resend takes its place.
-  [T.DEVICE_RESEND_OTP_SUCCESS]: (state, action) =>
-    merge(state, {
-      fetching: false,
-      loginToken: action.loginToken ?? null,
-      otpStatus: 'success',
-      otpErrorMsg: '',
-    }),
-  [T.DEVICE_RESEND_OTP_FAILURE]: (state, action) =>
-    merge(state, { fetching: false, otpStatus: 'failed', otpErrorMsg: action.otpErrorMsg ?? '' }),
-  [T.LOGIN_TRANSACTION]: (state, action) =>
-    merge(state, { fetching: false, data: action.data ?? null, payload: null }),
-});
+export const loginSlice = createSlice(
+  loginInitial,
+  { ...LoginActions, ...AuthActions },
+  {
+    [T.LOGIN_REINITIALIZE]: (state) => merge(state, loginInitial),
+    // what the sign-in sends of the form, without the PIN
+    [T.LOGIN_REQUEST]: (state, action) =>
+      merge(merge(state, loginInitial), { fetching: true, payload: { model: { mobile: action.mobile } } }),
+    [T.LOGIN_SUCCESS]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        errorMsg: null,
+        error: null,
+        data: action.payload ?? null,
+        payload: null,
+        loginToken: null,
+        IsDeviceValid: true,
+        status: 'success',
+      }),
+    [T.LOGIN_FAILURE]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        errorMsg: action.errorMsg ?? null,
+        error: true,
+        refused: action.refused === true,
+        IsDeviceValid: false,
+        data: null,
+        status: 'failed',
+      }),
+    [T.VALIDATE_DEVICE_REQUEST]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        payload: withoutPin(action.payload),
+        loginToken: action.loginToken ?? null,
+        IsDeviceValid: false,
+        data: null,
+        status: 'success',
+      }),
+    [T.VERIFY_DEVICE]: (state) => merge(state, { fetching: true, data: null }),
+    [T.VALIDATE_DEVICE_SUCCESS]: (state) =>
+      merge(state, { fetching: false, IsDeviceValid: true, deviceOtpStatus: 'success' }),
+    [T.VALIDATE_DEVICE_FAILURE]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        otpErrorMsg: action.otpErrorMsg ?? '',
+        error: true,
+        IsDeviceValid: false,
+        data: null,
+        deviceOtpStatus: 'failed',
+        status: '',
+      }),
+    [T.DEVICE_RESEND_OTP_REQUEST]: (state) => merge(state, { fetching: true, otpStatus: null }),
+    // The newest failure of the pending verification is the one shown: a sent code clears the last
+    // one, a refused resend takes its place.
+    [T.DEVICE_RESEND_OTP_SUCCESS]: (state, action) =>
+      merge(state, {
+        fetching: false,
+        loginToken: action.loginToken ?? null,
+        otpStatus: 'success',
+        otpErrorMsg: '',
+      }),
+    [T.DEVICE_RESEND_OTP_FAILURE]: (state, action) =>
+      merge(state, { fetching: false, otpStatus: 'failed', otpErrorMsg: action.otpErrorMsg ?? '' }),
+    [T.LOGIN_TRANSACTION]: (state, action) =>
+      merge(state, { fetching: false, data: action.data ?? null, payload: null }),
+  },
+);
