@@ -44,9 +44,7 @@ export function WithdrawMoneyScreen({ navigation }: ScreenProps) {
       const amount = roundAmountText(textOf(form.values.Amount));
       if (amount === null) return false;
       awaiting.current = true;
-      dispatch(
-        WithdrawBankActions.withdrawValidateAmount({ amount: Number(amount), auth: auth.authorization }),
-      );
+      dispatch(WithdrawBankActions.withdrawValidateAmount({ amount }));
       return true;
     });
 

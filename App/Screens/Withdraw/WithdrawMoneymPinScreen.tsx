@@ -1,11 +1,8 @@
 import { useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
-import type { RootState } from '../../State';
-import { selectAuthorization } from '../../State/Auth';
-import { confirmOperation } from '../../State/Operation';
 import { selectWithdrawBank } from '../../State/selectors';
 import { isWrongPin, WithdrawBankActions } from '../../State/WithdrawBank';
 import { ScreenFrame } from '../shared';
@@ -21,9 +18,7 @@ const text = I18n.scope('Screens.WithdrawMoneymPinScreen');
  */
 export function WithdrawMoneymPinScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const withdraw = useSelector(selectWithdrawBank);
-  const authorization = useSelector(selectAuthorization);
   const onTop = useOnTop(navigation);
   const sent = useRef(false);
 
@@ -36,27 +31,9 @@ export function WithdrawMoneymPinScreen({ navigation }: ScreenProps) {
   });
 
   const withdrawNow = (pin: string) => {
-    // the same withdrawal sent again (after a lost answer, a wrong PIN) goes under the same key
-    const key = confirmOperation(store, 'withdrawal', {
-      amount: withdraw.amount,
-      bankHoldersName: withdraw.bankHoldersName,
-      bankAccountNumber: withdraw.bankAccountNumber,
-      bankCode: withdraw.bankCode,
-      bankName: withdraw.bankName,
-    });
     sent.current = true;
-    dispatch(
-      WithdrawBankActions.withdrawBankRequest({
-        mPin: pin,
-        amount: withdraw.amount,
-        bankHoldersName: withdraw.bankHoldersName,
-        bankAccountNumber: withdraw.bankAccountNumber,
-        bankCode: withdraw.bankCode,
-        bankName: withdraw.bankName,
-        auth: authorization,
-        idempotencyKey: key,
-      }),
-    );
+    // the same withdrawal sent again (after a lost answer, a wrong PIN) goes under the same key
+    dispatch(WithdrawBankActions.withdrawBankRequest({ mPin: pin }));
     return true;
   };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clientCredential } from '../../Core/Config';
-import { answer, fakeService, HOSTILE_MONEY, makeStore } from '../../testing/store';
+import { answer, fakeService, HOSTILE_MONEY, makeStore, signIn } from '../../testing/store';
 import { AuthActions } from '../Auth';
 import { WithdrawBankActions } from '.';
 
@@ -8,8 +8,9 @@ describe('withdrawal policy check', () => {
   it('records amount and fee of a 200 and clears an earlier refusal', async () => {
     const service = fakeService({ validateWithdrawPolicy: answer({ data: { amount: 1500, fee: 200 } }) });
     const store = makeStore(service);
+    signIn(store, 'tok');
     store.dispatch(WithdrawBankActions.withdrawAddAmountError({ amountErrorMsg: 'earlier' }));
-    store.dispatch(WithdrawBankActions.withdrawValidateAmount({ amount: 1500, auth: 'tok' }));
+    store.dispatch(WithdrawBankActions.withdrawValidateAmount({ amount: '1500' }));
     expect(store.state().withdrawBank.fetching).toBe(true);
     await store.settle();
     const [, body, options] = service.validateWithdrawPolicy.mock.calls[0];
@@ -44,8 +45,9 @@ describe('withdrawal policy check', () => {
     ['a 201', answer({ status: 201, data: { amount: 1, fee: 0 } }), 'Unknown Error'],
   ])('words a refusal with %s and keeps the earlier amount', async (_case, response, text) => {
     const store = makeStore(fakeService({ validateWithdrawPolicy: response }));
+    signIn(store, 't');
     store.dispatch(WithdrawBankActions.withdrawBankAddAmount({ payload: { amount: 1000, fee: 200 } }));
-    store.dispatch(WithdrawBankActions.withdrawValidateAmount({ amount: 5, auth: 't' }));
+    store.dispatch(WithdrawBankActions.withdrawValidateAmount({ amount: '5' }));
     await store.settle();
     expect(store.state().withdrawBank).toMatchObject({
       amountErrorMsg: text,
@@ -65,8 +67,9 @@ describe('withdrawal policy answers that do not read', () => {
         { amount: 1500, fee: bad },
       ]) {
         const store = makeStore(fakeService({ validateWithdrawPolicy: answer({ data: quote }) }));
+        signIn(store, 't');
         store.dispatch(WithdrawBankActions.withdrawBankAddAmount({ payload: { amount: 1000, fee: 200 } }));
-        store.dispatch(WithdrawBankActions.withdrawValidateAmount({ amount: 1500, auth: 't' }));
+        store.dispatch(WithdrawBankActions.withdrawValidateAmount({ amount: '1500' }));
         await store.settle();
         const kept = {
           amountErrorMsg: 'The service sent an answer we could not read.',
@@ -82,29 +85,33 @@ describe('withdrawal policy answers that do not read', () => {
   );
 
   it('keeps the quoted cents, so the withdrawal sends the amount shown', async () => {
-    const store = makeStore(
-      fakeService({ validateWithdrawPolicy: answer({ data: { amount: '1500.005', fee: 0.125 } }) }),
-    );
-    store.dispatch(WithdrawBankActions.withdrawValidateAmount({ amount: 1500.01, auth: 't' }));
+    const service = fakeService({
+      validateWithdrawPolicy: answer({ data: { amount: '1500.005', fee: 0.125 } }),
+    });
+    const store = makeStore(service);
+    signIn(store, 't');
+    store.dispatch(WithdrawBankActions.withdrawValidateAmount({ amount: '1500.01' }));
     await store.settle();
+    expect(service.validateWithdrawPolicy.mock.calls[0][1]).toEqual({ amount: 1500.01 });
     expect(store.state().withdrawBank).toMatchObject({ amount: 1500.01, fee: '0.13', amountErrorMsg: '' });
   });
 });
 
 describe('withdrawal', () => {
-  const send = (store: ReturnType<typeof makeStore>) =>
+  /** The customer's PIN for a withdrawal whose amount the policy accepted, to the bank given. */
+  const send = (store: ReturnType<typeof makeStore>) => {
+    signIn(store, 'tok');
+    store.dispatch(WithdrawBankActions.withdrawBankAddAmount({ payload: { amount: 1500, fee: 200 } }));
     store.dispatch(
-      WithdrawBankActions.withdrawBankRequest({
-        mPin: '123456',
-        amount: 1500,
+      WithdrawBankActions.withdrawBankAddBankDetails({
         bankHoldersName: 'Asha Persaud',
         bankAccountNumber: '00123456789012345678',
         bankCode: '007',
         bankName: 'HSBC Bank',
-        auth: 'tok',
-        idempotencyKey: 'key-9',
       }),
     );
+    store.dispatch(WithdrawBankActions.withdrawBankRequest({ mPin: '987654' }));
+  };
 
   it('carries amount, PIN, bank details and the key; the answer replaces the balance', async () => {
     const balance = { BUSINESSUSER_MAIN: 148300, currency: 'GYD' };
@@ -115,16 +122,18 @@ describe('withdrawal', () => {
     const [, body, options] = service.withdrawBankRequest.mock.calls[0];
     expect(body).toEqual({
       amount: 1500,
-      mPin: '123456',
+      mPin: '987654',
       bankHoldersName: 'Asha Persaud',
       bankAccountNumber: '00123456789012345678',
       bankCode: '007',
       bankName: 'HSBC Bank',
     });
-    expect(options.headers).toMatchObject({ 'Idempotency-Key': 'key-9', 'x-session-token': 'tok' });
+    const confirmed = store.seen.find((action) => action.type === 'OPERATION_CONFIRMED');
+    expect(confirmed).toMatchObject({ chain: 'withdrawal', body: { amount: 1500, bankCode: '007' } });
+    expect(options.headers).toMatchObject({ 'Idempotency-Key': confirmed?.key, 'x-session-token': 'tok' });
     expect(store.state().withdrawBank).toMatchObject({ status: 'success', data: { transactionId: 'W1' } });
     expect(store.state().auth.balance).toEqual(balance);
-    expect(JSON.stringify(store.state().withdrawBank)).not.toContain('123456');
+    expect(JSON.stringify(store.state().withdrawBank)).not.toContain('987654');
   });
 
   it('leaves the balance alone when the answer has none', async () => {

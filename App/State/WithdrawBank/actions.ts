@@ -1,35 +1,31 @@
-import { createActions, fields } from '../../Core/Store/slice';
+import { type ActionsOf, createActions, fields } from '../../Core/Store/slice';
 
 /**
  * Withdrawals to a bank account: the policy check of the amount (with the fee quote) and the
- * withdrawal, both on the fee service. `auth` is the customer's session token (sent as
- * `x-session-token`); `idempotencyKey` names the withdrawal the customer confirmed and is sent again
- * with every PIN entered for it. The PIN goes out with the call and is never kept in the slice.
+ * withdrawal, both on the fee service with the customer's session token (`x-session-token`).
+ * Screens send what the customer entered (the amount, the bank details, the PIN); the flows build
+ * the bodies from it and the slice. The withdrawal goes under the key of the withdrawal the customer
+ * confirmed, again with every PIN entered for it. The PIN goes out with the call and is never kept
+ * in the slice.
  */
 const { Types, Creators } = createActions({
-  withdrawValidateAmount: fields<{ amount?: unknown; auth?: unknown }>(),
-  withdrawAddAmountError: fields<{ amountErrorMsg?: unknown }>(),
-  withdrawBankAddAmount: fields<{ payload?: unknown }>(),
+  /** the amount typed, as rounded decimal text */
+  withdrawValidateAmount: fields<{ amount: string }>(),
+  withdrawAddAmountError: fields<{ amountErrorMsg?: string }>(),
+  /** the policy's quote (read by the slice) */
+  withdrawBankAddAmount: fields<{ payload: unknown }>(),
   withdrawBankAddBankDetails: fields<{
-    bankHoldersName?: unknown;
-    bankAccountNumber?: unknown;
-    bankName?: unknown;
-    bankCode?: unknown;
+    bankHoldersName: string;
+    bankAccountNumber: string;
+    bankName: string;
+    bankCode: string;
   }>(),
-  withdrawBankRequest: fields<{
-    mPin?: unknown;
-    amount?: unknown;
-    bankHoldersName?: unknown;
-    bankAccountNumber?: unknown;
-    bankCode?: unknown;
-    bankName?: unknown;
-    auth?: unknown;
-    idempotencyKey?: unknown;
-  }>(),
-  withdrawBankSuccess: fields<{ data?: unknown }>(),
-  withdrawBankFailure: fields<{ message?: unknown }>(),
+  withdrawBankRequest: fields<{ mPin: string }>(),
+  withdrawBankSuccess: fields<{ data: unknown }>(),
+  withdrawBankFailure: fields<{ message?: string }>(),
   withdrawBankReinitialize: null,
 });
 
 export const WithdrawBankTypes = Types;
 export const WithdrawBankActions = Creators;
+export type WithdrawBankAction = ActionsOf<typeof Creators>;

@@ -1,11 +1,17 @@
+import { on } from '../../Core/Store/slice';
 import type { Area } from '../../Core/Store/types';
 import { UNKNOWN_ERROR } from '../messages';
-import { WithdrawBankActions, WithdrawBankTypes } from './actions';
+import { WithdrawBankActions } from './actions';
 import { withdrawBankRequest, withdrawValidateAmount } from './flows';
 import { type WithdrawBankState, withdrawBankSlice } from './slice';
 
-export { WithdrawBankActions, WithdrawBankTypes } from './actions';
-export { type WithdrawBankState, withdrawBankInitial, withdrawBankSlice } from './slice';
+export { type WithdrawBankAction, WithdrawBankActions, WithdrawBankTypes } from './actions';
+export {
+  type WithdrawBankState,
+  type WithdrawBankStatus,
+  withdrawBankInitial,
+  withdrawBankSlice,
+} from './slice';
 
 /** The text a refused withdrawal carries when the PIN was wrong: the PIN screen stays for another try. */
 export const isWrongPin = (message: unknown) =>
@@ -15,15 +21,11 @@ export const withdrawBankArea: Area<WithdrawBankState> = {
   key: 'withdrawBank',
   slice: withdrawBankSlice,
   flows: [
-    [
-      WithdrawBankTypes.WITHDRAW_VALIDATE_AMOUNT,
-      withdrawValidateAmount,
-      () => WithdrawBankActions.withdrawAddAmountError({ amountErrorMsg: UNKNOWN_ERROR }),
-    ],
-    [
-      WithdrawBankTypes.WITHDRAW_BANK_REQUEST,
-      withdrawBankRequest,
-      () => WithdrawBankActions.withdrawBankFailure({ message: UNKNOWN_ERROR }),
-    ],
+    on(WithdrawBankActions.withdrawValidateAmount, withdrawValidateAmount, () =>
+      WithdrawBankActions.withdrawAddAmountError({ amountErrorMsg: UNKNOWN_ERROR }),
+    ),
+    on(WithdrawBankActions.withdrawBankRequest, withdrawBankRequest, () =>
+      WithdrawBankActions.withdrawBankFailure({ message: UNKNOWN_ERROR }),
+    ),
   ],
 };

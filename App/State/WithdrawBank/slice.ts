@@ -1,9 +1,11 @@
 import { isRecord, type Rec } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
-import { AuthTypes } from '../Auth/actions';
+import { AuthActions, AuthTypes } from '../Auth/actions';
 import { UNREADABLE_ANSWER } from '../messages';
 import { policyQuote } from '../money';
-import { WithdrawBankTypes } from './actions';
+import { WithdrawBankActions, WithdrawBankTypes } from './actions';
+
+export type WithdrawBankStatus = '' | 'success' | 'failed';
 
 export interface WithdrawBankState {
   /** the withdrawal's answer: `transactionId`, `transactionDate`, `balance` */
@@ -13,7 +15,7 @@ export interface WithdrawBankState {
   /** set after a failed withdrawal */
   error: boolean | null;
   /** "success" or "failed" once a withdrawal has an outcome */
-  status: string;
+  status: WithdrawBankStatus;
   /** why the last withdrawal failed: the service's words ("Invalid PIN ..." keeps the PIN screen) */
   message: string;
   bankHoldersName: string;
@@ -22,7 +24,7 @@ export interface WithdrawBankState {
   bankName: string;
   bankCode: string;
   /** the amount the policy check accepted, read to cents: the number the withdrawal sends */
-  amount: number | string;
+  amount: number;
   amountErrorMsg: string;
   /** the fee the policy check quoted, as cents text ("2.00") */
   fee: number | string;
@@ -45,15 +47,14 @@ export const withdrawBankInitial: WithdrawBankState = {
 };
 
 const T = WithdrawBankTypes;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export const withdrawBankSlice = createSlice(
   withdrawBankInitial,
-  { ...T, ...AuthTypes },
+  { ...WithdrawBankActions, ...AuthActions },
   {
     [T.WITHDRAW_VALIDATE_AMOUNT]: (state) => merge(state, { fetching: true }),
     [T.WITHDRAW_ADD_AMOUNT_ERROR]: (state, action) =>
-      merge(state, { fetching: false, amountErrorMsg: text(action.amountErrorMsg) }),
+      merge(state, { fetching: false, amountErrorMsg: action.amountErrorMsg ?? '' }),
     [T.WITHDRAW_BANK_ADD_AMOUNT]: (state, action) => {
       const quote = policyQuote(action.payload);
       // an unreadable quote keeps the earlier amount and fee, as a refusal does
@@ -62,10 +63,10 @@ export const withdrawBankSlice = createSlice(
     },
     [T.WITHDRAW_BANK_ADD_BANK_DETAILS]: (state, action) =>
       merge(state, {
-        bankHoldersName: text(action.bankHoldersName),
-        bankAccountNumber: text(action.bankAccountNumber),
-        bankName: text(action.bankName),
-        bankCode: text(action.bankCode),
+        bankHoldersName: action.bankHoldersName,
+        bankAccountNumber: action.bankAccountNumber,
+        bankName: action.bankName,
+        bankCode: action.bankCode,
       }),
     [T.WITHDRAW_BANK_REQUEST]: (state) =>
       merge(state, { fetching: true, data: {}, payload: null, status: '', message: '' }),
@@ -83,7 +84,7 @@ export const withdrawBankSlice = createSlice(
         error: true,
         payload: null,
         status: 'failed',
-        message: text(action.message),
+        message: action.message ?? '',
       }),
     [T.WITHDRAW_BANK_REINITIALIZE]: () => withdrawBankInitial,
     // a customer who signs out leaves no bank details behind for the next one
