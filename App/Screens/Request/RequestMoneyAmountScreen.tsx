@@ -1,9 +1,6 @@
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { presetPin } from '../../Core/Config';
+import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { isRecord } from '../../Core/records';
 import { I18n } from '../../Kit/I18n';
-import type { RootState } from '../../State';
 import { shortestAmount } from '../../State/money';
 import { RequestActions } from '../../State/Request';
 import { selectRequest } from '../../State/selectors';
@@ -18,7 +15,6 @@ const key = I18n.scope('Screens.RequestMoneyAmountScreen');
 /** Takes the amount and a description and starts the request: the service names the other party. */
 export function RequestMoneyAmountScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const { fetching } = useSelector(selectRequest);
   const form = useScreenForm(amountAndDescription);
   const latch = useLatch((state) => state.request.fetching);
@@ -28,18 +24,13 @@ export function RequestMoneyAmountScreen({ navigation }: ScreenProps) {
       if (!form.validated()) return false;
       const amount = shortestAmount(String(form.values.Amount ?? ''));
       if (amount === null) return false;
-      const { request, auth } = store.getState();
-      const asked = isRecord(request.payload) && isRecord(request.payload.model) ? request.payload.model : {};
       const description = form.values.Description;
-      const body = {
-        model: {
-          ...asked,
+      dispatch(
+        RequestActions.validateUser({
           amount,
           description: typeof description === 'string' ? description : '',
-          password: presetPin,
-        },
-      };
-      dispatch(RequestActions.validateUser({ payload: body, auth: auth.authorization }));
+        }),
+      );
       form.setValues({});
       navigation.navigate('RequestMoneyConfirmScreen');
       return true;

@@ -1,11 +1,9 @@
 import { Image, type ImageSourcePropType, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { Images } from '../../Kit/Theme';
-import type { RootState } from '../../State';
 import { money } from '../../State/money';
-import { confirmOperation } from '../../State/Operation';
 import { RequestActions } from '../../State/Request';
 import { selectAuth, selectRequest } from '../../State/selectors';
 import { FormButton, ScreenFrame } from '../shared';
@@ -20,7 +18,6 @@ const key = I18n.scope('Screens.RequestMoneyConfirmScreen');
 /** Waits for the initiation, then shows whom the request goes to and for how much, or why it was refused. */
 export function RequestMoneyConfirmScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const request = useSelector(selectRequest);
   const auth = useSelector(selectAuth);
   // one request per confirmation: further presses do nothing until the outcome is in
@@ -28,16 +25,8 @@ export function RequestMoneyConfirmScreen({ navigation }: ScreenProps) {
 
   const confirm = () =>
     latch.run(() => {
-      const current = store.getState().request;
       // the same request confirmed again (after a lost answer) goes under the same key
-      const idempotencyKey = confirmOperation(store, 'requestMoney', current.payload);
-      dispatch(
-        RequestActions.requestMoneyRequest({
-          payload: current.payload,
-          auth: store.getState().auth.authorization,
-          idempotencyKey,
-        }),
-      );
+      dispatch(RequestActions.requestMoneyRequest());
       navigation.navigate('RequestMoneyReceiptScreen');
       return true;
     });

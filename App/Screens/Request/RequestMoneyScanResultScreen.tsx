@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { isRecord } from '../../Core/records';
 import { Fields } from '../../Kit/Form';
+import { selectAskedMobile } from '../../State/Request';
 import { selectRequest } from '../../State/selectors';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { Column } from '../shared/frame/Column';
@@ -26,10 +26,9 @@ export const SCANNED_NAME_FIELDS = {
 
 /** The number a scan gave, shown read-only, and the way on to the amount. */
 export function RequestMoneyScanResultScreen({ navigation }: ScreenProps) {
-  const { payload } = useSelector(selectRequest);
+  const mobile = useSelector(selectAskedMobile);
   const form = useScreenForm(fields);
-  const mobile = isRecord(payload) && isRecord(payload.model) ? payload.model.mobile : undefined;
-  const shown = { RequestTo_Name: typeof mobile === 'string' ? mobile : '' };
+  const shown = { RequestTo_Name: mobile ?? '' };
   const screenForm = { ...form, values: shown, setValues: () => {} };
   // the field and its button wait for the request state to change after the screen appears
   const [ready, setReady] = useState(false);

@@ -55,7 +55,7 @@ export function RequestMoneyScanScreen({ navigation }: ScreenProps) {
       form.focus('RequestTo_Name');
       return;
     }
-    dispatch(RequestActions.setRequestParams({ payload: { model: { mobile: scanned.mobile } } }));
+    dispatch(RequestActions.setRequestParams({ mobile: scanned.mobile }));
     navigation.navigate('RequestMoneyAmountScreen');
   };
 

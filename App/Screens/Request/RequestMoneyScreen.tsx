@@ -21,7 +21,7 @@ export function RequestMoneyScreen({ navigation }: ScreenProps) {
     if (!form.validated()) return;
     // the number as typed: digits, leading zeros kept
     const mobile = String(form.values.Receiver_Mobile_Number ?? '');
-    dispatch(RequestActions.setRequestParams({ payload: { model: { mobile } } }));
+    dispatch(RequestActions.setRequestParams({ mobile }));
     navigation.navigate('RequestMoneyAmountScreen');
   };
 

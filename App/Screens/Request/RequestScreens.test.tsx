@@ -172,7 +172,7 @@ describe('request money screens', { timeout: 20_000 }, () => {
     expect(within(top()).getByText('Request Money')).toBeTruthy();
     expect(within(top()).queryByLabelText('Enter Receiver Name')).toBeNull();
     act(() => {
-      app.store.dispatch(RequestActions.setRequestParams({ payload: { model: { mobile: '0600002' } } }));
+      app.store.dispatch(RequestActions.setRequestParams({ mobile: '0600002' }));
     });
     expect((within(top()).getByLabelText('Enter Receiver Name') as HTMLInputElement).value).toBe('0600002');
     press(within(top()).getByTestId('scan-result-continue'));

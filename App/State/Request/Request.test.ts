@@ -1,11 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../Core/Config';
-import { answer, fakeService, HOSTILE_MONEY, makeStore, never } from '../../testing/store';
+import { AppConfig, presetPin } from '../../Core/Config';
+import { answer, fakeService, HOSTILE_MONEY, makeStore, never, signIn } from '../../testing/store';
 import { RequestActions } from '.';
 
-const body = (amount = '300', description = 'Lunch') => ({
-  model: { mobile: '0600002', amount, description, password: 'preset' },
+const body = (amount = '300', description = 'Lunch', mobile = '0600002') => ({
+  model: { mobile, amount, description, password: presetPin },
 });
+
+type Store = ReturnType<typeof makeStore>;
+
+/** The customer names `mobile` and asks for `amount`, signed in with the token "tok". */
+function ask(store: Store, amount = '300', description = 'Lunch', mobile = '0600002') {
+  signIn(store, 'tok');
+  store.dispatch(RequestActions.setRequestParams({ mobile }));
+  store.dispatch(RequestActions.validateUser({ amount, description }));
+}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -17,7 +26,7 @@ describe('request initiation', () => {
       checkUserNumber: answer({ data: { mobile: '0600002', name: 'Brandon', amount: 300 } }),
     });
     const store = makeStore(service);
-    store.dispatch(RequestActions.validateUser({ payload: body(), auth: 'tok' }));
+    ask(store);
     expect(store.state().request).toMatchObject({ fetching: true, isValid: null });
     await store.settle();
     const [, sent, options] = service.checkUserNumber.mock.calls[0];
@@ -60,8 +69,7 @@ describe('request initiation', () => {
     ],
   ])('a refusal with %s records why and keeps the number asked', async (_case, op, error) => {
     const store = makeStore(fakeService({ checkUserNumber: op }));
-    store.dispatch(RequestActions.setRequestParams({ payload: { model: { mobile: '0600002' } } }));
-    store.dispatch(RequestActions.validateUser({ payload: body(), auth: 'tok' }));
+    ask(store);
     await store.settle();
     expect(store.state().request).toMatchObject({
       isValid: 'failed',
@@ -76,7 +84,7 @@ describe('request initiation', () => {
   it.each(HOSTILE_MONEY)('an answer whose amount is %s is refused as unreadable', async (_case, amount) => {
     const data = { mobile: '0600002', name: 'Brandon', amount };
     const store = makeStore(fakeService({ checkUserNumber: answer({ data: data }) }));
-    store.dispatch(RequestActions.validateUser({ payload: body(), auth: 'tok' }));
+    ask(store);
     await store.settle();
     const refused = {
       isValid: 'failed',
@@ -92,7 +100,7 @@ describe('request initiation', () => {
   it('gives up after the time-out', async () => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ checkUserNumber: never }));
-    store.dispatch(RequestActions.validateUser({ payload: body(), auth: 'tok' }));
+    ask(store);
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().request).toMatchObject({
       isValid: 'failed',
@@ -110,14 +118,10 @@ describe('request initiation', () => {
         .mockImplementationOnce(() => new Promise((resolve) => (reply = resolve))),
     });
     const store = makeStore(service);
-    store.dispatch(RequestActions.validateUser({ payload: body(), auth: 'tok' }));
+    ask(store);
     await store.settle();
-    store.dispatch(
-      RequestActions.validateUser({
-        payload: { model: { ...body().model, mobile: '0600003' } },
-        auth: 'tok',
-      }),
-    );
+    ask(store, '300', 'Lunch', '0600003');
+    expect(service.checkUserNumber.mock.calls[1][1]).toEqual(body('300', 'Lunch', '0600003'));
     expect(store.state().request).toMatchObject({ isValid: null, receiverName: '', receiverNumber: null });
     reply(answer({ data: { mobile: '0600003', name: 'Chidi', amount: 300 } }));
     await store.settle();
@@ -126,22 +130,42 @@ describe('request initiation', () => {
 });
 
 describe('request confirmation', () => {
-  it('sends the key it is given and records the outcome', async () => {
-    const service = fakeService({ requestUser: answer({ data: { message: 'Request sent' } }) });
+  /** A store whose initiation of `body()` was answered, so the customer can confirm it. */
+  async function initiated(service: ReturnType<typeof fakeService>) {
     const store = makeStore(service);
-    store.dispatch(
-      RequestActions.requestMoneyRequest({ payload: body(), auth: 'tok', idempotencyKey: 'key-1' }),
-    );
+    ask(store);
     await store.settle();
-    expect(service.requestUser.mock.calls[0][2].headers['Idempotency-Key']).toBe('key-1');
+    return store;
+  }
+
+  it('sends the initiated body under the operation key and records the outcome', async () => {
+    const service = fakeService({
+      checkUserNumber: answer({ data: { mobile: '0600002', name: 'Brandon', amount: 300 } }),
+      requestUser: answer({ data: { message: 'Request sent' } }),
+    });
+    const store = await initiated(service);
+    store.dispatch(RequestActions.requestMoneyRequest());
+    expect(store.state().request).toMatchObject({ fetching: true, status: null });
+    await store.settle();
+    const confirmed = store.seen.find((action) => action.type === 'OPERATION_CONFIRMED');
+    expect(confirmed).toMatchObject({ chain: 'requestMoney', body: { model: { mobile: '0600002' } } });
+    expect(service.requestUser.mock.calls[0][2].headers).toMatchObject({
+      Authorization: 'tok',
+      'Idempotency-Key': confirmed?.key,
+    });
     expect(service.requestUser.mock.calls[0][1]).toEqual(body());
     expect(store.state().request).toMatchObject({ status: 'success', payload: null });
   });
 
   it('a time-out is a failed confirmation', async () => {
     vi.useFakeTimers();
-    const store = makeStore(fakeService({ requestUser: never }));
-    store.dispatch(RequestActions.requestMoneyRequest({ payload: body(), auth: 'tok', idempotencyKey: 'k' }));
+    const store = await initiated(
+      fakeService({
+        checkUserNumber: answer({ data: { mobile: '0600002', name: 'Brandon', amount: 300 } }),
+        requestUser: never,
+      }),
+    );
+    store.dispatch(RequestActions.requestMoneyRequest());
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().request).toMatchObject({
       status: 'failed',

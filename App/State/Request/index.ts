@@ -1,21 +1,30 @@
+import { on } from '../../Core/Store/slice';
 import type { Area } from '../../Core/Store/types';
 import { UNKNOWN_ERROR } from '../messages';
-import { RequestActions, RequestTypes } from './actions';
+import { RequestActions } from './actions';
 import { requestMoneyRequest, validateUser } from './flows';
-import { type RequestState, requestSlice } from './slice';
+import { askedMobile, type RequestState, requestSlice } from './slice';
 
-export { RequestActions, RequestTypes } from './actions';
-export { type RequestState, requestInitial, requestSlice } from './slice';
+export { type RequestAction, RequestActions, RequestTypes } from './actions';
+export {
+  askedMobile,
+  type RequestAsked,
+  type RequestState,
+  type RequestStatus,
+  requestInitial,
+  requestSlice,
+} from './slice';
+
+/** The number the customer asks for money, once named. */
+export const selectAskedMobile = (state: { request: RequestState }) => askedMobile(state.request.payload);
 
 export const requestArea: Area<RequestState> = {
   key: 'request',
   slice: requestSlice,
   flows: [
-    [RequestTypes.VALIDATE_USER, validateUser, () => RequestActions.invalidUser({ error: UNKNOWN_ERROR })],
-    [
-      RequestTypes.REQUEST_MONEY_REQUEST,
-      requestMoneyRequest,
-      () => RequestActions.requestMoneyFailure({ error: UNKNOWN_ERROR }),
-    ],
+    on(RequestActions.validateUser, validateUser, () => RequestActions.invalidUser({ error: UNKNOWN_ERROR })),
+    on(RequestActions.requestMoneyRequest, requestMoneyRequest, () =>
+      RequestActions.requestMoneyFailure({ error: UNKNOWN_ERROR }),
+    ),
   ],
 };

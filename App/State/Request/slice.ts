@@ -1,21 +1,30 @@
 import { isRecord, type Rec, textOrNull as text } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
-import { AuthTypes } from '../Auth/actions';
+import { AuthActions, AuthTypes } from '../Auth/actions';
 import { UNREADABLE_ANSWER } from '../messages';
 import { centsOf } from '../money';
-import { RequestTypes } from './actions';
+import { RequestActions, RequestTypes } from './actions';
+
+export type RequestStatus = null | 'success' | 'failed';
+
+/** What the customer asks: the number first, then the amount and description of the initiation. */
+export interface RequestAsked {
+  mobile: string;
+  amount?: string;
+  description?: string;
+}
 
 export interface RequestState {
   /** the answer body of the confirmed request */
   data: Rec;
   fetching: boolean;
-  /** the body being built: first `{ model: { mobile } }`, then the whole initiation body */
-  payload: Rec | '' | null;
+  /** the request being built: first `{ model: { mobile } }`, then with the amount and description */
+  payload: { model: RequestAsked } | '' | null;
   error: string | null;
-  /** the confirmation's outcome: "success" or "failed" */
-  status: string | null;
-  /** the initiation's outcome: "success" or "failed" */
-  isValid: string | null;
+  /** the confirmation's outcome */
+  status: RequestStatus;
+  /** the initiation's outcome */
+  isValid: RequestStatus;
   fee: number;
   receiverNumber: string | null;
   receiverName: string;
@@ -39,20 +48,21 @@ export const requestInitial: RequestState = {
   requestMsg: '',
 };
 
-const modelOf = (payload: unknown): Rec =>
-  isRecord(payload) && isRecord(payload.model) ? payload.model : {};
+/** The number asked, when the customer has named one. */
+export const askedMobile = (payload: RequestState['payload']): string | null =>
+  payload ? payload.model.mobile : null;
 
 /** The cents of the amount an initiation answer gives back; none when it does not read. */
 export const requestedAmount = (data: unknown) => (isRecord(data) ? centsOf(data.amount) : null);
 
 // the number asked stays, so that a new attempt from the amount screen still names it
 function invalidUser(state: RequestState, error: string): RequestState {
-  const mobile = modelOf(state.payload).mobile;
+  const mobile = askedMobile(state.payload);
   return merge(state, {
     receiverNumber: null,
     receiverName: '',
     receiverAmount: 0,
-    payload: typeof mobile === 'string' ? { model: { mobile } } : '',
+    payload: mobile === null ? '' : { model: { mobile } },
     fetching: false,
     isValid: 'failed',
     error,
@@ -63,16 +73,22 @@ const T = RequestTypes;
 
 export const requestSlice = createSlice(
   requestInitial,
-  { ...T, ...AuthTypes },
+  { ...RequestActions, ...AuthActions },
   {
     [T.SET_REQUEST_PARAMS]: (state, action) =>
-      merge(state, { payload: isRecord(action.payload) ? action.payload : null }),
+      merge(state, { payload: { model: { mobile: action.mobile } } }),
     // a new initiation forgets the last answer, so the confirmation waits for this one
     [T.VALIDATE_USER]: (state, action) =>
       merge(state, {
         fetching: true,
         error: null,
-        payload: isRecord(action.payload) ? action.payload : null,
+        payload: {
+          model: {
+            mobile: askedMobile(state.payload) ?? '',
+            amount: action.amount,
+            description: action.description,
+          },
+        },
         isValid: null,
         receiverNumber: null,
         receiverName: '',
@@ -90,14 +106,8 @@ export const requestSlice = createSlice(
         isValid: 'success',
       });
     },
-    [T.INVALID_USER]: (state, action) => invalidUser(state, text(action.error) ?? ''),
-    [T.REQUEST_MONEY_REQUEST]: (state, action) =>
-      merge(state, {
-        fetching: true,
-        data: {},
-        payload: isRecord(action.payload) ? action.payload : null,
-        status: null,
-      }),
+    [T.INVALID_USER]: (state, action) => invalidUser(state, action.error ?? ''),
+    [T.REQUEST_MONEY_REQUEST]: (state) => merge(state, { fetching: true, data: {}, status: null }),
     [T.REQUEST_MONEY_SUCCESS]: (state, action) =>
       merge(state, {
         fetching: false,
@@ -107,7 +117,7 @@ export const requestSlice = createSlice(
         payload: null,
       }),
     [T.REQUEST_MONEY_FAILURE]: (state, action) =>
-      merge(state, { fetching: false, error: text(action.error) ?? '', status: 'failed' }),
+      merge(state, { fetching: false, error: action.error ?? '', status: 'failed' }),
     [T.REINITIALIZE]: () => requestInitial,
     // a customer who signs out leaves nothing of a request behind for the next one
     [AuthTypes.AUTH_REINITIALIZE]: () => requestInitial,
