@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Action } from '../Core/Store/types';
 import type { ApiResponse } from '../Service/types';
 import { answer, fakeService, makeStore } from '../testing/store';
+import { AuthActions } from './Auth';
 import { LoginActions } from './Login';
 import { RegisterActions } from './Register';
 import { isSessionRefused, newIdempotencyKey, outcomeOf, requestFlow } from './request';
@@ -133,39 +134,50 @@ describe('outcomeOf', () => {
 describe('a PIN once its call has ended', () => {
   const PIN = '012345';
   const pins = { password: PIN, confirmPassword: PIN };
-  it.each([
+  type Send = (store: ReturnType<typeof makeStore>) => void;
+  const signIn: Send = (store) => {
+    store.dispatch(AuthActions.storeToken({ token: 'push' }));
+    store.dispatch(LoginActions.loginRequest({ mobile: '6000001', password: PIN }));
+  };
+  it.each<
+    [string, Send, Parameters<typeof fakeService>[0], 'getLogin' | 'registerRequest' | 'requestSetMpin']
+  >([
     [
       'a refused sign-in',
-      LoginActions.loginRequest({ payload: { model: { mobile: '6000001', password: PIN } }, token: 'push' }),
+      signIn,
       { getLogin: answer({ status: 401, data: { message: 'Invalid mobile number or PIN' } }) },
       'getLogin',
     ],
     [
       'a sign-in that asks for the device to be verified',
-      LoginActions.loginRequest({ payload: { model: { mobile: '6000001', password: PIN } }, token: 'push' }),
+      signIn,
       { getLogin: answer({ data: { deviceverification: true, reference: 'r1' } }) },
       'getLogin',
     ],
     [
       'a refused registration',
-      RegisterActions.registerRequest({
-        payload: { model: { mobile: '6000001', reference: 'r2', ...pins } },
-      }),
+      (store) => {
+        store.dispatch(
+          RegisterActions.updatePayload({ payload: { model: { mobile: '6000001', reference: 'r2' } } }),
+        );
+        store.dispatch(RegisterActions.registerRequest(pins));
+      },
       { registerRequest: answer({ status: 422, data: { message: 'PIN and confirm PIN does not match' } }) },
       'registerRequest',
     ],
     [
       'a refused new PIN after a reset',
-      RegisterActions.requestSetMpin({
-        payload: { model: { mobile: '6000001', token: { reference: 'r3' }, ...pins } },
-      }),
+      (store) => {
+        store.dispatch(RegisterActions.updatePayload({ payload: { model: { mobile: '6000001' } } }));
+        store.dispatch(RegisterActions.requestSetMpin(pins));
+      },
       { requestSetMpin: answer({ status: 400, data: { message: 'This code has expired' } }) },
       'requestSetMpin',
     ],
-  ] as const)('is sent, and not kept in any slice after %s', async (_case, action, overrides, operation) => {
+  ])('is sent, and not kept in any slice after %s', async (_case, send, overrides, operation) => {
     const service = fakeService(overrides);
     const store = makeStore(service);
-    store.dispatch(action);
+    send(store);
     await store.settle();
     expect(service[operation].mock.calls[0][1].model.password).toBe(PIN);
     expect(JSON.stringify(store.state())).not.toContain(PIN);

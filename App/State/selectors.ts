@@ -1,5 +1,6 @@
 // What screens read of the state tree: one selector per slice, typed by the root state.
 import type { RootState } from '.';
+import { modelOf } from './bodies';
 import { readableBalance } from './money';
 
 export const selectLogin = (state: RootState) => state.login;
@@ -8,6 +9,8 @@ export const selectSessionToken = (state: RootState) => state.auth.authorization
 /** The device's push token, as the last reset of the sign-in read it ('' when it gave none). */
 export const selectPushToken = (state: RootState) => state.auth.token;
 export const selectRegister = (state: RootState) => state.register;
+/** The mobile number of the registration or PIN reset under way, as its first step sent it. */
+export const selectRegisterMobile = ({ register }: RootState): unknown => modelOf(register.payload)?.mobile;
 export const selectAuth = (state: RootState) => state.auth;
 export const selectAccount = (state: RootState) => state.account;
 export const selectVoucher = (state: RootState) => state.voucher;

@@ -1,37 +1,31 @@
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { digitsOnly } from '../../Kit/Format';
 import { I18n } from '../../Kit/I18n';
 import { RegisterActions } from '../../State/Register';
-import { selectRegister, selectRegisterResend } from '../../State/selectors';
+import { selectRegisterResend } from '../../State/selectors';
 import { ErrorText, FormButton, LinkText, NoticeText, ScreenFrame, SentCodeEntry } from '../shared';
 import { useCodeVerification, useResend } from '../shared/codes/codeCheck';
-import { bodyOf, isRecord, modelOf } from '../shared/form/bodies';
 import { useStepBack } from '../shared/form/leaving';
 
 /** PIN reset, second step: the code the service sent to the registered number. */
 export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const register = useSelector(selectRegister);
   const [code, setCode] = useState('');
   const { error, setError, busy, verify, send, held } = useCodeVerification(navigation, {
     next: 'ForgotmPinSetScreen',
     sending: (state) => state.register.fetching,
-    accepted: (body) => RegisterActions.updatePayload({ payload: body }),
-    check: (body) => RegisterActions.verifyCode({ payload: body }),
+    accepted: (checked) => RegisterActions.updatePayload({ payload: checked }),
     checked: (state) => state.register.codeCheck,
   });
 
   const back = useStepBack(navigation, RegisterActions.registerReinitialize);
   // One code serves as both the mobile and the e-mail code; the reset answer must be at hand.
   const check = () =>
-    verify(Boolean(code), () => {
-      const model = modelOf(register.payload);
-      return model && isRecord(register.loginToken)
-        ? bodyOf(model, register.loginToken, { mobileOTP: code, emailOTP: code })
-        : bodyOf();
-    });
+    verify(Boolean(code), () =>
+      RegisterActions.verifyCode({ codes: { mobileOTP: code, emailOTP: code }, chain: 'reset' }),
+    );
 
   // A resend says when a new code is on its way; a refused one says why, in place of the old error.
   const resent = useResend(selectRegisterResend, send, () => setError(''), setError);
@@ -39,7 +33,7 @@ export function ForgotmPinOtpScreen({ navigation }: ScreenProps) {
     resent.resend(() => {
       setError('');
       setCode('');
-      dispatch(RegisterActions.resendForgotOtpRequest({ payload: bodyOf(modelOf(register.payload)) }));
+      dispatch(RegisterActions.resendForgotOtpRequest());
     });
 
   return (

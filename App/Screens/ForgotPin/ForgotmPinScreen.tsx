@@ -1,13 +1,12 @@
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '../../Core/Config';
 import { useAppear, useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
-import type { RootState } from '../../State';
 import { RegisterActions, type RegisterState } from '../../State/Register';
-import { selectRegister } from '../../State/selectors';
+import { selectPushToken, selectRegister } from '../../State/selectors';
 import { ErrorText, FormButton, mobileEntry, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { useStartOver } from '../shared/form/leaving';
 import { useLatch } from '../shared/frame/latch';
@@ -19,8 +18,8 @@ const text = I18n.scope('Screens.ForgotmPinScreen');
 /** PIN reset, first step: the registered mobile number. */
 export function ForgotmPinScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const register = useSelector(selectRegister);
+  const pushToken = useSelector(selectPushToken);
   const form = useScreenForm(fields);
   const latch = useLatch((state) => state.register.fetching);
 
@@ -41,13 +40,12 @@ export function ForgotmPinScreen({ navigation }: ScreenProps) {
     latch.run(() => {
       Keyboard.dismiss();
       if (!form.validated()) return false;
-      const body = {
-        model: {
+      dispatch(
+        RegisterActions.requestForgotMpin({
           mobile: String(form.values.mobile ?? ''),
-          devicesignature: store.getState().auth.token || '',
-        },
-      };
-      dispatch(RegisterActions.requestForgotMpin({ payload: body }));
+          devicesignature: pushToken || '',
+        }),
+      );
       return true;
     });
 

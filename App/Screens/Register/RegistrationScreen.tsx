@@ -2,7 +2,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { miscConfig } from '../../Core/Config';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { Fields } from '../../Kit/Form';
+import { Fields, textOf } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { Push } from '../../Platform/Push';
@@ -44,10 +44,14 @@ export function RegistrationScreen({ navigation }: ScreenProps) {
       void Push.requestPermission();
       const token = await Push.getToken();
       if (!token) return false;
-      const body = {
-        model: { name: value.name, mobile: value.mobile, email: value.email, devicesignature: token },
-      };
-      dispatch(RegisterActions.registerValidateMobile({ payload: body }));
+      dispatch(
+        RegisterActions.registerValidateMobile({
+          name: textOf(value.name),
+          mobile: textOf(value.mobile),
+          email: textOf(value.email),
+          devicesignature: token,
+        }),
+      );
       return true;
     });
 

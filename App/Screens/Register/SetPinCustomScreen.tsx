@@ -1,24 +1,22 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { RegisterActions } from '../../State/Register';
+import type { RootState } from '../../State';
+import { RegisterActions, registrationReady } from '../../State/Register';
 import { selectRegister } from '../../State/selectors';
 import { NewPinForm } from '../shared/codes/NewPinForm';
-import { bodyOf, isRecord, modelOf } from '../shared/form/bodies';
 
 /** Registration, third step: the PIN, which creates the customer. No busy overlay while that runs. */
 export function SetPinCustomScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const register = useSelector(selectRegister);
+  const ready = useSelector((state: RootState) => registrationReady(selectRegister(state)));
 
   // Without the registration data (gone after going back and forth) there is nothing to send.
   const create = (pin: string, confirmPin: string) => {
-    const model = modelOf(register.payload);
-    if (!model || !isRecord(register.loginToken)) {
+    if (!ready) {
       navigation.navigate('LaunchScreen');
       return;
     }
-    const body = bodyOf(model, register.loginToken, { password: pin, confirmPassword: confirmPin });
-    dispatch(RegisterActions.registerRequest({ payload: body }));
+    dispatch(RegisterActions.registerRequest({ password: pin, confirmPassword: confirmPin }));
   };
 
   return (

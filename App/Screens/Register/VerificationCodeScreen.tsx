@@ -17,7 +17,6 @@ import {
   styles,
 } from '../shared';
 import { useCodeVerification, useResend } from '../shared/codes/codeCheck';
-import { bodyOf, isRecord, modelOf } from '../shared/form/bodies';
 import { useStepBack } from '../shared/form/leaving';
 
 /** Second step of registration: the codes sent to the mobile number and to the e-mail address. */
@@ -30,8 +29,7 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
   const { error, setError, busy, verify, send, held } = useCodeVerification(navigation, {
     next: 'SetPinCustomScreen',
     sending: (state) => state.register.fetching,
-    accepted: (body) => RegisterActions.updatePayload({ payload: body }),
-    check: (body) => RegisterActions.verifyCode({ payload: body }),
+    accepted: (checked) => RegisterActions.updatePayload({ payload: checked }),
     checked: (state) => state.register.codeCheck,
   });
 
@@ -42,24 +40,19 @@ export function VerificationCodeScreen({ navigation }: ScreenProps) {
   });
 
   const check = () =>
-    verify(Boolean(mobileCode && emailCode), () => {
-      const model = modelOf(register.payload);
-      return model
-        ? bodyOf(model, isRecord(register.loginToken) ? register.loginToken : null, {
-            mobileOTP: mobileCode,
-            emailOTP: emailCode,
-          })
-        : bodyOf();
-    });
+    verify(Boolean(mobileCode && emailCode), () =>
+      RegisterActions.verifyCode({
+        codes: { mobileOTP: mobileCode, emailOTP: emailCode },
+        chain: 'registration',
+      }),
+    );
 
   const resent = useResend(selectRegisterResend, send, () => setError(''), setError);
   const resend = () =>
     resent.resend(() => {
       setMobileCode('');
       setEmailCode('');
-      dispatch(
-        RegisterActions.resendOtpRequest({ payload: bodyOf(modelOf(register.payload), { register: true }) }),
-      );
+      dispatch(RegisterActions.resendOtpRequest());
     });
 
   return (

@@ -3,7 +3,6 @@
 // codes), money/ (money lines, receipts and sharing them). The most used are re-exported here.
 
 export { OneTimeCodeInput, SentCodeEntry } from './codes/codeEntry';
-export { type Body, bodyOf, isRecord, type Model, modelOf } from './form/bodies';
 export {
   FormButton,
   mobileEntry,

@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, clientCredential } from '../../Core/Config';
-import type { Action } from '../../Core/Store/types';
 import type { Service } from '../../Service/types';
 import { answer, fakeService, makeStore, never, routesOpened } from '../../testing/store';
 import { RegisterActions, registerInitial } from '.';
+import { shapedCopy } from './flows';
+
+type TestStore = ReturnType<typeof makeStore>;
+const PINS = { password: '123456', confirmPassword: '123456' };
+/** The chain's first step as the slice carries it, for the steps that follow it. */
+const carried = (store: TestStore) => store.dispatch(RegisterActions.updatePayload({ payload: body() }));
 
 const clientHeaders = {
   Authorization: clientCredential,
@@ -22,7 +27,10 @@ afterEach(() => {
 type Row = {
   flow: string;
   operation: keyof Service;
-  start: (payload: unknown) => Action;
+  /** seeds the slice as the steps before leave it and sends what the customer typed */
+  start: (store: TestStore) => void;
+  /** the model sent, before the business line is stamped in */
+  sent: Record<string, unknown>;
   timeOut: string;
   /** failure text for a refusal with `{ message: 'Service says no' }` */
   refused: string;
@@ -37,7 +45,8 @@ const rows: Row[] = [
   {
     flow: 'registerValidateMobile',
     operation: 'registerValidateMobile',
-    start: (p) => RegisterActions.registerValidateMobile({ payload: p }),
+    start: (store) => store.dispatch(RegisterActions.registerValidateMobile(body().model)),
+    sent: body().model,
     timeOut: 'Request time out!',
     refused: 'Service says no',
     done: { loginToken: { ref: 'answer' }, validateMobilestatus: 'success', error: null },
@@ -47,7 +56,11 @@ const rows: Row[] = [
   {
     flow: 'resendOtpRequest',
     operation: 'resendOtpRequest',
-    start: (p) => RegisterActions.resendOtpRequest({ payload: p }),
+    start: (store) => {
+      carried(store);
+      store.dispatch(RegisterActions.resendOtpRequest());
+    },
+    sent: { ...body().model, register: true },
     timeOut: 'Request time out!',
     refused: 'Service says no',
     done: { loginToken: { ref: 'answer' }, otpStatus: 'success' },
@@ -57,7 +70,11 @@ const rows: Row[] = [
   {
     flow: 'registerRequest',
     operation: 'registerRequest',
-    start: (p) => RegisterActions.registerRequest({ payload: p }),
+    start: (store) => {
+      carried(store);
+      store.dispatch(RegisterActions.registerRequest(PINS));
+    },
+    sent: { ...body().model, ...PINS },
     timeOut: 'Request Time Out!',
     refused: 'Service says no',
     done: { data: { ref: 'answer' }, status: 'success', payload: null, error: null },
@@ -67,7 +84,9 @@ const rows: Row[] = [
   {
     flow: 'requestForgotMpin',
     operation: 'requestForgotMpin',
-    start: (p) => RegisterActions.requestForgotMpin({ payload: p }),
+    start: (store) =>
+      store.dispatch(RegisterActions.requestForgotMpin({ mobile: '0600009', devicesignature: 'p' })),
+    sent: { mobile: '0600009', devicesignature: 'p' },
     timeOut: 'Request time out!',
     refused: 'The entered mobile number is not registered',
     done: { loginToken: { ref: 'answer' }, validateForgotMobilestatus: 'success', error: null },
@@ -77,7 +96,11 @@ const rows: Row[] = [
   {
     flow: 'resendForgotOtpRequest',
     operation: 'resendForgotOtpRequest',
-    start: (p) => RegisterActions.resendForgotOtpRequest({ payload: p }),
+    start: (store) => {
+      carried(store);
+      store.dispatch(RegisterActions.resendForgotOtpRequest());
+    },
+    sent: body().model,
     timeOut: 'Request time out!',
     refused: 'Service says no',
     done: { loginToken: { ref: 'answer' }, otpStatus: 'success' },
@@ -87,7 +110,12 @@ const rows: Row[] = [
   {
     flow: 'requestSetMpin',
     operation: 'requestSetMpin',
-    start: (p) => RegisterActions.requestSetMpin({ payload: p }),
+    start: (store) => {
+      carried(store);
+      store.dispatch(RegisterActions.requestSetMpin(PINS));
+    },
+    // the reset's answer travels whole as `token` (none here)
+    sent: { ...body().model, token: '', ...PINS },
     timeOut: 'Request Time Out!',
     refused: 'Service says no',
     done: { status: 'forgotmPinSuccess' },
@@ -100,18 +128,18 @@ describe.each(rows)('$flow', (row) => {
   it('sends the body with the client credential and records the answer', async () => {
     const service = fakeService({ [row.operation]: answer({ data: { ref: 'answer' } }) });
     const store = makeStore(service);
-    const payload = body();
-    store.dispatch(row.start(payload));
+    row.start(store);
     expect(store.state().register.fetching).toBe(true);
+    // the slice never keeps a PIN
+    expect(JSON.stringify(store.state().register.payload)).not.toContain(PINS.password);
     await store.settle();
 
     const [, sent, options] = service[row.operation].mock.calls[0];
     expect(options).toEqual({ headers: clientHeaders });
     expect(sent.model).toEqual(
-      row.shaped ? { ...payload.model, businessLineId: AppConfig.businessLineId } : payload.model,
+      row.shaped ? { ...row.sent, businessLineId: AppConfig.businessLineId } : row.sent,
     );
     // the business line travels only in the request, never in the carried body
-    expect(payload).toEqual(body());
     expect(store.state().register.payload?.model?.businessLineId).toBeUndefined();
     expect(store.state().register).toMatchObject({ fetching: false, ...row.done });
   });
@@ -122,7 +150,7 @@ describe.each(rows)('$flow', (row) => {
   ])('records its own text when the service %s', async (_case, op, text) => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ [row.operation]: op }));
-    store.dispatch(row.start(body()));
+    row.start(store);
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().register).toMatchObject({ fetching: false, error: text(), ...row.failed });
   });
@@ -137,14 +165,14 @@ describe('mobile check', () => {
         .mockResolvedValueOnce(answer({ data: { ref: 1 } })),
     });
     const store = makeStore(service);
-    store.dispatch(RegisterActions.registerValidateMobile({ payload: body() }));
+    store.dispatch(RegisterActions.registerValidateMobile(body().model));
     await store.settle();
     expect(store.state().register.error).toBe(
       `Mobile Number should be of ${AppConfig.phoneNumberLength} digits`,
     );
     expect(routesOpened(store)).toEqual([]);
 
-    store.dispatch(RegisterActions.registerValidateMobile({ payload: body() }));
+    store.dispatch(RegisterActions.registerValidateMobile(body().model));
     await store.settle();
     expect(routesOpened(store)).toEqual(['VerificationCodeScreen']);
     expect(store.state().register.validateMobilestatus).toBe('success');
@@ -159,8 +187,8 @@ describe('mobile check', () => {
         .mockResolvedValueOnce(answer({ data: { ref: 2 } })),
     });
     const store = makeStore(service);
-    store.dispatch(RegisterActions.registerValidateMobile({ payload: body() }));
-    store.dispatch(RegisterActions.registerValidateMobile({ payload: body() }));
+    store.dispatch(RegisterActions.registerValidateMobile(body().model));
+    store.dispatch(RegisterActions.registerValidateMobile(body().model));
     await store.settle();
     first(answer({ data: { ref: 1 } }));
     await store.settle();
@@ -168,17 +196,13 @@ describe('mobile check', () => {
     expect(store.state().register.loginToken).toEqual({ ref: 2 });
   });
 
-  it('sends a body without a model record unshaped', async () => {
-    const service = fakeService();
-    const store = makeStore(service);
-    store.dispatch(RegisterActions.registerRequest({ payload: { name: 'x' } }));
-    await store.settle();
-    expect(service.registerRequest.mock.calls[0][1]).toEqual({ name: 'x' });
+  it('leaves a body without a model record unshaped', () => {
+    expect(shapedCopy({ name: 'x' })).toEqual({ name: 'x' });
   });
 
   it('returns to the initial record on reset and clears the reset status on UPDATE_STATUS', async () => {
     const store = makeStore(fakeService({ requestForgotMpin: answer({ data: { t: 1 } }) }));
-    store.dispatch(RegisterActions.requestForgotMpin({ payload: body() }));
+    store.dispatch(RegisterActions.requestForgotMpin({ mobile: '0600009', devicesignature: 'p' }));
     await store.settle();
     store.dispatch(RegisterActions.updateStatus());
     expect(store.state().register.validateForgotMobilestatus).toBe('');

@@ -39,8 +39,11 @@ describe('the code check accepts only a 2xx answer without a message', () => {
   ])('%s', async (_case, said, recorded) => {
     const service = fakeService({ verifyOtp: typeof said === 'function' ? said : async () => said });
     const store = makeStore(service);
-    const body = { model: { mobileOTP: '111111', emailOTP: '222222' } };
-    store.dispatch(RegisterActions.verifyCode({ payload: body }));
+    const model = { mobile: '6000001', devicesignature: 't' };
+    store.dispatch(RegisterActions.updatePayload({ payload: { model } }));
+    const codes = { mobileOTP: '111111', emailOTP: '222222' };
+    store.dispatch(RegisterActions.verifyCode({ codes, chain: 'registration' }));
+    const body = { model: { ...model, ...codes } };
     expect(store.state().register.codeCheck).toEqual({ status: 'pending' });
     await store.settle();
     expect(store.state().register.codeCheck).toMatchObject(recorded);

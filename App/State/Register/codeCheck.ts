@@ -1,10 +1,13 @@
 // The one-time-code check of the registration and PIN reset code screens.
 import type { SagaIterator } from 'redux-saga';
-import type { Action } from '../../Core/Store/types';
+import { select } from 'redux-saga/effects';
 import type { ApiResponse, Service } from '../../Service/types';
 import { failed, succeeded } from '../answer';
 import { requestFlow } from '../request';
-import { RegisterActions } from './actions';
+import { selectRegister } from '../selectors';
+import { type RegisterAction, RegisterActions } from './actions';
+import { codeCheckBody } from './bodies';
+import type { RegisterState } from './slice';
 
 export const CODE_INCORRECT = 'The OTP you entered is incorrect.';
 
@@ -47,22 +50,25 @@ const judged = (response: ApiResponse | undefined): CodeCheckOutcome =>
       : { status: response.status, body: response.data },
   );
 
-function checkAnswer(response: ApiResponse | undefined) {
+/** An accepted check's answer carries the body it accepted, for the chain to go on with. */
+function checkAnswer(response: ApiResponse | undefined, checked: object) {
   const outcome = judged(response);
-  return outcome.accepted ? succeeded() : failed(outcome.message);
+  return outcome.accepted ? succeeded(checked) : failed(outcome.message);
 }
 
 /** Sent before sign-in, so Authorization is always empty; the check has no time limit of its own. */
-export function* verifyCode(service: Service, action: Action): SagaIterator {
+export function* verifyCode(service: Service, action: RegisterAction['verifyCode']): SagaIterator {
+  const register: RegisterState = yield select(selectRegister);
+  const body = codeCheckBody(register, action);
   yield* requestFlow({
     operation: service.verifyOtp,
-    body: action.payload,
+    body,
     headers: 'direct',
     token: '',
     race: false,
     accepts: (response) => judged(response).accepted,
     refusal: (response) => response,
-    failure: (refused) => RegisterActions.codeChecked({ answer: checkAnswer(refused) }),
-    success: (response) => RegisterActions.codeChecked({ answer: checkAnswer(response) }),
+    failure: (refused) => RegisterActions.codeChecked({ answer: checkAnswer(refused, body) }),
+    success: (response) => RegisterActions.codeChecked({ answer: checkAnswer(response, body) }),
   });
 }

@@ -1,13 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
-import { put } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 import { navigateAction } from '../../Core/Navigation/actions';
 import { isRecord } from '../../Core/records';
-import type { Action } from '../../Core/Store/types';
 import type { PinResetBody, RegistrationBody } from '../../Service/contract';
 import { getErrorMessage, modifyRequestData } from '../../Service/ErrorMessages';
 import type { Body, Service } from '../../Service/types';
 import { requestFlow } from '../request';
-import { RegisterActions } from './actions';
+import { selectRegister } from '../selectors';
+import { type RegisterAction, RegisterActions } from './actions';
+import { pinResetBody, pinResetResendBody, registrationBody, registrationResendBody } from './bodies';
+import type { RegisterState } from './slice';
 
 /**
  * A copy of the body with the business line stamped into its `model`; the screen's record, which
@@ -20,10 +22,14 @@ export function shapedCopy<B extends Body>(payload: B): B {
   return modifyRequestData(copy);
 }
 
-export function* registerValidateMobile(service: Service, action: Action): SagaIterator {
+/** The first step: what the customer typed and the device's push token, as the slice carries it on. */
+export function* registerValidateMobile(
+  service: Service,
+  { name, mobile, email, devicesignature }: RegisterAction['registerValidateMobile'],
+): SagaIterator {
   yield* requestFlow({
     operation: service.registerValidateMobile,
-    body: action.payload,
+    body: { model: { name, mobile, email, devicesignature } },
     headers: 'client',
     timeOut: 'Request time out!',
     refusal: getErrorMessage,
@@ -35,10 +41,11 @@ export function* registerValidateMobile(service: Service, action: Action): SagaI
   });
 }
 
-export function* resendOtpRequest(service: Service, action: Action): SagaIterator {
+export function* resendOtpRequest(service: Service): SagaIterator {
+  const register: RegisterState = yield select(selectRegister);
   yield* requestFlow({
     operation: service.resendOtpRequest,
-    body: action.payload,
+    body: registrationResendBody(register),
     headers: 'client',
     timeOut: 'Request time out!',
     refusal: getErrorMessage,
@@ -47,10 +54,12 @@ export function* resendOtpRequest(service: Service, action: Action): SagaIterato
   });
 }
 
-export function* registerRequest(service: Service, action: Action): SagaIterator {
+/** The registration with the new PIN; the slice already carries the checked fields and answer. */
+export function* registerRequest(service: Service, action: RegisterAction['registerRequest']): SagaIterator {
+  const register: RegisterState = yield select(selectRegister);
   yield* requestFlow({
     operation: service.registerRequest,
-    body: shapedCopy<RegistrationBody>(action.payload),
+    body: shapedCopy<RegistrationBody>(registrationBody(register, action)),
     headers: 'client',
     timeOut: 'Request Time Out!',
     refusal: getErrorMessage,
@@ -59,10 +68,13 @@ export function* registerRequest(service: Service, action: Action): SagaIterator
   });
 }
 
-export function* requestForgotMpin(service: Service, action: Action): SagaIterator {
+export function* requestForgotMpin(
+  service: Service,
+  { mobile, devicesignature }: RegisterAction['requestForgotMpin'],
+): SagaIterator {
   yield* requestFlow({
     operation: service.requestForgotMpin,
-    body: shapedCopy<PinResetBody>(action.payload),
+    body: shapedCopy<PinResetBody>({ model: { mobile, devicesignature } }),
     headers: 'client',
     timeOut: 'Request time out!',
     refusal: () => 'The entered mobile number is not registered',
@@ -71,10 +83,11 @@ export function* requestForgotMpin(service: Service, action: Action): SagaIterat
   });
 }
 
-export function* resendForgotOtpRequest(service: Service, action: Action): SagaIterator {
+export function* resendForgotOtpRequest(service: Service): SagaIterator {
+  const register: RegisterState = yield select(selectRegister);
   yield* requestFlow({
     operation: service.resendForgotOtpRequest,
-    body: action.payload,
+    body: pinResetResendBody(register),
     headers: 'client',
     timeOut: 'Request time out!',
     refusal: getErrorMessage,
@@ -83,10 +96,11 @@ export function* resendForgotOtpRequest(service: Service, action: Action): SagaI
   });
 }
 
-export function* requestSetMpin(service: Service, action: Action): SagaIterator {
+export function* requestSetMpin(service: Service, action: RegisterAction['requestSetMpin']): SagaIterator {
+  const register: RegisterState = yield select(selectRegister);
   yield* requestFlow({
     operation: service.requestSetMpin,
-    body: shapedCopy<PinResetBody>(action.payload),
+    body: shapedCopy<PinResetBody>(pinResetBody(register, action)),
     headers: 'client',
     timeOut: 'Request Time Out!',
     refusal: getErrorMessage,

@@ -1,6 +1,7 @@
+import { on } from '../../Core/Store/slice';
 import type { Area } from '../../Core/Store/types';
 import { failed } from '../answer';
-import { RegisterActions, RegisterTypes as T } from './actions';
+import { RegisterActions } from './actions';
 import { CODE_INCORRECT, verifyCode } from './codeCheck';
 import {
   registerRequest,
@@ -12,44 +13,47 @@ import {
 } from './flows';
 import { type RegisterState, registerSlice } from './slice';
 
-export { RegisterActions, RegisterTypes } from './actions';
+export {
+  type NewPins,
+  type RegisterAction,
+  RegisterActions,
+  RegisterTypes,
+  type TypedCodes,
+} from './actions';
+export { registrationReady } from './bodies';
 export { CODE_INCORRECT, type CodeCheckAnswer, type CodeCheckOutcome, judgeCodeCheck } from './codeCheck';
-export { type RegisterState, registerInitial, registerSlice } from './slice';
+export {
+  type RegisterOutcome,
+  type RegisterState,
+  type RegisterStatus,
+  registerInitial,
+  registerSlice,
+} from './slice';
 
 export const registerArea: Area<RegisterState> = {
   key: 'register',
   slice: registerSlice,
   flows: [
-    [
-      T.REGISTER_VALIDATE_MOBILE,
-      registerValidateMobile,
-      () => RegisterActions.validateMobileFailure({ error: 'Request time out!' }),
-    ],
-    [
-      T.RESEND_FORGOT_OTP_REQUEST,
-      resendForgotOtpRequest,
-      () => RegisterActions.resendForgotOtpFailure({ error: 'Request time out!' }),
-    ],
-    [
-      T.REGISTER_REQUEST,
-      registerRequest,
-      () => RegisterActions.registerFailure({ error: 'Request Time Out!' }),
-    ],
-    [
-      T.RESEND_OTP_REQUEST,
-      resendOtpRequest,
-      () => RegisterActions.resendOtpFailure({ error: 'Request time out!' }),
-    ],
-    [
-      T.REQUEST_FORGOT_MPIN,
-      requestForgotMpin,
-      () => RegisterActions.requestForgotMpinFailure({ error: 'Request time out!' }),
-    ],
-    [
-      T.REQUEST_SET_MPIN,
-      requestSetMpin,
-      () => RegisterActions.requestSetMpinFailure({ error: 'Request Time Out!' }),
-    ],
-    [T.VERIFY_CODE, verifyCode, () => RegisterActions.codeChecked({ answer: failed(CODE_INCORRECT) })],
+    on(RegisterActions.registerValidateMobile, registerValidateMobile, () =>
+      RegisterActions.validateMobileFailure({ error: 'Request time out!' }),
+    ),
+    on(RegisterActions.resendForgotOtpRequest, resendForgotOtpRequest, () =>
+      RegisterActions.resendForgotOtpFailure({ error: 'Request time out!' }),
+    ),
+    on(RegisterActions.registerRequest, registerRequest, () =>
+      RegisterActions.registerFailure({ error: 'Request Time Out!' }),
+    ),
+    on(RegisterActions.resendOtpRequest, resendOtpRequest, () =>
+      RegisterActions.resendOtpFailure({ error: 'Request time out!' }),
+    ),
+    on(RegisterActions.requestForgotMpin, requestForgotMpin, () =>
+      RegisterActions.requestForgotMpinFailure({ error: 'Request time out!' }),
+    ),
+    on(RegisterActions.requestSetMpin, requestSetMpin, () =>
+      RegisterActions.requestSetMpinFailure({ error: 'Request Time Out!' }),
+    ),
+    on(RegisterActions.verifyCode, verifyCode, () =>
+      RegisterActions.codeChecked({ answer: failed(CODE_INCORRECT) }),
+    ),
   ],
 };

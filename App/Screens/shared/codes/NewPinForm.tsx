@@ -6,15 +6,14 @@
 // may rely on.
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useAppear, useNewState } from '../../../Core/Navigation/lifecycle';
 import type { RouteName } from '../../../Core/Navigation/routes';
 import type { Navigation } from '../../../Core/Navigation/types';
 import { Fields } from '../../../Kit/Form';
 import { I18n } from '../../../Kit/I18n';
-import type { RootState } from '../../../State';
-import { selectRegister } from '../../../State/selectors';
-import { modelOf } from '../form/bodies';
+import type { RegisterOutcome } from '../../../State/Register';
+import { selectRegister, selectRegisterMobile } from '../../../State/selectors';
 import { noteMobile } from '../form/handover';
 import { useLatch } from '../frame/latch';
 import { ScreenFrame } from '../frame/ScreenFrame';
@@ -30,8 +29,8 @@ interface NewPinScreenProps {
   /** prefix of the fields' and button's test ids */
   testIDs: string;
   /** the register slice's statuses that end the request, and the route that shows its outcome */
-  succeeded: string;
-  failed: string;
+  succeeded: RegisterOutcome;
+  failed: RegisterOutcome;
   statusRoute: RouteName;
   /** shows the busy overlay */
   busy?: boolean;
@@ -56,7 +55,7 @@ export function NewPinForm({
 }: NewPinScreenProps) {
   const form = useScreenForm(fields);
   const latch = useLatch((state) => state.register.fetching);
-  const store = useStore<RootState>();
+  const mobile = useSelector(selectRegisterMobile);
   const [error, setError] = useState('');
   const text = I18n.scope(`Screens.${route}` as const);
 
@@ -90,7 +89,7 @@ export function NewPinForm({
         setError(text(problem === 'length' ? 'mpinError.length' : 'mpinError.mismatch'));
         return false;
       }
-      noteMobile(modelOf(store.getState().register.payload)?.mobile);
+      noteMobile(mobile);
       onAccepted(pin, confirmPin);
       return true;
     });

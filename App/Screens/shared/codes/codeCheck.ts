@@ -8,7 +8,6 @@ import type { Navigation } from '../../../Core/Navigation/types';
 import type { Action } from '../../../Core/Store/types';
 import type { RootState } from '../../../State';
 import type { Answer } from '../../../State/answer';
-import type { Body } from '../form/bodies';
 import { sendFollowed, untilSettled, useLatch } from '../frame/latch';
 
 export const CODE_MISSING = 'Please enter verification code';
@@ -61,10 +60,8 @@ export interface CodeChain {
   next: RouteName;
   /** the chain's request (a resend) is under way */
   sending: (state: RootState) => boolean;
-  /** the action that keeps the accepted body in the chain's slice */
-  accepted: (body: Body) => Action;
-  /** the action that asks the service to check the codes of `body` */
-  check: (body: Body) => Action;
+  /** the action that keeps what the check accepted (the accepted answer's `data`) in the chain's slice */
+  accepted: (checked: unknown) => Action;
   /** the last check's answer, as the chain's slice keeps it */
   checked: (state: RootState) => Answer;
 }
@@ -74,10 +71,7 @@ export interface CodeChain {
  * chain's slice (`accepted`) and the customer moves on to `next`; otherwise the screen shows why.
  * `busy` is set while the check runs.
  */
-export function useCodeVerification(
-  navigation: Navigation,
-  { next, sending, accepted, check, checked }: CodeChain,
-) {
+export function useCodeVerification(navigation: Navigation, { next, sending, accepted, checked }: CodeChain) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const [error, setError] = useState('');
@@ -85,8 +79,8 @@ export function useCodeVerification(
   // the check, a resend and what follows them are one submission at a time
   const latch = useLatch(sending);
 
-  /** `entered`: every code field holds something; `bodyFor` builds the body of the check. */
-  const verify = (entered: boolean, bodyFor: () => Body) =>
+  /** `entered`: every code field holds something; `check` is the request that sends the codes typed. */
+  const verify = (entered: boolean, check: () => Action) =>
     latch.run(() => {
       Keyboard.dismiss();
       setError('');
@@ -94,16 +88,15 @@ export function useCodeVerification(
         setError(CODE_MISSING);
         return false;
       }
-      const body = bodyFor();
       setBusy(true);
-      return untilSettled(store, navigation.state.key, check(body), checked, ({ status, message }) => {
+      return untilSettled(store, navigation.state.key, check(), checked, ({ status, message, data }) => {
         setBusy(false);
         if (status !== 'success') {
           // the flow derives the text of every failed check
           setError(typeof message === 'string' ? message : '');
           return;
         }
-        dispatch(accepted(body));
+        dispatch(accepted(data));
         navigation.navigate(next);
       });
     });

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Header } from '../../../Kit/Controls';
 import { I18n } from '../../../Kit/I18n';
+import type { RegisterOutcome } from '../../../State/Register';
 import { selectRegister } from '../../../State/selectors';
 import { OutcomeCard, styles } from '../index';
 
@@ -9,8 +10,8 @@ interface StatusScreenProps {
   /** the route, which is also the catalogue group of the texts */
   route: 'RegistrationStatusScreen' | 'ForgotmPinStatusScreen';
   /** the register slice's statuses for the two outcomes; any other status shows nothing yet */
-  succeeded: string;
-  failed: string;
+  succeeded: RegisterOutcome;
+  failed: RegisterOutcome;
   /** the follow-up link under the card */
   onLink: () => void;
 }
