@@ -15,7 +15,6 @@ async function atConfirmation(service: Parameters<typeof renderApp>[0]) {
         receiverMobileNumber: '0600002',
         receiversName: 'Brandon Singh',
         BLType: 'Customers',
-        extraData: {},
       }),
     );
   });

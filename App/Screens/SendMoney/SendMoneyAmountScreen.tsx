@@ -2,7 +2,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { roundAmountText } from '../../State/money';
-import { selectAuth, selectTransaction } from '../../State/selectors';
+import { selectAuth } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
 import { FormButton, ScreenFrame, useScreenForm } from '../shared';
 import { useLatch } from '../shared/frame/latch';
@@ -16,7 +16,6 @@ const key = I18n.scope('Screens.SendMoneyAmountScreen');
 export function SendMoneyAmountScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const auth = useSelector(selectAuth);
-  const transaction = useSelector(selectTransaction);
   const form = useScreenForm(amountAndDescription);
   const latch = useLatch((state) => state.transaction.fetching);
 
@@ -25,21 +24,13 @@ export function SendMoneyAmountScreen({ navigation }: ScreenProps) {
       if (!form.validated()) return false;
       const amount = roundAmountText(String(form.values.Amount ?? ''));
       if (amount === null) return false;
-      dispatch(TransactionActions.addAmount({ amount }));
-      const merchant = (transaction.BLType || 'Customer') === 'Merchants';
-      if (merchant) dispatch(TransactionActions.transactionToMerchant());
       const description = form.values.Description;
-      const payload = {
-        model: {
-          transactionToMerchant: transaction.transactionToMerchant || merchant,
-          mobile: String(transaction.receiverMobileNumber ?? ''),
+      dispatch(
+        TransactionActions.validateUserRequest({
           amount,
           description: typeof description === 'string' ? description : '',
-          ...transaction.extraData,
-        },
-      };
-      dispatch(TransactionActions.updatePayload({ payload }));
-      dispatch(TransactionActions.validateUserRequest({ payload, auth: auth.authorization }));
+        }),
+      );
       form.setValues({});
       navigation.navigate('SendMoneyConfirmScreen');
       return true;

@@ -3,13 +3,13 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useAppear } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
-import { Fields, type FormValues } from '../../Kit/Form';
+import { Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
 import type { RootState } from '../../State';
 import { AuthActions } from '../../State/Auth';
 import { selectAuth } from '../../State/selectors';
-import { TransactionActions } from '../../State/Transaction';
+import { foundReceiver, TransactionActions } from '../../State/Transaction';
 import { FormButton, ScreenForm, ScreenFrame, styles as shared, useScreenForm } from '../shared';
 import { Column } from '../shared/frame/Column';
 import { untilSettled, useLatch } from '../shared/frame/latch';
@@ -22,8 +22,8 @@ const receiverFields = { Receiver_Mobile_Number: Fields.phoneNumber };
 const bankFields = { accountId: Fields.number, branchNum: Fields.number };
 
 /** A record counts as filled when it has a field and every field holds a non-empty text or a non-zero number. */
-function filled(values: FormValues<Record<string, never>>): boolean {
-  const entries = Object.values(values as Record<string, unknown>);
+function filled(values: object): boolean {
+  const entries: unknown[] = Object.values(values);
   return (
     entries.length > 0 &&
     entries.every((v) => (typeof v === 'string' ? v.trim() !== '' : typeof v === 'number' && v !== 0))
@@ -58,19 +58,18 @@ export function SendMoneyScreen({ navigation }: ScreenProps) {
     untilSettled(
       store,
       navigation.state.key,
-      TransactionActions.lookUpReceiver({ mobile, auth: auth.authorization }),
+      TransactionActions.lookUpReceiver({ mobile }),
       (state) => state.transaction.receiverLookup,
-      ({ status, message, data }) => {
-        const found = isRecord(data) ? data : {};
-        if (found.sessionRefused === true) sessionTimedOut(navigation);
-        else if (status !== 'success') refuse(typeof message === 'string' ? message : '');
+      (lookup) => {
+        const found = foundReceiver(lookup);
+        if (isRecord(lookup.data) && lookup.data.sessionRefused === true) sessionTimedOut(navigation);
+        else if (!found) refuse(typeof lookup.message === 'string' ? lookup.message : '');
         else {
           dispatch(
             TransactionActions.addMobile({
               receiverMobileNumber: mobile,
               receiversName: found.name,
               BLType: found.BLType,
-              extraData: {},
             }),
           );
           dispatch(AuthActions.getUserBalanceRequest({ auth: auth.authorization }));
@@ -83,8 +82,8 @@ export function SendMoneyScreen({ navigation }: ScreenProps) {
     latch.run(() => {
       const person = receiver.values;
       const account = bank.values;
-      const personFilled = filled(person as never);
-      const bankFilled = filled(account as never);
+      const personFilled = filled(person);
+      const bankFilled = filled(account);
       if (!personFilled && !bankFilled) {
         receiver.validated();
         bank.validated();

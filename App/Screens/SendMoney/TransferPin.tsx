@@ -1,12 +1,9 @@
 // The PIN step of a transfer: the service-checked, latched PIN step, sending the transfer body.
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { Navigation } from '../../Core/Navigation/types';
-import { isRecord } from '../../Core/records';
 import type { RootState } from '../../State';
-import { selectAuthorization } from '../../State/Auth';
 import { CHECK_HISTORY } from '../../State/messages';
-import { feeText } from '../../State/money';
-import { confirmOperation, selectOutcomeUnknown } from '../../State/Operation';
+import { selectOutcomeUnknown } from '../../State/Operation';
 import { selectTransaction } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
 import { ScreenFrame } from '../shared';
@@ -33,17 +30,12 @@ export function TransferPin({
   title: string;
 }) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const t = useSelector(selectTransaction);
-  const authorization = useSelector(selectAuthorization);
   const unknown = useSelector(selectOutcomeUnknown('transfer'));
 
+  // the flow sends the validated transfer with this PIN, under the key of the transfer confirmed
   const send = (pin: string) => {
-    const model = isRecord(t.payload?.model) ? t.payload.model : {};
-    const body = { model: { ...model, transactionFee: feeText(t.fee), password: pin } };
-    // the same transfer confirmed again (after a lost answer, a wrong PIN) goes under the same key
-    const idempotencyKey = confirmOperation(store, 'transfer', body);
-    dispatch(TransactionActions.transferRequest({ payload: body, auth: authorization, idempotencyKey }));
+    dispatch(TransactionActions.transferRequest({ password: pin }));
     return true;
   };
 

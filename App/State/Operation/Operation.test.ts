@@ -46,17 +46,19 @@ const chains: ChainCase[] = [
     chain: 'transfer',
     call: 'transferRequest',
     body: transfer,
-    send: (store, body) =>
-      store.dispatch(
-        TransactionActions.transferRequest({
-          payload: body,
-          auth: 'tok',
-          idempotencyKey: confirmed(store, 'transfer', body),
-        }),
-      ),
+    send: (store, body) => {
+      const { mobile, amount, description, password } = (body as ReturnType<typeof transfer>).model;
+      const kept = store.state().transaction;
+      // a transfer left (or another amount) is chosen and typed again, as the screens do
+      if (!kept.receiverMobileNumber)
+        store.dispatch(TransactionActions.addMobile({ receiverMobileNumber: mobile, BLType: 'Customers' }));
+      if (kept.payload?.model.amount !== amount)
+        store.dispatch(TransactionActions.validateUserRequest({ amount, description }));
+      store.dispatch(TransactionActions.transferRequest({ password }));
+    },
     // checking the same transfer again, and leaving it
     resets: [
-      TransactionActions.validateUserRequest({ payload: transfer(''), auth: 'tok' }),
+      TransactionActions.validateUserRequest({ amount: '25.00', description: '' }),
       TransactionActions.transferReinitialize(),
     ],
   },

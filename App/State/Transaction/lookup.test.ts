@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../Core/Config';
 import type { ApiResponse } from '../../Service/types';
-import { answer, fakeService, makeStore } from '../../testing/store';
+import { answer, fakeService, makeStore, signIn } from '../../testing/store';
 import { TransactionActions } from './actions';
 
 const unreadable: ApiResponse = { ok: false, status: 200, problem: 'PARSE_ERROR', data: null };
@@ -49,7 +49,8 @@ describe('receiver lookup', () => {
   ])('records %s', async (_case, response, recorded) => {
     const service = fakeService({ getUserByMobile: async () => response });
     const store = makeStore(service);
-    store.dispatch(TransactionActions.lookUpReceiver({ mobile: '0600002', auth: 'tok' }));
+    signIn(store, 'tok');
+    store.dispatch(TransactionActions.lookUpReceiver({ mobile: '0600002' }));
     expect(store.state().transaction.receiverLookup).toEqual({ status: 'pending' });
     await store.settle();
     expect(store.state().transaction.receiverLookup).toMatchObject(recorded);
@@ -70,7 +71,7 @@ describe('receiver lookup', () => {
         },
       }),
     );
-    store.dispatch(TransactionActions.lookUpReceiver({ mobile: '0600002', auth: 'tok' }));
+    store.dispatch(TransactionActions.lookUpReceiver({ mobile: '0600002' }));
     await store.settle();
     expect(store.state().transaction.receiverLookup).toMatchObject({
       status: 'failure',

@@ -1,12 +1,13 @@
 // The receiver lookup: the wallet user behind a mobile number, before a transfer to them.
 import type { SagaIterator } from 'redux-saga';
+import { select } from 'redux-saga/effects';
 import { isRecord } from '../../Core/records';
-import type { Action } from '../../Core/Store/types';
 import type { ApiResponse, Service } from '../../Service/types';
-import { failed, succeeded } from '../answer';
+import { type Answer, failed, succeeded } from '../answer';
 import { NETWORK_ERROR } from '../messages';
 import { isSessionRefused, requestFlow } from '../request';
-import { TransactionActions } from './actions';
+import { selectSessionToken } from '../selectors';
+import { type TransactionAction, TransactionActions } from './actions';
 
 export const NOT_REGISTERED = 'Receiver is not a registered user';
 export const INVALID_MOBILE = 'Invalid mobile number';
@@ -23,6 +24,14 @@ export function readLookup(body: unknown): Lookup {
   return { kind: 'refused', message: message || INVALID_MOBILE };
 }
 
+/** The receiver a settled lookup found, as the slice keeps it; none when it found none. */
+export function foundReceiver(answer: Answer): { name: string; BLType: string } | null {
+  const found = answer.status === 'success' && isRecord(answer.data) ? answer.data : null;
+  return found && typeof found.name === 'string'
+    ? { name: found.name, BLType: typeof found.BLType === 'string' ? found.BLType : '' }
+    : null;
+}
+
 /** The lookup's answer as the slice keeps it: the receiver found, or why not. */
 function lookupAnswer(response: ApiResponse | undefined) {
   if (!response || response.problem === 'NETWORK_ERROR') return failed(NETWORK_ERROR);
@@ -34,12 +43,13 @@ function lookupAnswer(response: ApiResponse | undefined) {
 }
 
 /** The body is read whatever the HTTP status; the request has no time limit of its own. */
-export function* lookUpReceiver(service: Service, action: Action): SagaIterator {
+export function* lookUpReceiver(service: Service, action: TransactionAction['lookUpReceiver']): SagaIterator {
+  const token: string | null = yield select(selectSessionToken);
   yield* requestFlow({
     operation: service.getUserByMobile,
     body: { model: { mobile: action.mobile } },
     headers: 'direct',
-    token: action.auth,
+    token,
     race: false,
     accepts: (response) => !isSessionRefused(response) && readLookup(response.data).kind === 'found',
     refusal: (response) => response,

@@ -1,11 +1,11 @@
 import { isRecord, type Rec, textOrNull as text } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
-import { AuthTypes } from '../Auth/actions';
+import type { TransferBody } from '../../Service/contract';
+import { AuthActions, AuthTypes } from '../Auth/actions';
 import { type Answer, IDLE, PENDING } from '../answer';
 import { UNREADABLE_ANSWER } from '../messages';
 import { centsOf, centsText } from '../money';
-import { withoutPin } from '../request';
-import { TransactionTypes } from './actions';
+import { type BankReceiver, TransactionActions, TransactionTypes } from './actions';
 
 /** A history entry as the screen reads it (after the lifting of `_doc`). */
 export type HistoryEntry = Rec;
@@ -15,20 +15,23 @@ export interface HistoryPage {
   total: number;
 }
 
+/** Where a validation or a transfer stands: none yet, or its outcome. */
+export type TransferStatus = null | 'success' | 'failed';
+
 export interface TransactionState {
   /** extra receiver fields copied into the bodies: `accountId` and `branchNum` for a bank transfer */
-  extraData: Rec;
+  extraData: Partial<BankReceiver>;
   /** the last answer body of a validation or a transfer */
   data: Rec;
   transactions: HistoryPage;
   fetching: boolean;
-  /** the last request body; a transfer body is kept without its PIN */
-  payload: Rec | null;
+  /** the quote's body, which the transfer sends again with the fee and the PIN (never kept here) */
+  payload: TransferBody | null;
   error: string | null;
   /** the last validation or transfer was refused because the service no longer accepts the session */
   sessionRefused: boolean;
-  status: string | null;
-  validateUserStatus: string | null;
+  status: TransferStatus;
+  validateUserStatus: TransferStatus;
   receiverMobileNumber: string | null;
   receiversName: string | null;
   BLType: string | null;
@@ -78,6 +81,13 @@ export function quotedFee(data: unknown): string | null {
   return cents === null ? null : centsText(cents);
 }
 
+/** A body as the slice may keep it: without the PIN (`model.password`). */
+function withoutTransferPin(body: TransferBody): TransferBody | null {
+  if (!isRecord(body) || !isRecord(body.model)) return null;
+  const { password: _pin, ...model } = body.model;
+  return { ...body, model };
+}
+
 const T = TransactionTypes;
 
 const validationFailed = (state: TransactionState, error: string, sessionRefused = false) =>
@@ -85,7 +95,7 @@ const validationFailed = (state: TransactionState, error: string, sessionRefused
 
 export const transactionSlice = createSlice(
   transactionInitial,
-  { ...T, ...AuthTypes },
+  { ...TransactionActions, ...AuthActions },
   {
     [T.ADD_MOBILE]: (state, action) =>
       merge(state, {
@@ -95,13 +105,13 @@ export const transactionSlice = createSlice(
         extraData:
           isRecord(action.extraData) && Object.keys(action.extraData).length > 0 ? action.extraData : {},
       }),
-    [T.ADD_AMOUNT]: (state, action) => merge(state, { amount: action.amount as string }),
-    [T.UPDATE_PAYLOAD]: (state, action) => merge(state, { payload: withoutPin(action.payload) }),
+    [T.ADD_AMOUNT]: (state, action) => merge(state, { amount: action.amount }),
+    [T.UPDATE_PAYLOAD]: (state, action) => merge(state, { payload: withoutTransferPin(action.payload) }),
     [T.TRANSACTION_TO_MERCHANT]: (state) => merge(state, { transactionToMerchant: true }),
-    [T.VALIDATE_USER_REQUEST]: (state, action) =>
+    // the flow puts the quote's body (`UPDATE_PAYLOAD`) before it calls
+    [T.VALIDATE_USER_REQUEST]: (state) =>
       merge(state, {
         fetching: true,
-        payload: withoutPin(action.payload),
         error: null,
         sessionRefused: false,
         data: {},
@@ -124,10 +134,10 @@ export const transactionSlice = createSlice(
     },
     [T.VALIDATE_USER_FAILURE]: (state, action) =>
       validationFailed(state, text(action.error) ?? '', action.sessionRefused === true),
-    [T.TRANSFER_REQUEST]: (state, action) =>
+    // the body sent is the kept quote's with the fee and the PIN: nothing of it is kept anew
+    [T.TRANSFER_REQUEST]: (state) =>
       merge(state, {
         fetching: true,
-        payload: withoutPin(action.payload),
         status: null,
         sessionRefused: false,
       }),
