@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
-import { isRecord } from '../../Core/records';
 import type { Action } from '../../Core/Store/types';
 import { CheckBox, imageFor, showAlert } from '../../Kit/Controls';
 import { Fields } from '../../Kit/Form';
 import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import type { RootState } from '../../State';
-import { AccountActions, type BankAccount, SOMETHING_BAD } from '../../State/Account';
-import { selectAuthorization } from '../../State/Auth';
+import { AccountActions, type OfferedAccount, offeredAccounts, SOMETHING_BAD } from '../../State/Account';
 import { FormButton, ScreenForm, ScreenFrame, useScreenForm } from '../shared';
 import { untilSettled, useLatch } from '../shared/frame/latch';
 import { accountTypeText } from './accountText';
@@ -26,10 +24,9 @@ type Stage = 'addAccount' | 'addBankAccount';
  */
 export function AddAccountScreen({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const token = useSelector(selectAuthorization);
   const form = useScreenForm(fields);
   const [credentials, setCredentials] = useState<Credentials | null>(null);
-  const [offered, setOffered] = useState<BankAccount[]>([]);
+  const [offered, setOffered] = useState<OfferedAccount[]>([]);
   const [choosing, setChoosing] = useState(false);
   const [ticked, setTicked] = useState<Record<number, boolean>>({});
   const latch = useLatch(() => false);
@@ -55,11 +52,12 @@ export function AddAccountScreen({ navigation }: ScreenProps) {
       navigation.state.key,
       request,
       (state) => state.account.answers[stage],
-      ({ status, data, message }) => {
-        if (status !== 'success') showAlert('Error', (message as string | undefined) || SOMETHING_BAD, 'Ok');
+      (answer) => {
+        const { status, message } = answer;
+        if (status !== 'success')
+          showAlert('Error', (typeof message === 'string' && message) || SOMETHING_BAD, 'Ok');
         else if (stage === 'addAccount') {
-          const accounts = isRecord(data) && Array.isArray(data.accounts) ? data.accounts : [];
-          setOffered(accounts as BankAccount[]);
+          setOffered(offeredAccounts(answer));
           setChoosing(true);
         } else {
           showAlert('Status', 'Bank account(s) added successfully', 'Ok');
@@ -80,17 +78,14 @@ export function AddAccountScreen({ navigation }: ScreenProps) {
       setCredentials(kept);
       setOffered([]);
       setTicked({});
-      return send('addAccount', AccountActions.addAccount({ auth: token, data: kept }));
+      return send('addAccount', AccountActions.addAccount(kept));
     });
 
   const proceed = () =>
     latch.run(() => {
       const chosen = offered.filter((_account, index) => ticked[index]);
       if (chosen.length === 0 || !credentials) return false;
-      return send(
-        'addBankAccount',
-        AccountActions.addBankAccount({ auth: token, data: credentials, selectedAccounts: chosen }),
-      );
+      return send('addBankAccount', AccountActions.addBankAccount({ ...credentials, accounts: chosen }));
     });
 
   const logo = imageFor('velmora');

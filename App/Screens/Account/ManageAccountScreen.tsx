@@ -8,7 +8,7 @@ import { Colors, Fonts, Metrics } from '../../Kit/Theme';
 import { Alert } from '../../Platform/Alert';
 import type { RootState } from '../../State';
 import { AccountActions, type BankAccount, changeFailureText } from '../../State/Account';
-import { selectAccount, selectAuth } from '../../State/selectors';
+import { selectAccount } from '../../State/selectors';
 import { ScreenFrame } from '../shared';
 import { untilSettled, useLatch } from '../shared/frame/latch';
 import { accountTitle } from './accountText';
@@ -28,7 +28,6 @@ const DONE: Record<Change, string> = {
 export function ManageAccountScreen({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const { bankAccounts } = useSelector(selectAccount);
-  const auth = useSelector(selectAuth);
   const accounts = Array.isArray(bankAccounts) ? bankAccounts : [];
   const [openId, setOpenId] = useState<string | null>(null);
   const [pinShown, setPinShown] = useState(false);
@@ -72,7 +71,7 @@ export function ManageAccountScreen({ navigation }: ScreenProps) {
       return untilSettled(
         store,
         navigation.state.key,
-        creator({ auth, data: { accountId: request.accountId, pin } }),
+        creator({ accountId: request.accountId, pin }),
         (state) => state.account.answers[request.kind],
         (answer) =>
           answer.status === 'success'

@@ -94,8 +94,9 @@ describe('DashboardScreen', () => {
     typeInto(inside.getByTestId('card-pin-1003'), '123456');
     submit(inside.getByTestId('card-pin-1003'));
     await settle();
+    // a branch the list gave as a number goes out as its digits
     expect(calls.getAccountBalance![0]![1]).toEqual({
-      model: { pin: '123456', accountid: '1003', branch: 8, actype: 'SAV', userid: '', password: '' },
+      model: { pin: '123456', accountid: '1003', branch: '8', actype: 'SAV', userid: '', password: '' },
     });
     expect(inside.getByTestId('balance-1003').textContent).toBe('GYD 12,345.5');
     expect(inside.getByTestId('balance-1001').textContent).toBe('');

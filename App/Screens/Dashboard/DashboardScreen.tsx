@@ -24,23 +24,6 @@ import { menuLabel, PendingBadge } from './pendingBadge';
 import { menuEntries, SideMenu, type SideMenuEntry } from './SideMenu';
 import { WalletBalanceLine } from './WalletBalance';
 
-/** The currency code for balance texts: the slice's, or the catalogue's when the slice has none at all. */
-export function currencyOf(auth: AuthState): string {
-  return 'currency' in auth ? auth.currency : I18n.t('CURRENCY');
-}
-
-/** The query record of an account balance request. */
-export function balanceQuery(account: BankAccount, pin: string) {
-  return {
-    pin,
-    accountid: account.accountId,
-    branch: account.branchNum,
-    actype: account.accountType,
-    userid: '',
-    password: '',
-  };
-}
-
 /** The signed-in customer's home: greeting, account cards, tiles and the side menu. */
 export function DashboardScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
@@ -71,7 +54,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
   useAppear(() => {
     if (auth.authorization) {
       dispatch(AuthActions.getProfileRequest({ auth: auth.authorization }));
-      dispatch(AccountActions.fetchBankAccounts({ auth: auth.authorization }));
+      dispatch(AccountActions.fetchBankAccounts());
       // the pending-request count of the badges
       dispatch(ApproveActions.getRequestList({ auth: auth.authorization }));
     }
@@ -91,7 +74,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
     (state: { auth: AuthState }) => state.auth.authorization,
     (next, prev) => {
       if (!prev && next) {
-        dispatch(AccountActions.fetchBankAccounts({ auth: next }));
+        dispatch(AccountActions.fetchBankAccounts());
         dispatch(AuthActions.getProfileRequest({ auth: next }));
         dispatch(ApproveActions.getRequestList({ auth: next }));
       }
@@ -111,11 +94,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
     void untilSettled(
       store,
       navigation.state.key,
-      AccountActions.getAccountBalance({
-        auth: auth.authorization,
-        data: balanceQuery(account, pin),
-        currency: currencyOf(auth),
-      }),
+      AccountActions.getAccountBalance({ account, pin }),
       (state) => state.account.answers.getAccountBalance,
       ({ status, message }) => {
         setBalanceBusy(false);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../Core/Config';
-import { answer, fakeService, makeStore, never } from '../../testing/store';
+import { answer, fakeService, makeStore, never, signIn } from '../../testing/store';
 import { AuthActions } from '../Auth';
 import { AccountActions, AccountTypes } from '.';
 
@@ -11,6 +11,10 @@ const headers = (token?: string) => ({
     Accept: 'application/json',
   },
 });
+/** The customer's wallet is in GYD, as the profile says. */
+const inGyd = (store: ReturnType<typeof makeStore>) =>
+  store.dispatch(AuthActions.getProfileSuccess({ user: { profile: {}, balance: { currency: 'GYD' } } }));
+
 const accounts = [
   { accountId: 1001, accountType: 'SAV', branchNum: 1, default: true },
   { accountId: '1002', accountType: 'CHK', branchNum: 2, default: false },
@@ -32,8 +36,9 @@ describe('account list', () => {
     vi.useFakeTimers();
     const service = fakeService({ accountInformation: op });
     const store = makeStore(service);
+    signIn(store, 'tok');
     store.dispatch(AccountActions.updateBankAccounts({ data: accounts }));
-    store.dispatch(AccountActions.fetchBankAccounts({ auth: 'tok' }));
+    store.dispatch(AccountActions.fetchBankAccounts());
     expect(store.state().account.isLoading).toBe(true);
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(service.accountInformation.mock.calls[0][2].headers.Authorization).toBe('tok');
@@ -69,7 +74,8 @@ const answersOf = (store: ReturnType<typeof makeStore>, operation: string) =>
     .map((a) => a.answer);
 
 describe('balance query', () => {
-  const query = { pin: '123456', accountid: 1002, branch: 2, actype: 'CHK', userid: '', password: '' };
+  // the chosen account's number and branch go out as their digits
+  const query = { pin: '123456', accountid: '1002', branch: '2', actype: 'CHK', userid: '', password: '' };
 
   it.each([
     [
@@ -105,8 +111,10 @@ describe('balance query', () => {
     vi.useFakeTimers();
     const service = fakeService({ getAccountBalance: op });
     const store = makeStore(service);
+    signIn(store, 'tok');
+    inGyd(store);
     store.dispatch(AccountActions.updateBankAccounts({ data: accounts }));
-    store.dispatch(AccountActions.getAccountBalance({ auth: 'tok', data: query, currency: 'GYD' }));
+    store.dispatch(AccountActions.getAccountBalance({ account: accounts[1], pin: '123456' }));
     expect(store.state().account.answers.getAccountBalance).toEqual({ status: 'pending' });
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(service.getAccountBalance.mock.calls[0].slice(1)).toEqual([{ model: query }, headers('tok')]);
@@ -125,8 +133,10 @@ describe('balance query', () => {
     });
     const store = makeStore(service);
     store.dispatch(AccountActions.updateBankAccounts({ data: accounts }));
-    store.dispatch(AccountActions.getAccountBalance({ auth: '', data: query, currency: 'GYD' }));
-    store.dispatch(AccountActions.getAccountBalance({ auth: '', data: query, currency: 'GYD' }));
+    inGyd(store);
+    // nobody signed in: the query goes without a session
+    store.dispatch(AccountActions.getAccountBalance({ account: accounts[1], pin: '123456' }));
+    store.dispatch(AccountActions.getAccountBalance({ account: accounts[1], pin: '123456' }));
     await store.settle();
     first(answer({ data: { availableBalance: '1' } }));
     await store.settle();
@@ -140,7 +150,6 @@ describe.each([
   ['removeAccount', AccountActions.removeAccount],
   ['setDefaultAccount', AccountActions.setDefaultAccount],
 ] as const)('%s', (operation, creator) => {
-  const auth = { authorization: 'tok', currency: 'GYD' };
   const data = { accountId: 1002, pin: '123456' };
 
   it('fetches the list again before recording success', async () => {
@@ -149,11 +158,15 @@ describe.each([
       accountInformation: answer({ data: { items: [{ accounts }] } }),
     });
     const store = makeStore(service);
-    store.dispatch(creator({ auth, data }));
+    signIn(store, 'tok');
+    store.dispatch(creator(data));
     await store.settle();
-    expect(service[operation].mock.calls[0].slice(1)).toEqual([{ model: data }, headers('tok')]);
-    const fetch = store.seen.find((a) => a.type === AccountTypes.FETCH_BANK_ACCOUNTS);
-    expect(fetch?.auth).toBe('tok');
+    // the chosen account's number goes out as its digits
+    expect(service[operation].mock.calls[0].slice(1)).toEqual([
+      { model: { accountId: '1002', pin: '123456' } },
+      headers('tok'),
+    ]);
+    expect(service.accountInformation.mock.calls[0][2].headers.Authorization).toBe('tok');
     expect(answersOf(store, operation)).toEqual([{ status: 'success', data: undefined }]);
     const types = store.types();
     expect(types.indexOf(AccountTypes.FETCH_BANK_ACCOUNTS)).toBeLessThan(
@@ -176,7 +189,7 @@ describe.each([
   ])('records %s', async (_case, op, record) => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ [operation]: op }));
-    store.dispatch(creator({ auth: { authorization: '' }, data }));
+    store.dispatch(creator(data));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(answersOf(store, operation)).toEqual([{ status: 'failure', message: undefined, data: record }]);
     expect(store.types()).not.toContain(AccountTypes.FETCH_BANK_ACCOUNTS);
@@ -207,9 +220,8 @@ describe('linking accounts', () => {
     vi.useFakeTimers();
     const service = fakeService({ addAccount: op });
     const store = makeStore(service);
-    store.dispatch(
-      AccountActions.addAccount({ auth: 'tok', data: { ...credentials, deviceidentity: 'd1' } }),
-    );
+    signIn(store, 'tok');
+    store.dispatch(AccountActions.addAccount({ ...credentials, deviceidentity: 'd1' }));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     const [, sent, options] = service.addAccount.mock.calls[0];
     expect(Object.keys(sent.model)).toEqual(['deviceidentity', 'userid', 'password']);
@@ -236,10 +248,9 @@ describe('linking accounts', () => {
     vi.useFakeTimers();
     const service = fakeService({ addBankAccount: op });
     const store = makeStore(service);
-    const chosen = [{ accountId: 7, accountType: 'SAV' }];
-    store.dispatch(
-      AccountActions.addBankAccount({ auth: 'tok', data: credentials, selectedAccounts: chosen }),
-    );
+    signIn(store, 'tok');
+    const chosen = [{ accountId: '7', accountType: 'SAV' }];
+    store.dispatch(AccountActions.addBankAccount({ ...credentials, accounts: chosen }));
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(service.addBankAccount.mock.calls[0][1]).toEqual({
       model: { deviceidentity: '', ...credentials, accounts: chosen },

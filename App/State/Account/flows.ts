@@ -1,13 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
-import { put } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 import { isRecord, type Rec } from '../../Core/records';
-import type { Action } from '../../Core/Store/types';
-import type { AccountChangeBody, AccountsAnswer } from '../../Service/contract';
+import { I18n } from '../../Kit/I18n';
+import type { AccountBalanceBody, AccountChangeBody, AccountsAnswer } from '../../Service/contract';
 import type { ApiResponse, Operation, Service } from '../../Service/types';
+import type { AuthState } from '../Auth/slice';
 import { failed, succeeded } from '../answer';
 import { accountBalanceText } from '../money';
 import { requestFlow } from '../request';
-import { AccountActions } from './actions';
+import { selectAuth, selectSessionToken } from '../selectors';
+import { type AccountAction, AccountActions } from './actions';
+import type { BankAccount } from './slice';
 
 export const TRY_AGAIN = 'Please Try Again!!!';
 export const SOMETHING_BAD = 'Something bad happened';
@@ -30,13 +33,35 @@ function accountsOf(response: ApiResponse | undefined): unknown[] {
   return isRecord(first) && Array.isArray(first.accounts) ? first.accounts : [];
 }
 
-export function* getBankAccounts(service: Service, action: Action): SagaIterator {
+/** An account number or branch as the bodies send it: its digits as text. */
+const idText = (value: number | string) => String(value);
+
+/**
+ * The balance query of `account` with the PIN entered. The bank's own sign-in fields go empty: the
+ * linked account is enough.
+ */
+export function balanceQuery(account: BankAccount, pin: string): AccountBalanceBody {
+  const { branchNum } = account;
+  // the wire carries the account type and the empty sign-in fields beside the query's own
+  const model = {
+    pin,
+    accountid: idText(account.accountId),
+    branch: branchNum === undefined ? undefined : idText(branchNum),
+    actype: account.accountType,
+    userid: '',
+    password: '',
+  };
+  return { model };
+}
+
+export function* getBankAccounts(service: Service): SagaIterator {
+  const token: string | null = yield select(selectSessionToken);
   // Whatever the outcome, the list is replaced: by the accounts, or by none.
   yield* requestFlow({
     operation: service.accountInformation,
     body: {},
     headers: 'session',
-    token: action.auth,
+    token,
     failure: () => AccountActions.updateBankAccounts({ data: [] }),
     success: (response) => AccountActions.updateBankAccounts({ data: accountsOf(response) }),
   });
@@ -46,31 +71,34 @@ export function* getBankAccounts(service: Service, action: Action): SagaIterator
 function* accountChange(
   operation: Operation<AccountChangeBody, AccountsAnswer>,
   answered: 'removeAccount' | 'setDefaultAccount',
-  action: Action,
+  { accountId, pin }: Pick<AccountAction['removeAccount'], 'accountId' | 'pin'>,
 ): SagaIterator {
-  const authorization = isRecord(action.auth) ? action.auth.authorization : undefined;
+  const token: string | null = yield select(selectSessionToken);
   yield* requestFlow<unknown, AccountChangeBody, AccountsAnswer>({
     operation,
-    body: { model: action.data },
+    body: { model: { accountId: idText(accountId), pin } },
     headers: 'sessionIfAny',
-    token: authorization,
+    token,
     timeOut: { message: TRY_AGAIN },
     refusal: (response) => (response.data ? response.data : { message: TRY_AGAIN }),
     // the refusal's record, from which the screen takes its text
     failure: (record) =>
       AccountActions.accountAnswered({ operation: answered, answer: failed(undefined, record) }),
     success: function* (): SagaIterator {
-      yield put(AccountActions.fetchBankAccounts({ auth: authorization }));
+      yield put(AccountActions.fetchBankAccounts());
       yield put(AccountActions.accountAnswered({ operation: answered, answer: succeeded() }));
     },
   });
 }
 
-export function* removeAccount(service: Service, action: Action): SagaIterator {
+export function* removeAccount(service: Service, action: AccountAction['removeAccount']): SagaIterator {
   yield* accountChange(service.removeAccount, 'removeAccount', action);
 }
 
-export function* setDefaultAccount(service: Service, action: Action): SagaIterator {
+export function* setDefaultAccount(
+  service: Service,
+  action: AccountAction['setDefaultAccount'],
+): SagaIterator {
   yield* accountChange(service.setDefaultAccount, 'setDefaultAccount', action);
 }
 
@@ -82,12 +110,19 @@ function availableBalance(response: ApiResponse): unknown {
  * Balance query of one account. An answer that carries no `availableBalance` is reported as a
  * failure too, so the card waiting for it always ends its busy state.
  */
-export function* getAccountBalance(service: Service, action: Action): SagaIterator {
+export function* getAccountBalance(
+  service: Service,
+  action: AccountAction['getAccountBalance'],
+): SagaIterator {
+  const token: string | null = yield select(selectSessionToken);
+  const auth: AuthState = yield select(selectAuth);
+  // the slice's currency, or the catalogue's when the slice has none at all
+  const currency = 'currency' in auth ? auth.currency : I18n.t('CURRENCY');
   yield* requestFlow({
     operation: service.getAccountBalance,
-    body: { model: action.data },
+    body: balanceQuery(action.account, action.pin),
     headers: 'sessionIfAny',
-    token: action.auth,
+    token,
     timeOut: SOMETHING_BAD,
     accepts: (response) => {
       const available = availableBalance(response);
@@ -100,19 +135,21 @@ export function* getAccountBalance(service: Service, action: Action): SagaIterat
     failure: (message) =>
       AccountActions.accountAnswered({ operation: 'getAccountBalance', answer: failed(message) }),
     success: function* (response): SagaIterator {
-      const balance = accountBalanceText(action.currency, availableBalance(response));
-      yield put(AccountActions.updateAccountBalance({ accountId: action.data?.accountid, balance }));
+      const balance = accountBalanceText(currency, availableBalance(response));
+      yield put(AccountActions.updateAccountBalance({ accountId: action.account.accountId, balance }));
       yield put(AccountActions.accountAnswered({ operation: 'getAccountBalance', answer: succeeded() }));
     },
   });
 }
 
-export function* addAccount(service: Service, action: Action): SagaIterator {
+export function* addAccount(service: Service, action: AccountAction['addAccount']): SagaIterator {
+  const { type: _type, ...credentials } = action;
+  const token: string | null = yield select(selectSessionToken);
   yield* requestFlow({
     operation: service.addAccount,
-    body: { model: { deviceidentity: '', ...action.data } },
+    body: { model: { deviceidentity: '', ...credentials } },
     headers: 'session',
-    token: action.auth,
+    token,
     timeOut: SOMETHING_BAD,
     accepts: (response) => response.ok && isRecord(response.data) && Array.isArray(response.data.accounts),
     refusal: (response) => {
@@ -127,12 +164,14 @@ export function* addAccount(service: Service, action: Action): SagaIterator {
   });
 }
 
-export function* addBankAccount(service: Service, action: Action): SagaIterator {
+export function* addBankAccount(service: Service, action: AccountAction['addBankAccount']): SagaIterator {
+  const { type: _type, accounts, ...credentials } = action;
+  const token: string | null = yield select(selectSessionToken);
   yield* requestFlow({
     operation: service.addBankAccount,
-    body: { model: { deviceidentity: '', ...action.data, accounts: action.selectedAccounts } },
+    body: { model: { deviceidentity: '', ...credentials, accounts } },
     headers: 'session',
-    token: action.auth,
+    token,
     timeOut: TRY_AGAIN,
     refusal: (response) => {
       const data: Rec = isRecord(response.data) ? response.data : { message: TRY_AGAIN };

@@ -1,7 +1,9 @@
+import { isRecord } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
-import { AuthTypes } from '../Auth/actions';
+import type { BankAccount as ServiceBankAccount } from '../../Service/contract';
+import { AuthActions, AuthTypes } from '../Auth/actions';
 import { type Answer, IDLE, PENDING, withAnswer } from '../answer';
-import { AccountTypes } from './actions';
+import { AccountActions, AccountTypes } from './actions';
 
 /** A linked bank account as the service lists it; `balance` is the app's display text. */
 export interface BankAccount {
@@ -14,10 +16,17 @@ export interface BankAccount {
   [member: string]: unknown;
 }
 
+/** An account the bank offers for linking, as its answer lists it (sent back as it came). */
+export type OfferedAccount = ServiceBankAccount;
+
+/** The accounts a settled `addAccount` answer offers; none when it lists none. */
+export const offeredAccounts = (answer: Answer): OfferedAccount[] =>
+  isRecord(answer.data) && Array.isArray(answer.data.accounts) ? answer.data.accounts : [];
+
 export interface AccountState {
   bankAccounts: BankAccount[];
   isLoading: boolean;
-  fetchBankAccounts: unknown;
+  fetchBankAccounts: null;
   /** the last answer of each call a screen waits on */
   answers: Readonly<Record<AccountAnswer, Answer>>;
 }
@@ -48,7 +57,7 @@ const T = AccountTypes;
 
 export const accountSlice = createSlice(
   accountInitial,
-  { ...T, ...AuthTypes },
+  { ...AccountActions, ...AuthActions },
   {
     [T.FETCH_BANK_ACCOUNTS]: (state) => merge(state, { isLoading: true }),
     [T.UPDATE_BANK_ACCOUNTS]: (state, action) =>
@@ -69,7 +78,7 @@ export const accountSlice = createSlice(
     [T.ADD_BANK_ACCOUNT]: (state) => withAnswer(state, 'addBankAccount', PENDING),
     [T.ACCOUNT_ANSWERED]: (state, action) =>
       Object.hasOwn(state.answers, action.operation)
-        ? withAnswer(state, action.operation as AccountAnswer, action.answer)
+        ? withAnswer(state, action.operation, action.answer)
         : state,
     // Signing out (or arriving at the launch screen) forgets the previous customer's accounts.
     [AuthTypes.AUTH_REINITIALIZE]: (state) => merge(state, accountInitial),
