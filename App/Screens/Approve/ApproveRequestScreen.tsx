@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { presetPin } from '../../Core/Config';
+import { useDispatch, useSelector } from 'react-redux';
 import { useAppear, useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import type { Rec } from '../../Core/records';
@@ -9,7 +8,6 @@ import { FoldingRow, FullButton, showAlert } from '../../Kit/Controls';
 import { textOf } from '../../Kit/Form/fields';
 import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, type ImageKey, Images, Metrics } from '../../Kit/Theme';
-import type { RootState } from '../../State';
 import { ApproveActions, type ApproveState, itemsOf } from '../../State/Approve';
 import { grouped } from '../../State/money';
 import { selectApprove, selectAuth } from '../../State/selectors';
@@ -66,7 +64,6 @@ function ActionButton({
 /** The requests others sent to this customer: accept one (pay it with the PIN) or reject it. */
 export function ApproveRequestScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const approve = useSelector(selectApprove);
   const auth = useSelector(selectAuth);
   const onTop = useOnTop(navigation);
@@ -74,8 +71,7 @@ export function ApproveRequestScreen({ navigation }: ScreenProps) {
   // one rejection at a time: further presses do nothing until its answer is in
   const latch = useLatch((state) => state.approve.fetching);
 
-  const fetchList = () =>
-    dispatch(ApproveActions.getRequestList({ auth: store.getState().auth.authorization }));
+  const fetchList = () => dispatch(ApproveActions.getRequestList());
   useAppear(fetchList);
 
   useNewState(selectApprove, (next: ApproveState) => {
@@ -101,10 +97,7 @@ export function ApproveRequestScreen({ navigation }: ScreenProps) {
 
   const reject = (item: Rec) =>
     latch.run(() => {
-      const body = { model: { status: 'reject', requestId: textOf(item._id), password: presetPin } };
-      dispatch(
-        ApproveActions.approveDeleteRequest({ payload: body, auth: store.getState().auth.authorization }),
-      );
+      dispatch(ApproveActions.approveDeleteRequest({ requestId: textOf(item._id) }));
       return true;
     });
 

@@ -56,7 +56,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
       dispatch(AuthActions.getProfileRequest({ auth: auth.authorization }));
       dispatch(AccountActions.fetchBankAccounts());
       // the pending-request count of the badges
-      dispatch(ApproveActions.getRequestList({ auth: auth.authorization }));
+      dispatch(ApproveActions.getRequestList());
     }
   });
 
@@ -76,7 +76,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
       if (!prev && next) {
         dispatch(AccountActions.fetchBankAccounts());
         dispatch(AuthActions.getProfileRequest({ auth: next }));
-        dispatch(ApproveActions.getRequestList({ auth: next }));
+        dispatch(ApproveActions.getRequestList());
       }
     },
   );

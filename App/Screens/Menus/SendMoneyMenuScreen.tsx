@@ -3,7 +3,7 @@ import { useAppear } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
 import { ApproveActions } from '../../State/Approve';
-import { selectAuth, selectPendingRequests } from '../../State/selectors';
+import { selectPendingRequests } from '../../State/selectors';
 import { ServiceMenu } from './ServiceMenu';
 import { sendMoneyMenu } from './serviceMenu';
 
@@ -12,10 +12,9 @@ const key = I18n.scope('Screens.SendMoneyMenuScreen');
 /** The ways of sending money; the approvals row counts the requests waiting for an answer. */
 export function SendMoneyMenuScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const { authorization } = useSelector(selectAuth);
   const pending = useSelector(selectPendingRequests);
   // the pending count is fetched afresh each time the menu appears
-  useAppear(() => dispatch(ApproveActions.getRequestList({ auth: authorization })));
+  useAppear(() => dispatch(ApproveActions.getRequestList()));
   return (
     <ServiceMenu
       testID="SendMoneyMenuScreen"

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../Core/Config';
-import { answer, fakeService, makeStore, never } from '../../testing/store';
+import { AppConfig, presetPin } from '../../Core/Config';
+import { answer, fakeService, makeStore, never, signIn } from '../../testing/store';
 import { RequestActions } from '../Request';
 import { VoucherActions } from '../Voucher';
 import { ApproveActions } from '.';
@@ -12,6 +12,24 @@ const approval = (pin: string) => ({
   model: { amount: 750, receiverNumber: '0600001', password: pin, status: 'Approved', requestId: ID },
 });
 
+type Store = ReturnType<typeof makeStore>;
+
+/** A signed-in store (token "tok") whose customer accepted the request `item`. */
+function accepted(store: Store) {
+  signIn(store, 'tok');
+  store.dispatch(
+    ApproveActions.approveAddMobile({ receiverMobileNumber: '0600001', receiverName: 'Asha', id: ID }),
+  );
+  store.dispatch(ApproveActions.approveAddAmount({ amount: 750 }));
+  return store;
+}
+
+/** The list fetched, signed in with the token "tok". */
+function fetchList(store: Store) {
+  signIn(store, 'tok');
+  store.dispatch(ApproveActions.getRequestList());
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -20,7 +38,7 @@ describe('pending request list', () => {
   it('records the list and sets the pending count', async () => {
     const service = fakeService({ getRequestList: answer({ data: list }) });
     const store = makeStore(service);
-    store.dispatch(ApproveActions.getRequestList({ auth: 'tok' }));
+    fetchList(store);
     expect(store.state().approve.fetching).toBe(true);
     await store.settle();
     const [, query, options] = service.getRequestList.mock.calls[0];
@@ -36,12 +54,12 @@ describe('pending request list', () => {
     ['a call that throws', async () => Promise.reject(new Error('x'))],
   ])('after %s empties the three slices and says the fetch failed', async (_case, op) => {
     const store = makeStore(fakeService({ getRequestList: op }));
-    store.dispatch(RequestActions.setRequestParams({ payload: { model: { mobile: '0600002' } } }));
+    store.dispatch(RequestActions.setRequestParams({ mobile: '0600002' }));
     store.dispatch(VoucherActions.setVoucherCode({ voucherCode: '1234', amount: 5 }));
     store.dispatch(
       ApproveActions.approveAddMobile({ receiverMobileNumber: '0600001', receiverName: 'Asha', id: ID }),
     );
-    store.dispatch(ApproveActions.getRequestList({ auth: 'tok' }));
+    fetchList(store);
     await store.settle();
     expect(store.state().approve).toMatchObject({
       requestList: [],
@@ -56,7 +74,7 @@ describe('pending request list', () => {
   it('after the time-out says the fetch failed', async () => {
     vi.useFakeTimers();
     const store = makeStore(fakeService({ getRequestList: never }));
-    store.dispatch(ApproveActions.getRequestList({ auth: 'tok' }));
+    fetchList(store);
     await store.settle(AppConfig.API_REQUEST_TIME_OUT);
     expect(store.state().approve).toMatchObject({ fetching: false, listFailed: true });
   });
@@ -69,15 +87,19 @@ describe('approval', () => {
         data: { transactionId: 'T9', createDate: 'd', balance: { BUSINESSUSER_MAIN: 10 } },
       }),
     });
-    const store = makeStore(service);
-    store.dispatch(
-      ApproveActions.approveRequest({ payload: approval('123456'), auth: 'tok', idempotencyKey: 'key-7' }),
-    );
+    const store = accepted(makeStore(service));
+    store.dispatch(ApproveActions.approveRequest({ password: '123456' }));
+    expect(store.state().approve.fetching).toBe(true);
     expect(JSON.stringify(store.state().approve)).not.toContain('123456');
     await store.settle();
     const [, sent, options] = service.approveRequest.mock.calls[0];
     expect(sent).toEqual(approval('123456'));
-    expect(options.headers).toMatchObject({ Authorization: 'tok', 'Idempotency-Key': 'key-7' });
+    const confirmed = store.seen.find((action) => action.type === 'OPERATION_CONFIRMED');
+    expect(confirmed).toMatchObject({
+      chain: 'approval',
+      details: { id: ID, amount: 750, receiverName: 'Asha' },
+    });
+    expect(options.headers).toMatchObject({ Authorization: 'tok', 'Idempotency-Key': confirmed?.key });
     expect(store.state().approve).toMatchObject({
       status: 'success',
       payload: null,
@@ -99,17 +121,15 @@ describe('approval', () => {
       'Network Error',
     ],
   ])('a refusal where %s records a message', async (_case, op, error) => {
-    const store = makeStore(fakeService({ approveRequest: op }));
-    store.dispatch(
-      ApproveActions.approveRequest({ payload: approval('000000'), auth: 'tok', idempotencyKey: 'k' }),
-    );
+    const store = accepted(makeStore(fakeService({ approveRequest: op })));
+    store.dispatch(ApproveActions.approveRequest({ password: '000000' }));
     await store.settle();
     expect(store.state().approve).toMatchObject({ status: 'failed', error, fetching: false, payload: null });
   });
 });
 
 describe('rejection', () => {
-  const rejection = { model: { status: 'reject', requestId: ID, password: 'preset' } };
+  const rejection = { model: { status: 'reject', requestId: ID, password: presetPin } };
 
   it('replaces the list with the remaining one and sets the count', async () => {
     const rest = { items: [], total: 0 };
@@ -118,9 +138,9 @@ describe('rejection', () => {
       deleteRequest: answer({ data: { message: 'Request rejected', list: rest } }),
     });
     const store = makeStore(service);
-    store.dispatch(ApproveActions.getRequestList({ auth: 'tok' }));
+    fetchList(store);
     await store.settle();
-    store.dispatch(ApproveActions.approveDeleteRequest({ payload: rejection, auth: 'tok' }));
+    store.dispatch(ApproveActions.approveDeleteRequest({ requestId: ID }));
     await store.settle();
     expect(service.deleteRequest.mock.calls[0][1]).toEqual(rejection);
     expect(store.state().approve).toMatchObject({
@@ -142,9 +162,9 @@ describe('rejection', () => {
     ['no body', async () => answer({ status: 502, data: null, problem: 'SERVER_ERROR' }), 'Unknown Error'],
   ])('a refusal with %s keeps the list and records why', async (_case, op, error) => {
     const store = makeStore(fakeService({ getRequestList: answer({ data: list }), deleteRequest: op }));
-    store.dispatch(ApproveActions.getRequestList({ auth: 'tok' }));
+    fetchList(store);
     await store.settle();
-    store.dispatch(ApproveActions.approveDeleteRequest({ payload: rejection, auth: 'tok' }));
+    store.dispatch(ApproveActions.approveDeleteRequest({ requestId: ID }));
     await store.settle();
     expect(store.state().approve).toMatchObject({ requestList: list, deletedStatus: 'failed', error });
     expect(store.state().auth.badges).toBe(1);
@@ -153,7 +173,7 @@ describe('rejection', () => {
 
 it('one reset empties the request, approval and voucher state together', () => {
   const store = makeStore(fakeService());
-  store.dispatch(RequestActions.setRequestParams({ payload: { model: { mobile: '0600002' } } }));
+  store.dispatch(RequestActions.setRequestParams({ mobile: '0600002' }));
   store.dispatch(ApproveActions.approveAddAmount({ amount: 750 }));
   store.dispatch(VoucherActions.setVoucherCode({ voucherCode: '1234', amount: 5 }));
   store.dispatch(RequestActions.reinitialize());

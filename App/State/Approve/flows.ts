@@ -1,14 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
-import { put } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
+import { presetPin } from '../../Core/Config';
 import { isRecord } from '../../Core/records';
-import type { Action } from '../../Core/Store/types';
+import type { ApproveBody, RejectBody } from '../../Service/contract';
 import type { Service } from '../../Service/types';
 import { AuthActions } from '../Auth/actions';
 import { answerRefusal, TIME_OUT } from '../messages';
+import { confirmedKey, type OperationInFlight, selectOperation } from '../Operation';
 import { RequestActions } from '../Request/actions';
 import { requestFlow } from '../request';
-import { ApproveActions } from './actions';
-import { itemsOf } from './slice';
+import { selectApprove, selectSessionToken } from '../selectors';
+import { type ApproveAction, ApproveActions } from './actions';
+import { type ApproveState, itemsOf } from './slice';
 
 /** The pending count of a list record: its `total`, else the number of its items. */
 export function totalOf(list: unknown): number {
@@ -19,11 +22,12 @@ export function totalOf(list: unknown): number {
 }
 
 /** The pending requests; a failed fetch empties the request, approval and voucher state. */
-export function* getRequestList(service: Service, action: Action): SagaIterator {
+export function* getRequestList(service: Service): SagaIterator {
+  const token: string | null = yield select(selectSessionToken);
   yield* requestFlow({
     operation: service.getRequestList,
     headers: 'session',
-    token: action.auth,
+    token,
     *failure() {
       yield* listFailed();
     },
@@ -40,14 +44,42 @@ export function* listFailed(): SagaIterator {
   yield put(ApproveActions.requestListFailure());
 }
 
-/** Pays the accepted request; the service judges the PIN. */
-export function* approveRequest(service: Service, action: Action): SagaIterator {
+/**
+ * Pays the accepted request with the PIN entered; the service judges the PIN. The same request
+ * approved again (after a lost answer, a wrong PIN) goes under the same key.
+ */
+export function* approveRequest(service: Service, action: ApproveAction['approveRequest']): SagaIterator {
+  const kept: OperationInFlight | null = yield select(selectOperation('approval'));
+  let approve: ApproveState = yield select(selectApprove);
+  // a re-try after a lost answer whose slice the list's reset emptied: the kept approval names the
+  // request again (and the receipt shows it)
+  if (!approve.id && kept) {
+    const { receiverMobileNumber, receiverName, id, amount } = kept.details;
+    yield put(ApproveActions.approvalRestored({ receiverMobileNumber, receiverName, id, amount }));
+    approve = yield select(selectApprove);
+  }
+  const body: ApproveBody = {
+    model: {
+      amount: approve.amount,
+      receiverNumber: approve.receiverMobileNumber ?? '',
+      password: action.password,
+      status: 'Approved',
+      requestId: approve.id ?? '',
+    },
+  };
+  const key: string = yield* confirmedKey('approval', body, {
+    receiverMobileNumber: approve.receiverMobileNumber,
+    receiverName: approve.receiverName,
+    id: approve.id,
+    amount: approve.amount,
+  });
+  const token: string | null = yield select(selectSessionToken);
   yield* requestFlow({
     operation: service.approveRequest,
-    body: action.payload,
+    body,
     headers: 'session',
-    token: action.auth,
-    idempotencyKey: action.idempotencyKey,
+    token,
+    idempotencyKey: key,
     timeOut: TIME_OUT,
     refusal: answerRefusal,
     failure: (message) => ApproveActions.approveFailure({ error: message }),
@@ -55,13 +87,18 @@ export function* approveRequest(service: Service, action: Action): SagaIterator 
   });
 }
 
-/** Rejects a request; the answer holds the requests that remain. */
-export function* deleteRequest(service: Service, action: Action): SagaIterator {
+/** Rejects the request chosen; the answer holds the requests that remain. */
+export function* deleteRequest(
+  service: Service,
+  action: ApproveAction['approveDeleteRequest'],
+): SagaIterator {
+  const body: RejectBody = { model: { status: 'reject', requestId: action.requestId, password: presetPin } };
+  const token: string | null = yield select(selectSessionToken);
   yield* requestFlow({
     operation: service.deleteRequest,
-    body: action.payload,
+    body,
     headers: 'session',
-    token: action.auth,
+    token,
     timeOut: TIME_OUT,
     refusal: answerRefusal,
     failure: (message) => ApproveActions.approveDeleteFailure({ error: message }),

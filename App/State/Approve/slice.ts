@@ -1,9 +1,10 @@
 import { isRecord, type Rec, textOrNull as text } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
-import { AuthTypes } from '../Auth/actions';
-import { RequestTypes } from '../Request/actions';
-import { withoutPin } from '../request';
-import { ApproveTypes } from './actions';
+import { AuthActions, AuthTypes } from '../Auth/actions';
+import { RequestActions, RequestTypes } from '../Request/actions';
+import { ApproveActions, ApproveTypes } from './actions';
+
+export type ApproveStatus = null | 'success' | 'failed';
 
 /** The pending requests: an empty list at first, then the list answer's record. */
 export type RequestList = Rec[] | Rec;
@@ -13,13 +14,13 @@ export interface ApproveState {
   /** the approval's answer body */
   data: Rec | null;
   fetching: boolean;
-  /** the approval body while it is sent, without the PIN */
+  /** kept empty: the approval's body is built by its flow and never kept */
   payload: Rec | null;
   error: string | null;
-  /** the approval's outcome: "success" or "failed" */
-  status: string | null;
-  /** the rejection's outcome: "success" or "failed" */
-  deletedStatus: string | null;
+  /** the approval's outcome */
+  status: ApproveStatus;
+  /** the rejection's outcome */
+  deletedStatus: ApproveStatus;
   receiverMobileNumber: string | null;
   receiverName: string | null;
   id: string | null;
@@ -53,9 +54,13 @@ export function itemsOf(list: unknown): Rec[] {
 
 const T = ApproveTypes;
 
+/** An amount as the list gave it, when it is a number or a text; none otherwise. */
+const amountOf = (amount: unknown): number | string =>
+  typeof amount === 'number' || typeof amount === 'string' ? amount : 0;
+
 export const approveSlice = createSlice(
   approveInitial,
-  { ...T, REINITIALIZE: RequestTypes.REINITIALIZE, ...AuthTypes },
+  { ...ApproveActions, reinitialize: RequestActions.reinitialize, ...AuthActions },
   {
     [T.GET_REQUEST_LIST]: (state) => merge(state, { fetching: true, listFailed: false }),
     [T.UPDATE_REQUEST_LIST]: (state, action) =>
@@ -69,16 +74,19 @@ export const approveSlice = createSlice(
     [T.REQUEST_LIST_FAILURE]: (state) => merge(state, { fetching: false, listFailed: true }),
     [T.APPROVE_ADD_MOBILE]: (state, action) =>
       merge(state, {
+        receiverMobileNumber: action.receiverMobileNumber,
+        receiverName: action.receiverName,
+        id: action.id,
+      }),
+    [T.APPROVE_ADD_AMOUNT]: (state, action) => merge(state, { amount: amountOf(action.amount) }),
+    [T.APPROVAL_RESTORED]: (state, action) =>
+      merge(state, {
         receiverMobileNumber: text(action.receiverMobileNumber),
         receiverName: text(action.receiverName),
         id: text(action.id),
+        amount: amountOf(action.amount),
       }),
-    [T.APPROVE_ADD_AMOUNT]: (state, action) =>
-      merge(state, {
-        amount: typeof action.amount === 'number' || typeof action.amount === 'string' ? action.amount : 0,
-      }),
-    [T.APPROVE_REQUEST]: (state, action) =>
-      merge(state, { fetching: true, payload: withoutPin(action.payload), data: null, status: null }),
+    [T.APPROVE_REQUEST]: (state) => merge(state, { fetching: true, payload: null, data: null, status: null }),
     [T.APPROVE_SUCCESS]: (state, action) =>
       merge(state, {
         fetching: false,
@@ -88,7 +96,7 @@ export const approveSlice = createSlice(
         status: 'success',
       }),
     [T.APPROVE_FAILURE]: (state, action) =>
-      merge(state, { fetching: false, error: text(action.error) ?? '', payload: null, status: 'failed' }),
+      merge(state, { fetching: false, error: action.error ?? '', payload: null, status: 'failed' }),
     [T.APPROVE_DELETE_REQUEST]: (state) =>
       merge(state, { fetching: true, error: null, data: {}, status: null }),
     [T.APPROVE_DELETE_SUCCESS]: (state, action) =>
@@ -103,7 +111,7 @@ export const approveSlice = createSlice(
     [T.APPROVE_DELETE_FAILURE]: (state, action) =>
       merge(state, {
         fetching: false,
-        error: text(action.error) ?? '',
+        error: action.error ?? '',
         payload: null,
         deletedStatus: 'failed',
       }),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../Core/Config';
+import { AppConfig, presetPin } from '../../Core/Config';
 import type { Action } from '../../Core/Store/types';
 import type { ApiResponse } from '../../Service/types';
 import { answer, fakeService, makeStore, never, signIn } from '../../testing/store';
@@ -10,7 +10,7 @@ import { RequestActions } from '../Request';
 import { TransactionActions } from '../Transaction';
 import { VoucherActions } from '../Voucher';
 import { WithdrawBankActions } from '../WithdrawBank';
-import { type Chain, confirmOperation } from '.';
+import type { Chain } from '.';
 
 afterEach(() => vi.useRealTimers());
 
@@ -65,17 +65,17 @@ const chains: ChainCase[] = [
   {
     chain: 'requestMoney',
     call: 'requestUser',
-    body: (pin, amount = '300') => ({
-      model: { mobile: '6000002', amount, description: 'Lunch', password: pin },
+    // the service takes a fixed setting in place of a PIN: the PIN given changes nothing sent
+    body: (_pin, amount = '300') => ({
+      model: { mobile: '6000002', amount, description: 'Lunch', password: presetPin },
     }),
-    send: (store, body) =>
-      store.dispatch(
-        RequestActions.requestMoneyRequest({
-          payload: body,
-          auth: 'tok',
-          idempotencyKey: confirmed(store, 'requestMoney', body),
-        }),
-      ),
+    // the number, then the amount and description (initiated), then the confirmation
+    send: (store, body) => {
+      const model = body.model as { mobile: string; amount: string; description: string };
+      store.dispatch(RequestActions.setRequestParams({ mobile: model.mobile }));
+      store.dispatch(RequestActions.validateUser({ amount: model.amount, description: model.description }));
+      store.dispatch(RequestActions.requestMoneyRequest());
+    },
     resets: [RequestActions.reinitialize()],
   },
   {
@@ -84,16 +84,20 @@ const chains: ChainCase[] = [
     body: (pin, amount = '300') => ({
       model: { amount, receiverNumber: '6000001', password: pin, status: 'Approved', requestId: 'r1' },
     }),
-    send: (store, body) =>
-      store.dispatch(
-        ApproveActions.approveRequest({
-          payload: body,
-          auth: 'tok',
-          idempotencyKey: confirmed(store, 'approval', body),
-        }),
-      ),
+    // the customer accepts the request from the list; a reset empties it, the kept operation names it
+    before: [
+      ApproveActions.approveAddMobile({ receiverMobileNumber: '6000001', receiverName: 'Asha', id: 'r1' }),
+      ApproveActions.approveAddAmount({ amount: '300' }),
+    ],
+    send: (store, body) => {
+      const model = body.model as { amount: string; password: string };
+      // the same request for another amount (an emptied slice is left to the kept operation)
+      if (store.state().approve.id && store.state().approve.amount !== model.amount)
+        store.dispatch(ApproveActions.approveAddAmount({ amount: model.amount }));
+      store.dispatch(ApproveActions.approveRequest({ password: model.password }));
+    },
     // the pending list fetched again, and failing (its shared reset empties the approval state)
-    resets: [ApproveActions.getRequestList({ auth: 'tok' })],
+    resets: [ApproveActions.getRequestList()],
   },
   {
     chain: 'voucher',
@@ -114,48 +118,40 @@ const chains: ChainCase[] = [
     chain: 'withdrawal',
     call: 'withdrawBankRequest',
     body: (pin, amount = '40') => ({
-      amount,
+      amount: Number(amount),
       mPin: pin,
       bankHoldersName: 'Asha',
       bankAccountNumber: '0012',
       bankCode: '007',
       bankName: 'HSBC Bank',
     }),
-    send: (store, body) =>
+    // the policy check accepts the amount and the bank is chosen (again after a reset), then the PIN
+    send: (store, body) => {
+      store.dispatch(WithdrawBankActions.withdrawBankAddAmount({ payload: { amount: body.amount, fee: 0 } }));
       store.dispatch(
-        WithdrawBankActions.withdrawBankRequest({
-          mPin: body.mPin,
-          amount: body.amount,
-          bankHoldersName: body.bankHoldersName,
-          bankAccountNumber: body.bankAccountNumber,
-          bankCode: body.bankCode,
-          bankName: body.bankName,
-          auth: 'tok',
-          idempotencyKey: confirmed(store, 'withdrawal', body),
+        WithdrawBankActions.withdrawBankAddBankDetails({
+          bankHoldersName: String(body.bankHoldersName),
+          bankAccountNumber: String(body.bankAccountNumber),
+          bankCode: String(body.bankCode),
+          bankName: String(body.bankName),
         }),
-      ),
+      );
+      store.dispatch(WithdrawBankActions.withdrawBankRequest({ mPin: String(body.mPin) }));
+    },
     resets: [WithdrawBankActions.withdrawBankReinitialize()],
   },
   {
     chain: 'credit',
     call: 'receiveBankRequest',
-    body: (_pin, amount = '40') => ({ amount }),
-    send: (store, body) =>
-      store.dispatch(
-        ReceiveBankActions.receiveBankRequest({
-          payload: body,
-          amount: body.amount,
-          auth: 'tok',
-          idempotencyKey: confirmed(store, 'credit', body),
-        }),
-      ),
+    body: (_pin, amount = '40') => ({ amount: Number(amount) }),
+    // the policy check accepts the amount (again after a reset), then the customer credits it
+    send: (store, body) => {
+      store.dispatch(ReceiveBankActions.receiveBankAddAmount({ payload: { amount: body.amount, fee: 0 } }));
+      store.dispatch(ReceiveBankActions.receiveBankRequest());
+    },
     resets: [ReceiveBankActions.receiveBankReinitialize()],
   },
 ];
-
-/** The key for `body` as a screen that confirms the operation itself takes it. */
-const confirmed = (store: Store, chain: Chain, body: Record<string, unknown>) =>
-  confirmOperation({ getState: store.state as never, dispatch: store.dispatch as never }, chain, body);
 
 const keysSent = (service: ReturnType<typeof fakeService>, call: string) =>
   (service as unknown as Record<string, ReturnType<typeof vi.fn>>)[call].mock.calls.map(
@@ -190,6 +186,8 @@ function serviceAnswering(call: string, ...answers: ApiResponse[]) {
   return fakeService({
     [call]: op,
     getRequestList: async () => answer({ status: 0, data: null, problem: 'NETWORK_ERROR' }),
+    // a money request's initiation names the other party
+    checkUserNumber: async () => answer({ data: { mobile: '6000002', name: 'Brandon', amount: 300 } }),
   });
 }
 
