@@ -53,3 +53,25 @@ describe('the code check accepts only a 2xx answer without a message', () => {
     expect(options.headers.Authorization).toBe('');
   });
 });
+
+describe('the code check sends the codes with the step before them', () => {
+  const model = { mobile: '6000001', devicesignature: 't' };
+  const codes = { mobileOTP: '111111', emailOTP: '111111' };
+  it.each([
+    ['registration', { reference: 'r1' }, { model: { ...model, reference: 'r1', ...codes } }],
+    // the registration checks its codes even when its answer is not a record; the reset does not
+    ['registration', 'not a record', { model: { ...model, ...codes } }],
+    ['reset', { reference: 'r2' }, { model: { ...model, reference: 'r2', ...codes } }],
+    ['reset', 'not a record', { model: {} }],
+  ] as const)('%s after an answer of %o', async (chain, loginToken, sent) => {
+    const service = fakeService({ verifyOtp: async () => answer({ data: {} }) });
+    const store = makeStore(service);
+    store.dispatch(RegisterActions.updatePayload({ payload: { model } }));
+    store.dispatch(RegisterActions.validateMobileSuccess({ loginToken }));
+    store.dispatch(RegisterActions.verifyCode({ codes, chain }));
+    await store.settle();
+    expect(service.verifyOtp.mock.calls[0][1]).toEqual(sent);
+    // the accepted check carries the body it accepted, for the chain to go on with
+    expect(store.state().register.codeCheck).toEqual({ status: 'success', data: sent });
+  });
+});

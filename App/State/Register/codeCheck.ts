@@ -1,6 +1,7 @@
 // The one-time-code check of the registration and PIN reset code screens.
 import type { SagaIterator } from 'redux-saga';
 import { select } from 'redux-saga/effects';
+import { isRecord } from '../../Core/records';
 import type { ApiResponse, Service } from '../../Service/types';
 import { failed, succeeded } from '../answer';
 import { requestFlow } from '../request';
@@ -20,8 +21,8 @@ export interface CodeCheckAnswer {
 export type CodeCheckOutcome = { accepted: true } | { accepted: false; message: string };
 
 function messageOf(body: unknown): string {
-  if (body && typeof body === 'object' && 'message' in body) {
-    const message = (body as { message?: unknown }).message;
+  if (isRecord(body) && 'message' in body) {
+    const message: unknown = body.message;
     if (typeof message === 'string') return message;
     if (message !== undefined && message !== null && message !== '') return String(message);
   }
