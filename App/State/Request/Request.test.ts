@@ -157,6 +157,22 @@ describe('request confirmation', () => {
     expect(store.state().request).toMatchObject({ status: 'success', payload: null });
   });
 
+  it('a confirmation with no amount asked sends nothing and fails', async () => {
+    const service = fakeService();
+    const store = makeStore(service);
+    signIn(store, 'tok');
+    store.dispatch(RequestActions.setRequestParams({ mobile: '0600002' }));
+    store.dispatch(RequestActions.requestMoneyRequest());
+    await store.settle();
+    expect(service.requestUser).not.toHaveBeenCalled();
+    expect(store.state().operation.requestMoney).toBeNull();
+    expect(store.state().request).toMatchObject({
+      status: 'failed',
+      error: 'Unknown Error',
+      fetching: false,
+    });
+  });
+
   it('a time-out is a failed confirmation', async () => {
     vi.useFakeTimers();
     const store = await initiated(
