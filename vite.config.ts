@@ -9,10 +9,12 @@ export const webResolve = {
   extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
 };
 
-// The kit's controls and theme tables do nothing when imported (their top-level code only builds
-// style tables and frozen records), so a control that the first screen does not use stays out of the
-// first chunk even though the screens import the kit through its index.
-const SIDE_EFFECT_FREE = /\/App\/Kit\/(Controls|Theme)\/[^/]+\.tsx?$/;
+// The kit's controls and theme tables, the screens' shared pieces and the build settings do nothing
+// when imported (their top-level code only builds style tables, frozen records and texts), so a
+// piece that the first screen does not use stays out of the first chunk even though the screens
+// import it through an index.
+const SIDE_EFFECT_FREE =
+  /\/App\/(Kit\/(Controls|Theme)|Screens\/shared|Core\/Config)\/([^/]+\/)?[^/]+\.tsx?$/;
 
 // One chunk per area of screens (App/Screens/<Area>/): an area's screens, loaded on demand by the
 // screen table, and the modules that only that area uses. Whatever the first screen needs stays in

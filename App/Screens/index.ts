@@ -6,6 +6,7 @@ import {
   screenArea,
 } from '../Core/Navigation/screenRegistry';
 import { fetchAlertHost } from '../Kit/Controls/AlertLayer';
+import { loadLaterTexts } from '../Kit/I18n';
 import { loadPictures } from '../Kit/Theme/Images';
 import { prepareAppService } from '../Service/appService';
 import { prepareAuthFlows } from '../State/Auth';
@@ -15,10 +16,11 @@ import { LaunchScreen } from './Login/LaunchScreen';
 
 // The first screen is in the first chunk; every other screen arrives with its area's chunk (one per
 // folder of App/Screens), loaded when one of its routes is shown or fetched ahead while the screen
-// before it is idle, and together with the picture table, which the first screen does without. A
-// chunk brings the state areas its screens use (its `stateAreas`), which join the store as it loads.
+// before it is idle, and together with the picture table and the later screens' texts, which the
+// first screen does without. A chunk brings the state areas its screens use (its `stateAreas`),
+// which join the store as it loads.
 function area<M extends object>(load: () => Promise<M>) {
-  return screenArea(() => Promise.all([load(), loadPictures()]).then(([loaded]) => loaded));
+  return screenArea(() => Promise.all([load(), loadPictures(), loadLaterTexts()]).then(([loaded]) => loaded));
 }
 
 const login = area(() => import('./Login'));

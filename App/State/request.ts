@@ -3,7 +3,7 @@
 // What differs per flow (texts, actions, follow-ups) stays in the flow and is passed in here.
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { isRecord, type Rec } from '../Core/records';
+import { isRecord } from '../Core/records';
 import { runStep, type Step } from '../Core/Store/step';
 import { type HeaderKind, headersFor } from '../Service/headers';
 import { requestWithTimeOut } from '../Service/race';
@@ -11,6 +11,7 @@ import type { ApiResponse, Body, Operation } from '../Service/types';
 import { OperationActions, type Outcome } from './Operation';
 
 export { newIdempotencyKey } from './Operation';
+export { withoutPin } from './withoutPin';
 
 /**
  * `B` and `A` come from the operation (its contract's body and answer): the body must be of the
@@ -49,18 +50,6 @@ export interface RequestFlow<M = unknown, B extends Body = Body, A = unknown> {
    */
   failure: (message: M | undefined, outcome: Outcome, response?: ApiResponse<A>) => Step;
   success: (response: ApiResponse<A>) => Step;
-}
-
-/**
- * A request body without its PINs (`model.password` and, where a new PIN is set,
- * `model.confirmPassword`), as a slice may keep it once it has been sent.
- */
-export function withoutPin(payload: unknown): Rec | null {
-  if (!isRecord(payload)) return null;
-  if (!isRecord(payload.model) || !('password' in payload.model || 'confirmPassword' in payload.model))
-    return payload;
-  const { password: _pin, confirmPassword: _again, ...model } = payload.model;
-  return { ...payload, model };
 }
 
 /** Problems after which the call may have reached the service: the connection, not the service, failed. */

@@ -3,7 +3,7 @@ import type { RootState } from '.';
 import { modelOf } from './bodies';
 import { readableBalance } from './money';
 
-export const selectLogin = (state: RootState) => state.login;
+export { selectLogin } from './Login';
 /** The session token of the signed-in customer; none before sign-in. */
 export const selectSessionToken = (state: RootState) => state.auth.authorization;
 /** The device's push token, as the last reset of the sign-in read it ('' when it gave none). */

@@ -67,8 +67,21 @@ describe('device language', () => {
     ['pt-BR', 'en'],
   ])('the app catalogue follows a browser set to %s', async (tag, language) => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue(tag);
-    const { I18n, t } = await import('./index');
+    const { I18n, loadLaterTexts, t } = await import('./index');
+    await loadLaterTexts();
     expect(I18n.locale).toBe(language);
+    expect(t('Screens.VoucherScreen.button.continue')).toBe('Continue');
+  });
+
+  it("has the first screen's texts at once and a later screen's once they are loaded, in French with English behind", async () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('fr-FR');
+    const { loadLaterTexts, t } = await import('./index');
+    expect(t('Screens.LaunchScreen.button.signIn')).toBe('Sign in');
+    expect(t('OFFLINE')).toBe('Vous êtes hors ligne. Les paiements ont besoin d’une connexion.');
+    // before the later tables are in, a later key reads as itself (never a crash)
+    expect(t('Screens.DashboardScreen.wallet.show')).toBe('Screens.DashboardScreen.wallet.show');
+    await loadLaterTexts();
+    expect(t('Screens.DashboardScreen.wallet.show')).toBe('Afficher le solde');
     expect(t('Screens.VoucherScreen.button.continue')).toBe('Continue');
   });
 });

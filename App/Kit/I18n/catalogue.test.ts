@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createCatalogue } from './index';
 
 // Small tables holding the characters a lookup library likes to treat as markup.
 vi.mock('./en', () => ({
@@ -28,6 +27,10 @@ vi.mock('./fr', () => ({
     Screens: { Pay: { title: 'Payer', button: { confirm: 'Valider' } } },
   },
 }));
+
+// the test setup has loaded the real catalogue already: this file's lookups read the tables above
+vi.resetModules();
+const { createCatalogue } = await import('./index');
 
 // These tables are not the app's catalogue, so their keys are looked up without the key type.
 interface Untyped {

@@ -5,8 +5,13 @@
 // the active language. Its texts are shown as written (no placeholders, plurals, nesting or
 // namespaces) and its tables are bundled, so the lookup is these few lines rather than an i18n
 // framework, which cost the first screen 16 kB of gzipped JavaScript.
+//
+// Each language has two tables: the first screen's and the app-wide texts, bundled with the first
+// screen, and the texts of every later screen, which arrive with `loadLaterTexts` (every screen
+// after the first waits for it together with its own code).
 import { Language } from '../../Platform/Language';
 import { en } from './en';
+import type { enLater } from './enLater';
 import { fr } from './fr';
 
 export { en } from './en';
@@ -18,7 +23,14 @@ export const translations = { en, fr };
 
 export type LanguageCode = keyof typeof translations;
 
-type Texts = typeof en;
+/** The later table of each language, fetched on demand. */
+const laterTables: Readonly<Record<LanguageCode, () => Promise<object>>> = {
+  en: () => import('./enLater').then((module) => module.enLater),
+  fr: () => import('./frLater').then((module) => module.frLater),
+};
+
+/** Where a language's texts are looked up, in order: its first table, then its later one once in. */
+const tables: Record<LanguageCode, object[]> = { en: [en], fr: [fr] };
 
 /** Dotted paths of a table that end at a text. */
 type TextPaths<T, P extends string = ''> = {
@@ -31,10 +43,10 @@ type GroupPaths<T, P extends string = ''> = {
 }[keyof T & string];
 
 /** Every key of the English catalogue that names a text; a misspelled key fails the type check. */
-export type CatalogueKey = TextPaths<Texts>;
+export type CatalogueKey = TextPaths<typeof en> | TextPaths<typeof enLater>;
 
 /** Every key of the English catalogue that names a group of texts (`Screens.LaunchScreen`, …). */
-export type CatalogueGroup = GroupPaths<Texts>;
+export type CatalogueGroup = GroupPaths<typeof en> | GroupPaths<typeof enLater>;
 
 type Below<K, G extends string> = K extends `${G}.${infer Rest}` ? Rest : never;
 
@@ -85,12 +97,43 @@ function textAt(table: unknown, key: string): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
+/** The language's text at the path: the first of its tables that holds one. */
+function textIn(language: LanguageCode, key: string): string | undefined {
+  for (const table of tables[language]) {
+    const text = textAt(table, key);
+    if (text !== undefined) return text;
+  }
+  return undefined;
+}
+
+let later: Promise<void> | null = null;
+
+/**
+ * Adds the later screens' texts of English and of the device's language (once); a failed fetch is
+ * forgotten, so the next call tries again.
+ */
+export function loadLaterTexts(): Promise<void> {
+  const languages = [...new Set<LanguageCode>([DEFAULT_LANGUAGE, I18n.locale])];
+  later ??= Promise.all(languages.map((language) => laterTables[language]())).then(
+    (loaded) => {
+      languages.forEach((language, at) => {
+        tables[language].push(loaded[at]!);
+      });
+    },
+    (failure: unknown) => {
+      later = null;
+      throw failure;
+    },
+  );
+  return later;
+}
+
 export function createCatalogue(locale: LanguageCode = DEFAULT_LANGUAGE): TextCatalogue {
   const lookup = (key: unknown, language: LanguageCode): string => {
     if (typeof key !== 'string' || key === '') return '';
     // An empty text of the active language is kept as it is; only a missing one falls back to
     // English. A key that no table holds reads as the key itself: visible to a developer, never a crash.
-    return textAt(translations[language], key) ?? textAt(translations[DEFAULT_LANGUAGE], key) ?? key;
+    return textIn(language, key) ?? textIn(DEFAULT_LANGUAGE, key) ?? key;
   };
 
   return {

@@ -3,6 +3,7 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { DebugConfig } from '../../Core/Config';
 import type { ScreenProps } from '../../Core/Navigation/types';
+import { loadLaterTexts } from '../../Kit/I18n';
 import { loadPictures } from '../../Kit/Theme/Images';
 
 export const EXAMPLES_ROUTE = 'ExamplesScreen';
@@ -14,8 +15,9 @@ function LazyExamplesScreen(props: ScreenProps) {
   const [Screen, setScreen] = useState<ComponentType<ScreenProps> | null>(null);
   useEffect(() => {
     let live = true;
-    // the gallery shows the whole picture table, which the first screen does not load
-    void Promise.all([import('./ExamplesScreen'), loadPictures()]).then(([module]) => {
+    // the gallery shows the whole picture table and later screens' pieces, which the first screen
+    // does not load
+    void Promise.all([import('./ExamplesScreen'), loadPictures(), loadLaterTexts()]).then(([module]) => {
       if (live) setScreen(() => module.ExamplesScreen);
     });
     return () => {

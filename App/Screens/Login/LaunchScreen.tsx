@@ -12,8 +12,7 @@ import { BackHandler } from '../../Platform/BackHandler';
 import type { RootState } from '../../State';
 import { AuthActions } from '../../State/Auth';
 import type { LoginState } from '../../State/Login';
-import { LoginActions } from '../../State/Login';
-import { selectLogin } from '../../State/selectors';
+import { LoginActions, selectLogin } from '../../State/Login';
 import {
   AppLogo,
   ErrorText,
@@ -21,9 +20,9 @@ import {
   LinkText,
   mobileEntry,
   NoticeText,
+  PlainFrame,
   pinEntry,
   ScreenForm,
-  ScreenFrame,
   useScreenForm,
 } from '../shared';
 import { takeHandedOverMobile } from '../shared/form/handover';
@@ -98,7 +97,7 @@ export function LaunchScreen({ navigation }: ScreenProps) {
     });
 
   return (
-    <ScreenFrame testID="LaunchScreen" onBack={() => BackHandler.exitApp()} busy={login.fetching}>
+    <PlainFrame testID="LaunchScreen" onBack={() => BackHandler.exitApp()} busy={login.fetching}>
       <AppLogo />
       <ScreenForm
         form={form}
@@ -137,6 +136,6 @@ export function LaunchScreen({ navigation }: ScreenProps) {
       />
       <ErrorText text={login.errorMsg} bold testID="login-error" />
       {warn && login.errorMsg ? <NoticeText text={LOCK_WARNING} testID="login-lock-warning" /> : null}
-    </ScreenFrame>
+    </PlainFrame>
   );
 }

@@ -12,6 +12,7 @@ export {
   useScreenForm,
 } from './form/form';
 export { OutcomeCard } from './form/OutcomeCard';
+export { PlainFrame, type PlainFrameProps } from './frame/PlainFrame';
 export { ScreenBody, ScreenFrame, type ScreenFrameProps } from './frame/ScreenFrame';
 export { styles } from './frame/styles';
 export { AppLogo, ErrorText, LinkText, NoticeText, ResendRow } from './frame/text';

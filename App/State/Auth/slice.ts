@@ -2,8 +2,8 @@ import { AppConfig } from '../../Core/Config';
 import { isRecord, type Rec } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
 import { type Answer, IDLE, PENDING, withAnswer } from '../answer';
+import { readableBalance } from '../cents';
 import { UNREADABLE_ANSWER } from '../messages';
-import { readableBalance } from '../money';
 import { AuthActions, type AuthAnswer, AuthTypes } from './actions';
 
 export type { AuthAnswer } from './actions';

@@ -20,6 +20,9 @@ export const prepareSignInFlows = (): Promise<unknown> => signInFlows.load();
 export { type LoginAction, LoginActions, LoginTypes } from './actions';
 export { type LoginState, type LoginStatus, loginInitial, loginSlice } from './slice';
 
+/** The sign-in's slice (here rather than in State/selectors, whose readers the sign-in screen does not need). */
+export const selectLogin = (state: { login: LoginState }) => state.login;
+
 export const loginArea: Area<LoginState> = {
   key: 'login',
   slice: loginSlice,

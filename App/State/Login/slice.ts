@@ -1,7 +1,7 @@
 import type { Rec } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
 import { AuthActions } from '../Auth/actions';
-import { withoutPin } from '../request';
+import { withoutPin } from '../withoutPin';
 import { LoginActions, LoginTypes } from './actions';
 
 export type LoginStatus = '' | 'success' | 'failed';

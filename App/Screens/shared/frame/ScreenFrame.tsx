@@ -1,27 +1,11 @@
 // The frame every screen of the app sits in: a header whose back arrow is the hardware back
 // button's handler too, an optional home icon, the line that says the device is offline, the
-// keyboard-aware scrolling body and the busy overlay.
+// keyboard-aware scrolling body and the busy overlay (the frame without the header is PlainFrame).
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
-import { useHardwareBack } from '../../../Core/Navigation/lifecycle';
-import { HeaderWithIcon, Spinner } from '../../../Kit/Controls';
-import { Host } from '../../../Platform/Host';
-import { OfflineLine } from './OfflineLine';
-import { styles } from './styles';
+import { HeaderWithIcon } from '../../../Kit/Controls/HeaderWithIcon';
+import { PlainFrame } from './PlainFrame';
 
-/** The scrolling body of a screen; taps on controls work while the keyboard is up. */
-export function ScreenBody({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <ScrollView
-      style={styles.body}
-      contentContainerStyle={styles.bodyContent}
-      keyboardShouldPersistTaps="handled"
-      testID={testID}
-    >
-      {children}
-    </ScrollView>
-  );
-}
+export { ScreenBody } from './PlainFrame';
 
 export interface ScreenFrameProps {
   testID: string;
@@ -46,32 +30,23 @@ export function ScreenFrame({
   onBack,
   backArrow = true,
   onHome,
-  busy = false,
+  busy,
   overlay,
   children,
 }: ScreenFrameProps) {
-  useHardwareBack(() => {
-    if (!onBack) return false;
-    onBack();
-    return true;
-  });
+  const header =
+    title !== undefined ? (
+      <HeaderWithIcon
+        headerText={title}
+        iconLeft={onBack && backArrow ? 'leftArrow' : undefined}
+        onPress={onBack}
+        iconRight={onHome ? 'home' : undefined}
+        onPressIconRight={onHome}
+      />
+    ) : null;
   return (
-    <View style={styles.screen} testID={testID}>
-      {title !== undefined ? (
-        <HeaderWithIcon
-          headerText={title}
-          iconLeft={onBack && backArrow ? 'leftArrow' : undefined}
-          onPress={onBack}
-          iconRight={onHome ? 'home' : undefined}
-          onPressIconRight={onHome}
-        />
-      ) : null}
-      <OfflineLine />
-      <KeyboardAvoidingView behavior={Host.keyboardAvoidance} style={styles.body}>
-        <ScreenBody>{children}</ScreenBody>
-      </KeyboardAvoidingView>
-      {overlay}
-      <Spinner visible={busy} />
-    </View>
+    <PlainFrame testID={testID} onBack={onBack} busy={busy} header={header} overlay={overlay}>
+      {children}
+    </PlainFrame>
   );
 }
