@@ -19,6 +19,18 @@ function misspellings(navigation: Navigation) {
   void LoginTypes.LOGIN_REQEST;
   // @ts-expect-error no such creator
   LoginActions.loginRequst({});
+  // @ts-expect-error a creator takes the fields its table names, by name
+  LoginActions.loginRequest({ mobile: '6000001', pin: '012345' });
+  // @ts-expect-error ... all of them
+  LoginActions.loginRequest({ mobile: '6000001' });
+  // @ts-expect-error ... and not positionally
+  LoginActions.loginRequest('6000001', '012345');
+  // @ts-expect-error a creator without fields takes none
+  LoginActions.loginReinitialize({ payload: {} });
+  createSlice(loginInitial, LoginActions, {
+    // @ts-expect-error an update reads only the fields of its own action
+    [LoginTypes.LOGIN_REQUEST]: (state, action) => (action.otpErrorMsg ? state : state),
+  });
   // @ts-expect-error a slice handles only the types of the tables it names
   createSlice(loginInitial, LoginActions, {
     [RegisterTypes.REGISTER_REQUEST]: (state: unknown) => state,
@@ -29,7 +41,9 @@ describe('typed tables', () => {
   it('derive literal action types from creator names, as the creators make them', () => {
     expectTypeOf(LoginTypes.DEVICE_RESEND_OTP_REQUEST).toEqualTypeOf<'DEVICE_RESEND_OTP_REQUEST'>();
     expectTypeOf(typeOf('requestForgotMpin')).toEqualTypeOf<'REQUEST_FORGOT_MPIN'>();
-    expectTypeOf(LoginActions.loginRequest({ payload: {} }).type).toEqualTypeOf<'LOGIN_REQUEST'>();
+    expectTypeOf(
+      LoginActions.loginRequest({ mobile: '6000001', password: '012345' }).type,
+    ).toEqualTypeOf<'LOGIN_REQUEST'>();
     expectTypeOf(typeOf('getOTPCode')).toEqualTypeOf<'GET_OTPCODE'>();
     expectTypeOf(typeOf('step2Done')).toEqualTypeOf<'STEP2_DONE'>();
     expectTypeOf<'LaunchScreen'>().toExtend<RouteName>();
@@ -40,11 +54,13 @@ describe('typed tables', () => {
     ] as const) {
       expect(typeOf(name)).toBe(type);
     }
-    expect(LoginActions.loginRequest({ payload: { a: 1 }, token: 't' })).toEqual({
+    expect(LoginActions.loginRequest({ mobile: '6000001', password: '012345' })).toEqual({
       type: 'LOGIN_REQUEST',
-      payload: { a: 1 },
-      token: 't',
+      mobile: '6000001',
+      password: '012345',
     });
+    expect(LoginActions.loginReinitialize()).toEqual({ type: 'LOGIN_REINITIALIZE' });
+    expect(LoginActions.loginRequest.type).toBe('LOGIN_REQUEST');
     expect(misspellings).toBeTypeOf('function');
   });
 });

@@ -89,7 +89,12 @@ export type Creator<N extends string, P extends object> = (Record<never, never> 
   ? (fields?: P) => ActionOf<N, P>
   : (fields: P) => ActionOf<N, P>) & { readonly type: ActionTypeOf<N> };
 
-type Creators<T extends CreatorTable> = { readonly [K in keyof T & string]: Creator<K, FieldsOf<T[K]>> };
+/** A creator of an action without fields: it takes nothing, so a field handed to it fails the check. */
+export type BareCreator<N extends string> = (() => ActionOf<N>) & { readonly type: ActionTypeOf<N> };
+
+type Creators<T extends CreatorTable> = {
+  readonly [K in keyof T & string]: T[K] extends null ? BareCreator<K> : Creator<K, FieldsOf<T[K]>>;
+};
 type Types<T extends CreatorTable> = { readonly [K in keyof T & string as ActionTypeOf<K>]: ActionTypeOf<K> };
 
 /** The actions of an area's creators, by creator name. */
