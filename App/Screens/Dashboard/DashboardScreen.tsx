@@ -14,6 +14,7 @@ import { AccountActions, type BankAccount } from '../../State/Account';
 import { ApproveActions } from '../../State/Approve';
 import { AuthActions } from '../../State/Auth';
 import type { AuthState } from '../../State/Auth/slice';
+import { homeSends } from '../../State/homeStart';
 import { selectAccount, selectAuth, selectPendingRequests, selectWalletBalance } from '../../State/selectors';
 import { untilSettled } from '../shared/frame/latch';
 import { OfflineLine } from '../shared/frame/OfflineLine';
@@ -52,7 +53,8 @@ export function DashboardScreen({ navigation }: ScreenProps) {
   });
 
   useAppear(() => {
-    if (auth.authorization) {
+    // on the first appearance after the sign-in these have left already, with the token
+    if (auth.authorization && homeSends(auth.authorization)) {
       dispatch(AuthActions.getProfileRequest({ auth: auth.authorization }));
       dispatch(AccountActions.fetchBankAccounts());
       // the pending-request count of the badges
@@ -73,7 +75,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
   useNewState(
     (state: { auth: AuthState }) => state.auth.authorization,
     (next, prev) => {
-      if (!prev && next) {
+      if (!prev && next && homeSends(next)) {
         dispatch(AccountActions.fetchBankAccounts());
         dispatch(AuthActions.getProfileRequest({ auth: next }));
         dispatch(ApproveActions.getRequestList());

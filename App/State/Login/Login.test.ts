@@ -20,6 +20,14 @@ const clientHeaders = {
   'x-tenant-id': AppConfig.TenantId,
 };
 
+/** The sign-in's own actions, without those of home's requests, which leave as the token is in. */
+const signInTypes = (store: { types(): string[] }) =>
+  store
+    .types()
+    .filter(
+      (type) => Object.values<string>(LoginTypes).includes(type) || type === AuthActions.loginUser.type,
+    );
+
 let expiry: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   expiry = vi.spyOn(SessionExpiry, 'updateExpiryTimeByToken').mockImplementation(() => undefined);
@@ -69,7 +77,7 @@ describe('getLogin', () => {
     expect(seenAtExpiry[0]).not.toContain(LoginTypes.LOGIN_SUCCESS);
     expect(Push.getToken).not.toHaveBeenCalled();
 
-    const tail = store.types().slice(-2);
+    const tail = signInTypes(store).slice(-2);
     expect(tail).toEqual([AuthActions.loginUser.type, LoginTypes.LOGIN_SUCCESS]);
     expect(store.state().auth.authorization).toBe('id-token-1');
     expect(store.state().login).toMatchObject({
@@ -226,7 +234,7 @@ describe('device verification and code resend', () => {
     expect(body.model).not.toHaveProperty('password');
     expect(service.getLoginUser).toHaveBeenCalledWith('c2');
     expect(expiry).toHaveBeenCalledWith('id-2');
-    expect(store.types().slice(-3)).toEqual([
+    expect(signInTypes(store).slice(-3)).toEqual([
       LoginTypes.LOGIN_SUCCESS,
       AuthActions.loginUser.type,
       LoginTypes.VALIDATE_DEVICE_SUCCESS,

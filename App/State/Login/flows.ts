@@ -10,6 +10,7 @@ import type { ApiResponse, IdentityResult, Service } from '../../Service/types';
 import { AuthActions } from '../Auth/actions';
 import { bodyOf, modelOf, recordOf } from '../bodies';
 import { feeCall } from '../fee';
+import { startHome } from '../homeStart';
 import { requestFlow } from '../request';
 import { selectLogin, selectPushToken } from '../selectors';
 import { type LoginAction, LoginActions } from './actions';
@@ -139,6 +140,7 @@ export function* getLogin(service: Service, action: LoginAction['loginRequest'])
       yield call([SessionExpiry, SessionExpiry.updateExpiryTimeByToken], idToken);
       // The token reaches the auth slice first, so a screen that sees "success" can use it at once.
       yield put(AuthActions.loginUser({ authorization: idToken }));
+      yield* startHome(idToken);
       yield put(LoginActions.loginSuccess({ payload: idToken }));
     },
   });
@@ -169,6 +171,7 @@ export function* verifyDevice(service: Service, action: LoginAction['verifyDevic
       yield call([SessionExpiry, SessionExpiry.updateExpiryTimeByToken], idToken);
       yield put(LoginActions.loginSuccess({ payload: idToken }));
       yield put(AuthActions.loginUser({ authorization: idToken }));
+      yield* startHome(idToken);
       yield put(LoginActions.validateDeviceSuccess());
     },
   });
