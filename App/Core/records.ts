@@ -1,5 +1,5 @@
-// biome-ignore lint/suspicious/noExplicitAny: service records and bodies are free-form
-export type Rec = Record<string, any>;
+/** A record read from a service or carried in a slice: its fields are read, never trusted. */
+export type Rec = Record<string, unknown>;
 
 /** A plain record: an object that is neither null nor an array. */
 export function isRecord(value: unknown): value is Rec {

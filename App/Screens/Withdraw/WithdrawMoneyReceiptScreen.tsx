@@ -36,8 +36,9 @@ export function WithdrawMoneyReceiptScreen({ navigation }: ScreenProps) {
   const again = () => (unknown ? navigation.goBack() : navigation.navigate('WithdrawMoneyScreen'));
 
   const answer = withdraw.data;
-  const answered = isRecord(answer.balance);
-  const balance = answered ? answer.balance.BUSINESSUSER_MAIN : auth.balance?.BUSINESSUSER_MAIN;
+  const answeredBalance = isRecord(answer.balance) ? answer.balance : null;
+  const answered = answeredBalance !== null;
+  const balance = answeredBalance ? answeredBalance.BUSINESSUSER_MAIN : auth.balance?.BUSINESSUSER_MAIN;
   const date = answered && typeof answer.transactionDate === 'string' ? answer.transactionDate : shownAt;
   const s = 'transaction.status.success';
   const card = useRef<View>(null);

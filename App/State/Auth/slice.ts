@@ -98,7 +98,7 @@ export const authSlice = createSlice(authInitial, AuthActions, {
     return merge(state, {
       fetching: false,
       user,
-      profile: user.profile ?? null,
+      profile: isRecord(user.profile) ? user.profile : null,
       balance,
       currency: typeof balance.currency === 'string' ? balance.currency : '',
       profileStatus: 'success',

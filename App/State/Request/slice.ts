@@ -101,7 +101,8 @@ export const requestSlice = createSlice(
       return merge(state, {
         receiverNumber: text(data.mobile),
         receiverName: text(data.name) ?? '',
-        receiverAmount: data.amount,
+        receiverAmount:
+          typeof data.amount === 'number' || typeof data.amount === 'string' ? data.amount : undefined,
         fetching: false,
         isValid: 'success',
       });

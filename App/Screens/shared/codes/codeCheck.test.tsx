@@ -69,7 +69,7 @@ describe('the code screens accept only a 2xx answer without a message', () => {
       expect(routes().at(-1)).toBe('VerificationCodeScreen');
     } else {
       expect(routes().at(-1)).toBe('SetPinCustomScreen');
-      expect(store.getState().register.payload?.model.mobileOTP).toBe('111111');
+      expect(store.getState().register.payload).toMatchObject({ model: { mobileOTP: '111111' } });
     }
   });
 
