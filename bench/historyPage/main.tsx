@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { createRouter } from '../../App/Core/Navigation/router';
 import type { Navigation } from '../../App/Core/Navigation/types';
 import { createAppStore } from '../../App/Core/Store';
+import { loadLaterTexts } from '../../App/Kit/I18n';
 import { HistoryRow } from '../../App/Screens/Transactions/HistoryRow';
 import { MyTransactionsScreen } from '../../App/Screens/Transactions/MyTransactionsScreen';
 import type { Service } from '../../App/Service/types';
@@ -122,4 +123,7 @@ function Bench() {
   );
 }
 AppRegistry.registerComponent('HistoryBench', () => Bench);
-AppRegistry.runApplication('HistoryBench', { rootTag: document.getElementById('root') });
+// the history's texts come with the later screens' catalogue, as in the app; both pages wait for it
+void loadLaterTexts().then(() =>
+  AppRegistry.runApplication('HistoryBench', { rootTag: document.getElementById('root') }),
+);

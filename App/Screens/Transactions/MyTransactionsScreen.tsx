@@ -58,6 +58,8 @@ export const FAILED = 'Could not load your transactions.';
 export const NARROW_WIDTH = 360;
 /** How many search texts are made in one idle moment: a few milliseconds' work, so no key waits long. */
 const SEARCH_STEP = 500;
+/** The rows a narrowing key is answered with at once: more than a tall screen shows. */
+const FIRST_ROWS = 20;
 
 /** Whether the list is scrolled to (within 10 points of) its end. */
 export const atEnd = (visible: number, offset: number, content: number) => visible + offset >= content - 10;
@@ -296,11 +298,15 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
     </Text>
   ) : null;
 
-  // the chart follows the list: a key is answered by the list first, and the months are summed after
-  const chartRows = useDeferredValue(shown);
+  // A key that narrows the list is answered at once with the first rows of the new answer; the rest
+  // of the list and the chart follow in a drawing the next key can interrupt. (The list is not
+  // cut while nothing narrows it, so paging and the scroll position are as they were.)
+  const settled = useDeferredValue(shown);
+  const firstRows = useMemo(() => shown.slice(0, FIRST_ROWS), [shown]);
+  const listRows = filtering && settled !== shown ? firstRows : shown;
   const totals = useMemo(
-    () => (chartOpen && ready ? monthTotals(chartRows, today) : null),
-    [chartOpen, ready, chartRows, today],
+    () => (chartOpen && ready ? monthTotals(settled, today) : null),
+    [chartOpen, ready, settled, today],
   );
   const chart = useMemo(
     () => (totals ? <MonthChart {...totals} currency={currency} /> : null),
@@ -383,7 +389,7 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
           ref={list}
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={shown}
+          data={listRows}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListHeaderComponent={tools}
