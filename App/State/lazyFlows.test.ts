@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../Core/Store/createAppStore';
-import type { Action, Area } from '../Core/Store/types';
+import type { Action, Area, Flow } from '../Core/Store/types';
 import { lazyFlows } from './lazyFlows';
 
 const flows = {
@@ -33,7 +33,13 @@ describe('lazy flows', () => {
           },
         },
       },
-      flows: [['ASK', lazy.flow((loaded) => loaded.answer), (action) => ({ type: 'FAILED', id: action.id })]],
+      flows: [
+        [
+          'ASK',
+          lazy.flow((loaded) => loaded.answer) as Flow,
+          (action) => ({ type: 'FAILED', id: action.id }),
+        ],
+      ],
     };
     const store = createAppStore({ service: {}, areas: [area] });
     store.dispatch({ type: 'ASK', id: 1 });

@@ -210,6 +210,14 @@ describe('router rules, in order', () => {
       null,
       false,
     ],
+    [
+      'reset with a step that is no route is refused, not thrown',
+      ['DashboardScreen'],
+      false,
+      { type: 'Navigation/RESET', index: 1, actions: [navigateAction('SendMoneyScreen'), null] },
+      null,
+      false,
+    ],
     ['init with a state changes nothing', ['DashboardScreen'], false, initAction(), null, false],
     ['unknown action changes nothing', ['DashboardScreen'], false, { type: 'LOGIN_REQUEST' }, null, false],
   ];

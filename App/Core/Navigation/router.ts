@@ -10,6 +10,7 @@
 // the clock and shows an alert, so it runs as the router's `guard` middleware, before the reducer.
 import type { Middleware } from 'redux';
 import { Alert } from '../../Platform/Alert';
+import { isRecord, type Rec } from '../records';
 import { SessionExpiry } from '../SessionExpiry';
 import type { Action } from '../Store/types';
 import { resetTo } from './actions';
@@ -47,13 +48,13 @@ function lastKeyOf(state: NavState | undefined): number {
 }
 
 /** Builds the routes of a new stack, each with a key after the last one handed out. */
-function stackFrom(state: NavState | undefined, kept: Route[], added: ReadonlyArray<Action>): NavState {
+function stackFrom(state: NavState | undefined, kept: Route[], added: ReadonlyArray<Rec>): NavState {
   let lastKey = lastKeyOf(state);
   const routes = [...kept];
   for (const step of added) {
     lastKey += 1;
-    const route: Route = { key: `id-${lastKey}`, routeName: step.routeName };
-    if (step.params !== undefined) route.params = step.params;
+    const route: Route = { key: `id-${lastKey}`, routeName: String(step.routeName) };
+    if (isRecord(step.params)) route.params = step.params;
     routes.push(route);
   }
   return { index: routes.length - 1, routes, lastKey };
@@ -63,8 +64,8 @@ export function initialNavState(): NavState {
   return stackFrom(undefined, [], [{ type: NavigationActions.NAVIGATE, routeName: INITIAL_ROUTE }]);
 }
 
-function routeNameOf(action: Action): string | undefined {
-  return typeof action.routeName === 'string' ? action.routeName : undefined;
+function routeNameOf(action: unknown): string | undefined {
+  return isRecord(action) && typeof action.routeName === 'string' ? action.routeName : undefined;
 }
 
 const GUARDED_TYPES: readonly string[] = [
@@ -92,19 +93,24 @@ function stackRouter(action: Action, state: NavState | undefined, canShow: (name
       return at > 0 ? stackFrom(state, routes.slice(0, at), []) : null;
     }
     case NavigationActions.RESET: {
-      const steps: Action[] = Array.isArray(action.actions) ? action.actions : [];
-      const names = steps.map(routeNameOf);
+      const given: unknown[] = Array.isArray(action.actions) ? action.actions : [];
+      const steps = given.filter(isRecord);
+      const names = given.map(routeNameOf);
       if (names.length === 0 || names.some((name) => !name || !canShow(name))) return null;
-      const last = Number.isInteger(action.index)
-        ? Math.min(Math.max(action.index, 0), steps.length - 1)
-        : -1;
+      const last =
+        typeof action.index === 'number' && Number.isInteger(action.index)
+          ? Math.min(Math.max(action.index, 0), steps.length - 1)
+          : -1;
       return stackFrom(state, [], last >= 0 ? steps.slice(0, last + 1) : steps);
     }
     case NavigationActions.SET_PARAMS: {
       const at = typeof action.key === 'string' ? routes.findIndex((route) => route.key === action.key) : -1;
       if (at < 0) return null;
       const next = routes.slice();
-      next[at] = { ...routes[at], params: { ...routes[at].params, ...action.params } };
+      next[at] = {
+        ...routes[at],
+        params: { ...routes[at].params, ...(isRecord(action.params) ? action.params : {}) },
+      };
       return stackFrom(state, next, []);
     }
     default:

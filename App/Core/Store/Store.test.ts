@@ -2,12 +2,12 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, fork, put } from 'redux-saga/effects';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Service } from '../../Service/types';
-import type { NavState } from '../Navigation/types';
 import { navigateAction } from '../Navigation/actions';
 import { createRouter } from '../Navigation/router';
+import type { NavState } from '../Navigation/types';
 import { createAppStore } from './createAppStore';
 import { createSlice, merge } from './slice';
-import type { Action, Area, Flow } from './types';
+import type { Area, Flow } from './types';
 
 /** The test areas' tree: each slice read as a plain record. */
 type Tree = { nav: NavState } & Record<string, Record<string, unknown>>;
@@ -28,10 +28,11 @@ const loginSlice = createSlice(
   },
 );
 
-function* getLogin(service: Service, action: Action): SagaIterator {
-  const response = yield call(service.getLogin, null, action.data);
+const getLogin: Flow = function* (service, action): SagaIterator {
+  const api = service as Service;
+  const response = yield call(api.getLogin, null, action.data as never);
   yield put({ type: 'LOGIN_SUCCESS', data: response.data });
-}
+};
 
 interface Voucher {
   fetching: boolean;
@@ -51,9 +52,9 @@ const voucherSlice = createSlice(
   {
     VALIDATE_VOUCHER: (state) => merge(state, { fetching: true }),
     VOUCHER_STEP: (state) => merge(state, { step: state.step + 1 }),
-    VOUCHER_NOTE: (state, action) => merge(state, { note: action.note }),
+    VOUCHER_NOTE: (state, action) => merge(state, { note: String(action.note) }),
     VOUCHER_DONE: (state) => merge(state, { fetching: false }),
-    VOUCHER_FAILED: (state, action) => merge(state, { fetching: false, note: action.note }),
+    VOUCHER_FAILED: (state, action) => merge(state, { fetching: false, note: String(action.note) }),
   },
 );
 
@@ -64,7 +65,7 @@ function* putStepThenFail(mode: string) {
 }
 
 const validateVoucher: Flow = function* (_service, action) {
-  const mode: string = action.mode;
+  const mode = String(action.mode);
   if (mode === 'sync') throw new Error('boom');
   if (mode === 'forked') {
     yield fork(putStepThenFail, 'fail');

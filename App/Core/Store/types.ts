@@ -3,9 +3,8 @@ import type { Step } from './step';
 
 /** An action: a `type` text and named fields. Absent fields read as empty. */
 export interface Action {
-  type: string;
-  // biome-ignore lint/suspicious/noExplicitAny: actions carry free-form fields by design
-  [field: string]: any;
+  readonly type: string;
+  readonly [field: string]: unknown;
 }
 
 /** An update of a slice: returns a new record (never changes the old one). */
@@ -18,8 +17,7 @@ export interface SliceDefinition<S> {
 }
 
 /** A flow: a saga handed the service and the action that started it. */
-// biome-ignore lint/suspicious/noExplicitAny: the service is the composition root's; each area types its own
-export type Flow<Svc = any> = (service: Svc, action: Action) => SagaIterator;
+export type Flow = (service: unknown, action: Action) => SagaIterator;
 
 /**
  * What a flow run that throws puts (or runs) instead of its outcome, so that no busy state stays on:

@@ -18,11 +18,14 @@ function fixture(keys: string[], answer: Answer = { status: 'idle' }) {
       answer,
     };
     if (action.type === 'REQUEST') return { ...current, answer: { status: 'pending' } };
-    if (action.type === 'ANSWER') return { ...current, answer: action.answer };
+    if (action.type === 'ANSWER') return { ...current, answer: action.answer as Answer };
     if (action.type === 'STACK')
       return {
         ...current,
-        nav: { index: action.keys.length - 1, routes: action.keys.map((key: string) => ({ key })) },
+        nav: {
+          index: (action.keys as string[]).length - 1,
+          routes: (action.keys as string[]).map((key) => ({ key })),
+        },
       };
     return current;
   };
