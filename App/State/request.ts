@@ -25,7 +25,7 @@ export interface RequestFlow<M = unknown, B extends Body = Body, A = unknown> {
   token?: unknown;
   /**
    * The key of the money operation this call carries out, sent as `Idempotency-Key`: made once
-   * when the customer confirms the operation (`confirmOperation`) and sent again on every re-try.
+   * when the customer confirms the operation (`confirmedKey` of `State/Operation`) and sent again on every re-try.
    * The call's outcome is recorded under it (`operationOutcome`): the key is dropped on a known
    * outcome and kept, marked unknown, when the money may have moved. Anything but a non-empty
    * text (an action without one) sends no header and records nothing.

@@ -1,4 +1,6 @@
-import { createActions, fields } from '../../Core/Store/slice';
+import type { Rec } from '../../Core/records';
+import { type ActionsOf, createActions, fields } from '../../Core/Store/slice';
+import type { Chain, Outcome } from './slice';
 
 /**
  * The money operation in flight per chain and its `Idempotency-Key`. `operationConfirmed` records
@@ -6,9 +8,10 @@ import { createActions, fields } from '../../Core/Store/slice';
  * what its screens need to show it again); `operationOutcome` records how a call under `key` ended.
  */
 const { Types, Creators } = createActions({
-  operationConfirmed: fields<{ chain?: unknown; body?: unknown; key?: unknown; details?: unknown }>(),
-  operationOutcome: fields<{ key?: unknown; outcome?: unknown }>(),
+  operationConfirmed: fields<{ chain: Chain; body: unknown; key: string; details: Rec }>(),
+  operationOutcome: fields<{ key: string; outcome: Outcome }>(),
 });
 
 export const OperationTypes = Types;
 export const OperationActions = Creators;
+export type OperationAction = ActionsOf<typeof Creators>;

@@ -2,7 +2,6 @@
 // when the customer confirms an operation and lives until the operation has a known outcome; area
 // resets, list refreshes and back steps leave it alone, so a re-try of an operation whose answer
 // was lost goes out under the same key and the service does not carry it out twice.
-import type { Dispatch } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 import type { Rec } from '../../Core/records';
@@ -35,27 +34,11 @@ export function newIdempotencyKey(): string {
   return globalThis.crypto.randomUUID();
 }
 
-interface StoreLike {
-  getState: () => { operation: OperationState };
-  dispatch: Dispatch;
-}
-
 /**
- * The key for the operation the customer confirms now: the kept one when it is the same operation
- * (same chain, same body without the PIN), else a new one, which replaces the kept operation.
- * `details` is what the chain's screens need to show the operation again after a reset.
- */
-export function confirmOperation(store: StoreLike, chain: Chain, body: unknown, details: Rec = {}): string {
-  const kept = store.getState().operation[chain];
-  if (kept && sameOperation(kept.body, body)) return kept.key;
-  const key = newIdempotencyKey();
-  store.dispatch(OperationActions.operationConfirmed({ chain, body: withoutPins(body), key, details }));
-  return key;
-}
-
-/**
- * `confirmOperation` inside a flow: the key for the operation the customer confirms with this call,
- * the kept one when it is the same operation, else a new one, recorded before the call goes out.
+ * The key for the operation the customer confirms with this call, taken by the chain's flow before
+ * the call goes out: the kept one when it is the same operation (same chain, same body without the
+ * PIN), else a new one, which replaces the kept operation. `details` is what the chain's screens
+ * need to show the operation again after a reset.
  */
 export function* confirmedKey(chain: Chain, body: unknown, details: Rec = {}): SagaIterator<string> {
   const kept: OperationInFlight | null = yield select(selectOperation(chain));

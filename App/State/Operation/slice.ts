@@ -1,7 +1,7 @@
 import { isRecord, type Rec } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
-import { AuthTypes } from '../Auth/actions';
-import { OperationTypes } from './actions';
+import { AuthActions, AuthTypes } from '../Auth/actions';
+import { OperationActions, OperationTypes } from './actions';
 
 /** The chains whose calls move money or create a money request (merchant payments are transfers). */
 export const CHAINS = ['transfer', 'requestMoney', 'approval', 'voucher', 'withdrawal', 'credit'] as const;
@@ -81,7 +81,7 @@ function withKey(
 
 export const operationSlice = createSlice(
   operationInitial,
-  { ...OperationTypes, ...AuthTypes },
+  { ...OperationActions, ...AuthActions },
   {
     [OperationTypes.OPERATION_CONFIRMED]: (state, action) => {
       if (!isChain(action.chain) || typeof action.key !== 'string' || action.key === '') return state;
@@ -95,7 +95,7 @@ export const operationSlice = createSlice(
       });
     },
     [OperationTypes.OPERATION_OUTCOME]: (state, action) => {
-      const outcome = action.outcome as Outcome;
+      const { outcome } = action;
       if (outcome === 'done') return withKey(state, action.key, () => null);
       if (outcome === 'pin' || outcome === 'unknown') {
         return withKey(state, action.key, (operation) => ({ ...operation, unknown: outcome === 'unknown' }));
