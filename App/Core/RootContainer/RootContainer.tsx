@@ -1,5 +1,5 @@
 // The root view: status bar and navigator, the touch watcher and the inactivity watchdog.
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useStore } from 'react-redux';
 import { Alert } from '../../Platform/Alert';
@@ -55,9 +55,14 @@ function RootView({ screens, overlay, clock }: Omit<RootContainerProps, 'store' 
     }),
   );
 
+  // the splash leaves as the first screen is put in place, so the first frame painted shows that
+  // screen (a passive effect would run a task later, after a frame of splash)
+  useLayoutEffect(() => {
+    Splash.hide();
+  }, []);
+
   useEffect(() => {
     watchdog.startWatching();
-    Splash.hide();
     const unwatchActivity = IdleActivity.watch(() => watchdog.markActive());
     let nav = store.getState().nav;
     const unsubscribe = store.subscribe(() => {
