@@ -211,6 +211,10 @@ export interface AccountBalanceModel {
   accountid: string;
   branch?: string;
   pin: string;
+  /** the account's type, and the bank's own sign-in fields, sent empty: the linked account is enough */
+  actype?: string;
+  userid?: string;
+  password?: string;
 }
 export type AccountBalanceBody = Modelled<AccountBalanceModel>;
 

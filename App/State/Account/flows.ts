@@ -2,7 +2,12 @@ import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 import { isRecord, type Rec } from '../../Core/records';
 import { I18n } from '../../Kit/I18n';
-import type { AccountBalanceBody, AccountChangeBody, AccountsAnswer } from '../../Service/contract';
+import type {
+  AccountBalanceBody,
+  AccountBalanceModel,
+  AccountChangeBody,
+  AccountsAnswer,
+} from '../../Service/contract';
 import type { ApiResponse, Operation, Service } from '../../Service/types';
 import type { AuthState } from '../Auth/slice';
 import { failed, succeeded } from '../answer';
@@ -42,8 +47,7 @@ const idText = (value: number | string) => String(value);
  */
 export function balanceQuery(account: BankAccount, pin: string): AccountBalanceBody {
   const { branchNum } = account;
-  // the wire carries the account type and the empty sign-in fields beside the query's own
-  const model = {
+  const model: AccountBalanceModel = {
     pin,
     accountid: idText(account.accountId),
     branch: branchNum === undefined ? undefined : idText(branchNum),
