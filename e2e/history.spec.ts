@@ -175,8 +175,30 @@ test('history: find by name and ID, filter by chips and dates, date lines, month
   await expect(history.getByTestId('history-day').first()).toHaveText(label);
   expect(limits).toHaveLength(asked);
 
-  // each chip, by keyboard too (Space and Enter toggle it)
+  // the chips fold behind "Filters" (by keyboard too); a small phone starts with them folded
   const chip = (name: string) => history.getByRole('button', { name, exact: true });
+  const filters = history.getByRole('button', { name: /^Filters/ });
+  await expect(filters).toHaveAttribute('aria-expanded', 'true');
+  await filters.focus();
+  await page.keyboard.press('Enter');
+  await expect(filters).toHaveAttribute('aria-expanded', 'false');
+  await expect(chip('Money in')).toHaveCount(0);
+  await page.keyboard.press('Space');
+  await expect(chip('Money in')).toBeVisible();
+  const phone = page.viewportSize()!;
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.keyboard.press('Escape');
+  await screen(page, 'DashboardScreen').getByRole('button', { name: 'Transactions' }).click();
+  await expect(rows.first()).toBeVisible();
+  await expect(filters).toHaveAttribute('aria-expanded', 'false');
+  await expect(chip('Money in')).toHaveCount(0);
+  await expect(search).toBeVisible();
+  await expect(rows.first()).toBeInViewport();
+  await snap(page, 'history-narrow');
+  await page.setViewportSize(phone);
+  await expect(chip('Money in')).toBeVisible();
+
+  // each chip, by keyboard too (Space and Enter toggle it)
   const now = new Date();
   const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
   const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
