@@ -76,7 +76,7 @@ describe('layers', () => {
     ['Platform/DateField.tsx', 'Kit/Theme/index.ts', 'Platform may not import Kit'],
     ['Service/Api.ts', 'State/answer.ts', 'Service may not import State'],
     ['Kit/Controls/Pin.tsx', 'Screens/shared/index.ts', 'Kit may not import Screens'],
-    ['State/Auth/flows.ts', 'Screens/shared/form/bodies.ts', 'State may not import Screens'],
+    ['State/Auth/flows.ts', 'Screens/shared/form/form.tsx', 'State may not import Screens'],
     [
       'Screens/Request/RequestMoneyScanScreen.tsx',
       'Screens/Qr/CodeReader.tsx',
