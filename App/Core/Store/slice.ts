@@ -1,6 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
-import type { Step } from './step';
-import type { Action, CreatorOf, Flow, FlowFailure, FlowRow, SliceDefinition, SliceUpdate } from './types';
+import type {
+  Action,
+  CreatorOf,
+  Flow,
+  FlowFailure,
+  FlowRow,
+  SliceDefinition,
+  SliceUpdate,
+  Step,
+} from './types';
 
 /** A new record equal to `state` with `fields` merged in; the old record is never changed. */
 export function merge<S extends object>(state: S, fields: Partial<S>): S {

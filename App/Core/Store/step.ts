@@ -1,10 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
-import type { Action } from './types';
+import type { Action, Step } from './types';
 
-/** What a flow does next: put an action, run more steps, or nothing. */
-// biome-ignore lint/suspicious/noConfusingVoidType: a step may be a function that returns nothing
-export type Step = Action | SagaIterator | null | undefined | void;
+export type { Step };
 
 function isIterator(step: unknown): step is SagaIterator {
   return typeof (step as SagaIterator | undefined)?.next === 'function';

@@ -1,11 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
-import type { Step } from './step';
 
 /** An action: a `type` text and named fields. Absent fields read as empty. */
 export interface Action {
   readonly type: string;
   readonly [field: string]: unknown;
 }
+
+/** What a flow does next: put an action, run more steps, or nothing. */
+// biome-ignore lint/suspicious/noConfusingVoidType: a step may be a function that returns nothing
+export type Step = Action | SagaIterator | null | undefined | void;
 
 /** An update of a slice: returns a new record (never changes the old one). */
 export type SliceUpdate<S> = (state: S, action: Action) => S;

@@ -1,7 +1,7 @@
 import { type ActionsOf, createActions, fields } from '../../Core/Store/slice';
 import type { BankSignInModel } from '../../Service/contract';
 import type { Answer } from '../answer';
-import type { AccountAnswer, BankAccount, OfferedAccount } from './slice';
+import type { AccountAnswer, BankAccount, OfferedAccount } from './records';
 
 /**
  * Linked bank accounts. Screens send what the customer chose and entered (an account, a PIN, the

@@ -1,23 +1,11 @@
 import { isRecord } from '../../Core/records';
 import { createSlice, merge } from '../../Core/Store/slice';
-import type { BankAccount as ServiceBankAccount } from '../../Service/contract';
 import { AuthActions, AuthTypes } from '../Auth/actions';
 import { type Answer, IDLE, PENDING, withAnswer } from '../answer';
 import { AccountActions, AccountTypes } from './actions';
+import type { AccountAnswer, BankAccount, OfferedAccount } from './records';
 
-/** A linked bank account as the service lists it; `balance` is the app's display text. */
-export interface BankAccount {
-  accountId: number | string;
-  accountType?: string;
-  accountName?: string;
-  branchNum?: number | string;
-  default?: boolean;
-  balance?: string;
-  [member: string]: unknown;
-}
-
-/** An account the bank offers for linking, as its answer lists it (sent back as it came). */
-export type OfferedAccount = ServiceBankAccount;
+export type { AccountAnswer, BankAccount, OfferedAccount } from './records';
 
 /** The accounts a settled `addAccount` answer offers; none when it lists none. */
 export const offeredAccounts = (answer: Answer): OfferedAccount[] =>
@@ -30,10 +18,6 @@ export interface AccountState {
   /** the last answer of each call a screen waits on */
   answers: Readonly<Record<AccountAnswer, Answer>>;
 }
-
-/** The calls whose answers the account screens and cards wait on. */
-export type AccountAnswer =
-  'removeAccount' | 'setDefaultAccount' | 'getAccountBalance' | 'addAccount' | 'addBankAccount';
 
 export const accountInitial: AccountState = {
   bankAccounts: [],

@@ -1,6 +1,6 @@
 import type { Rec } from '../../Core/records';
 import { type ActionsOf, createActions, fields } from '../../Core/Store/slice';
-import type { Chain, Outcome } from './slice';
+import type { Chain, Outcome } from './chains';
 
 /**
  * The money operation in flight per chain and its `Idempotency-Key`. `operationConfirmed` records
