@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { mobileNumberFormat } from '../../Kit/Format';
@@ -21,7 +21,7 @@ export function ApproveRequestConfirmScreen({ navigation }: ScreenProps) {
   const auth = useSelector(selectAuth);
   const currency = currencyOf(auth);
   const total = totalText(approve.amount, approve.fee);
-  const avatar = Images.avatar3 as ImageSourcePropType | undefined;
+  const avatar = Images.avatar3;
 
   const confirm = () => navigation.navigate('ApproveRequestmPinScreen');
 

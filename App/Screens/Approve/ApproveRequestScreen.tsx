@@ -26,7 +26,7 @@ function pictureOf(item: Rec): ImageSourcePropType | undefined {
     typeof item.pic === 'string' && Object.hasOwn(Images, item.pic)
       ? Images[item.pic as ImageKey]
       : undefined;
-  return (own ?? Images.avatar3) as ImageSourcePropType | undefined;
+  return own ?? Images.avatar3;
 }
 
 function ActionButton({

@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { AppConfig } from '../../Core/Config';
 import { FlipCard, showAlert } from '../../Kit/Controls';
 import { I18n } from '../../Kit/I18n';
@@ -72,7 +63,7 @@ export function BankCard({
     styles.face,
     { width, height, backgroundColor: bgColor, borderRadius: Metrics.bankCard.borderRadius },
   ];
-  const logo = Images.velmora as ImageSourcePropType | undefined;
+  const logo = Images.velmora;
   const id = String(accountId);
 
   const front = (

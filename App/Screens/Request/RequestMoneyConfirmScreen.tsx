@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { I18n } from '../../Kit/I18n';
@@ -38,7 +38,7 @@ export function RequestMoneyConfirmScreen({ navigation }: ScreenProps) {
 
   const accepted = !request.error && request.isValid === 'success';
   const refused = Boolean(request.error) && request.isValid === 'failed';
-  const avatar = Images.avatar3 as ImageSourcePropType | undefined;
+  const avatar = Images.avatar3;
 
   return (
     <ScreenFrame

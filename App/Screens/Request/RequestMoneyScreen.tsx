@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { Fields } from '../../Kit/Form';
@@ -26,7 +26,7 @@ export function RequestMoneyScreen({ navigation }: ScreenProps) {
   };
 
   const scan = () => navigation.navigate('RequestMoneyScanScreen');
-  const qrPicture = Images.qrCode1 as ImageSourcePropType | undefined;
+  const qrPicture = Images.qrCode1;
 
   return (
     <ScreenFrame

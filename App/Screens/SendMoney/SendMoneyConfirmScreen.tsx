@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNewState } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
@@ -41,7 +41,7 @@ export function SendMoneyConfirmScreen({ navigation }: ScreenProps) {
   const refused = !validated && t.validateUserStatus === 'failed' && Boolean(t.error);
   const currency = currencyOf(auth);
   const total = totalText(t.amount, t.fee);
-  const avatar = Images.avatar3 as ImageSourcePropType | undefined;
+  const avatar = Images.avatar3;
   const receiverName = typeof t.data.receiversName === 'string' ? t.data.receiversName : t.receiversName;
 
   return (

@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useAppear } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
@@ -110,7 +110,7 @@ export function SendMoneyScreen({ navigation }: ScreenProps) {
       return lookUp(String(person.Receiver_Mobile_Number));
     });
 
-  const bankLogo = Images.velmora as ImageSourcePropType | undefined;
+  const bankLogo = Images.velmora;
 
   return (
     <ScreenFrame

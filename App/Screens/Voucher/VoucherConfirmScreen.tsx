@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { RoundedButton } from '../../Kit/Controls';
@@ -29,7 +29,7 @@ export function VoucherConfirmScreen({ navigation }: ScreenProps) {
   const confirm = () => navigation.navigate('VouchermPinScreen');
 
   const valid = voucher.isValid === true;
-  const picture = (valid ? Images.voucherSuccess : Images.voucherFailed) as ImageSourcePropType | undefined;
+  const picture = valid ? Images.voucherSuccess : Images.voucherFailed;
   const showCard = !voucher.fetching && voucher.isValid !== null;
 
   return (

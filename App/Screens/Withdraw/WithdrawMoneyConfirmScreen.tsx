@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { RoundedButton } from '../../Kit/Controls';
@@ -17,7 +17,7 @@ const text = I18n.scope('Screens.WithdrawMoneyConfirmScreen');
 export function WithdrawMoneyConfirmScreen({ navigation }: ScreenProps) {
   const withdraw = useSelector(selectWithdrawBank);
   const { currency } = useSelector(selectAuth);
-  const picture = Images.bankBlue as ImageSourcePropType | undefined;
+  const picture = Images.bankBlue;
   const confirm = () => navigation.navigate('WithdrawMoneymPinScreen');
 
   return (

@@ -1,5 +1,5 @@
 // The outcome card of the status screens.
-import { Image, type ImageSourcePropType, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { Colors, Images } from '../../../Kit/Theme';
 import { styles } from '../frame/styles';
 import { LinkText } from '../frame/text';
@@ -18,7 +18,7 @@ export function OutcomeCard({
   link: string;
   onLink: () => void;
 }) {
-  const picture = (success ? Images.success : Images.crossRed) as ImageSourcePropType | undefined;
+  const picture = success ? Images.success : Images.crossRed;
   return (
     <View style={styles.outcome} testID={success ? 'outcome-success' : 'outcome-failed'}>
       <View style={styles.card}>

@@ -1,20 +1,12 @@
 // Lines of text the screens share: the logo, the error line, links and the resend row.
-import {
-  Image,
-  type ImageSourcePropType,
-  type ImageStyle,
-  Pressable,
-  type StyleProp,
-  Text,
-  View,
-} from 'react-native';
+import { Image, type ImageStyle, Pressable, type StyleProp, Text, View } from 'react-native';
 import { keyPress } from '../../../Kit/Controls/keys';
 import { Images } from '../../../Kit/Theme';
 import { styles } from './styles';
 
 /** The application logo, centred, when the theme has one. */
 export function AppLogo({ style }: { style?: StyleProp<ImageStyle> }) {
-  const logo = Images.mainAppLogo as ImageSourcePropType | undefined;
+  const logo = Images.mainAppLogo;
   if (!logo) return null;
   return <Image source={logo} style={[styles.logo, style]} resizeMode="contain" accessibilityLabel="Kova" />;
 }

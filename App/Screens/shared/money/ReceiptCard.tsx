@@ -1,7 +1,7 @@
 // The one receipt card of the money chains: the outcome picture and headline, the message, the
 // amount, who it went to, the service's references and the date, with an optional follow-up link.
 import type { ReactNode, Ref } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Images, Metrics } from '../../../Kit/Theme';
 import { styles as shared } from '../frame/styles';
 import { LinkText } from '../frame/text';
@@ -62,7 +62,7 @@ const shown = (reference: ReceiptReference) => reference.always === true || pres
 
 export function ReceiptCard(props: ReceiptCardProps) {
   const { success, headline, message, amount, phrase, counterpart, lines = [], references = [] } = props;
-  const picture = (success ? Images.success : Images.crossRed) as ImageSourcePropType | undefined;
+  const picture = success ? Images.success : Images.crossRed;
   const colour = success ? (props.successColour ?? Colors.primary) : FAILURE_TEXT;
   return (
     <View

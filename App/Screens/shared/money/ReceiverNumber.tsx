@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../../Core/Config';
 import type { Fields } from '../../../Kit/Form';
 import { readDigits } from '../../../Kit/Format/digits';
@@ -91,7 +91,7 @@ export function ReceiverNumberField<F extends ReceiverFields>({
     }
   };
   const open = choice ? choiceView(choice) : null;
-  const contactPicture = Images.contactlist as ImageSourcePropType | undefined;
+  const contactPicture = Images.contactlist;
   return (
     <View>
       <View style={styles.row}>

@@ -1,13 +1,5 @@
 // Why a confirmation cannot go on: the red cross and the service's words, in the failure colour.
-import {
-  Image,
-  type ImageSourcePropType,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Fonts, Images, Metrics } from '../../../Kit/Theme';
 import { FAILURE_TEXT } from './ReceiptCard';
 
@@ -21,7 +13,7 @@ export function RefusalNote({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const cross = Images.crossRed as ImageSourcePropType | undefined;
+  const cross = Images.crossRed;
   return (
     <View style={[style, note.box]} testID={testID}>
       {cross ? <Image source={cross} style={note.cross} resizeMode="contain" /> : null}
