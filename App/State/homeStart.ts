@@ -23,7 +23,7 @@ export function* startHome(token: string): SagaIterator {
   const state: Record<string, unknown> = yield select();
   if (!('account' in state) || !('approve' in state)) return;
   sentAheadFor = token;
-  yield put(AuthActions.getProfileRequest({ auth: token }));
+  yield put(AuthActions.getProfileRequest());
   yield put(AccountActions.fetchBankAccounts());
   yield put(ApproveActions.getRequestList());
 }

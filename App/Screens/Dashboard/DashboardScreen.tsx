@@ -55,7 +55,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
   useAppear(() => {
     // on the first appearance after the sign-in these have left already, with the token
     if (auth.authorization && homeSends(auth.authorization)) {
-      dispatch(AuthActions.getProfileRequest({ auth: auth.authorization }));
+      dispatch(AuthActions.getProfileRequest());
       dispatch(AccountActions.fetchBankAccounts());
       // the pending-request count of the badges
       dispatch(ApproveActions.getRequestList());
@@ -66,7 +66,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
     if (!onTop) setWalletShown(false);
   });
 
-  const fetchWalletBalance = () => dispatch(AuthActions.getUserBalanceRequest({ auth: auth.authorization }));
+  const fetchWalletBalance = () => dispatch(AuthActions.getUserBalanceRequest());
   const showWalletBalance = () => {
     setWalletShown(true);
     fetchWalletBalance();
@@ -77,7 +77,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
     (next, prev) => {
       if (!prev && next && homeSends(next)) {
         dispatch(AccountActions.fetchBankAccounts());
-        dispatch(AuthActions.getProfileRequest({ auth: next }));
+        dispatch(AuthActions.getProfileRequest());
         dispatch(ApproveActions.getRequestList());
       }
     },

@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { AppConfig } from '../../Core/Config';
 import { useAppear, useGoAway } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { checkForm, Fields } from '../../Kit/Form';
 import { I18n } from '../../Kit/I18n';
 import { AuthActions } from '../../State/Auth';
-import { selectAuth } from '../../State/selectors';
 import { TransactionActions } from '../../State/Transaction';
 import {
   FormButton,
@@ -37,7 +36,6 @@ const fields = { Receiver_Mobile_Number: Fields.phoneNumber };
 /** Reads a wallet code with the camera (or from a picture), checks the number and starts the transfer. */
 export function ScanAndPayScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const auth = useSelector(selectAuth);
   const form = useScreenForm(fields);
   const [scanned, setScanned] = useState('');
   const [busy, setBusy] = useState(false);
@@ -100,7 +98,7 @@ export function ScanAndPayScreen({ navigation }: ScreenProps) {
             dispatch(TransactionActions.transferReinitialize());
             if (merchant) dispatch(TransactionActions.transactionToMerchant());
             dispatch(TransactionActions.addMobile({ receiverMobileNumber: mobile }));
-            dispatch(AuthActions.getUserBalanceRequest({ auth: auth.authorization }));
+            dispatch(AuthActions.getUserBalanceRequest());
             navigation.navigate('SendMoneyAmountScreen');
           });
         });

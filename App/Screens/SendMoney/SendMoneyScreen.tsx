@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { useAppear } from '../../Core/Navigation/lifecycle';
 import type { ScreenProps } from '../../Core/Navigation/types';
 import { isRecord } from '../../Core/records';
@@ -8,7 +8,6 @@ import { I18n } from '../../Kit/I18n';
 import { Colors, Fonts, Images, Metrics } from '../../Kit/Theme';
 import type { RootState } from '../../State';
 import { AuthActions } from '../../State/Auth';
-import { selectAuth } from '../../State/selectors';
 import { foundReceiver, TransactionActions } from '../../State/Transaction';
 import { FormButton, ScreenForm, ScreenFrame, styles as shared, useScreenForm } from '../shared';
 import { Column } from '../shared/frame/Column';
@@ -34,7 +33,6 @@ function filled(values: object): boolean {
 export function SendMoneyScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const auth = useSelector(selectAuth);
   const receiver = useScreenForm(receiverFields);
   const bank = useScreenForm(bankFields);
   // the lookup is held until its answer is in
@@ -72,7 +70,7 @@ export function SendMoneyScreen({ navigation }: ScreenProps) {
               BLType: found.BLType,
             }),
           );
-          dispatch(AuthActions.getUserBalanceRequest({ auth: auth.authorization }));
+          dispatch(AuthActions.getUserBalanceRequest());
           navigation.navigate('SendMoneyAmountScreen');
         }
       },

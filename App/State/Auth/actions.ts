@@ -25,10 +25,10 @@ const { Types, Creators } = createActions({
   balanceUpdated: fields<{ balance: unknown }>(),
   loginUser: fields<{ authorization: string | null }>(),
   // `auth` is left for callers that still name the token: the flow sends the session token it holds
-  getProfileRequest: fields<{ auth?: string | null }>(),
+  getProfileRequest: null,
   getProfileSuccess: fields<{ user: unknown }>(),
   getProfileFailure: fields<{ error?: string }>(),
-  getUserBalanceRequest: fields<{ auth?: string | null }>(),
+  getUserBalanceRequest: null,
   getUserBalanceSuccess: fields<{ balance: unknown }>(),
   getUserBalanceFailure: null,
   isFetching: fields<{ fetching: boolean }>(),
