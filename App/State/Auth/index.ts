@@ -19,7 +19,6 @@ export { NO_ANSWER, refusalMessage } from './messages';
 export { type AuthAnswer, type AuthState, type AuthStatus, authInitial, authSlice } from './slice';
 
 /** The session token sent as `Authorization` while signed in; none before sign-in. */
-export const selectAuthorization = (state: { auth: AuthState }) => state.auth.authorization;
 /** The signed-in customer's profile record; none until the profile has been read. */
 export const selectProfile = (state: { auth: AuthState }) => state.auth.profile;
 
