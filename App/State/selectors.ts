@@ -17,7 +17,7 @@ type Login = { login: LoginState };
 type Auth = { auth: AuthState };
 type Register = { register: RegisterState };
 
-export const selectLogin = (state: Login) => state.login;
+export { selectLogin } from './Login/slice';
 /** The session token of the signed-in customer; none before sign-in. */
 export const selectSessionToken = (state: Auth) => state.auth.authorization;
 /** The device's push token, as the last reset of the sign-in read it ('' when it gave none). */

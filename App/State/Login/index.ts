@@ -17,10 +17,9 @@ const { flow } = signInFlows;
 /** Loads the sign-in's flows ahead of the tap on "Sign in". */
 export const prepareSignInFlows = (): Promise<unknown> => signInFlows.load();
 
-/** The sign-in's slice (here rather than in State/selectors, whose readers the sign-in screen does not need). */
-export { selectLogin } from '../selectors';
 export { type LoginAction, LoginActions, LoginTypes } from './actions';
-export { type LoginState, type LoginStatus, loginInitial, loginSlice } from './slice';
+/** The sign-in's slice (here rather than in State/selectors, whose readers the sign-in screen does not need). */
+export { type LoginState, type LoginStatus, loginInitial, loginSlice, selectLogin } from './slice';
 
 export const loginArea: Area<LoginState> = {
   key: 'login',

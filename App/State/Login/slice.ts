@@ -110,3 +110,6 @@ export const loginSlice = createSlice(
       merge(state, { fetching: false, data: action.data ?? null, payload: null }),
   },
 );
+
+/** The sign-in slice, as the launch screen and the sign-in flows read it. */
+export const selectLogin = (state: { login: LoginState }) => state.login;
