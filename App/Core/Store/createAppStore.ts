@@ -57,7 +57,10 @@ export function createAppStore<S extends AppState = AppState>(options: AppStoreO
       ...order.filter((key) => joined.has(key)),
       ...[...joined.keys()].filter((key) => !order.includes(key)),
     ];
-    for (const key of keys) reducers[key] = joined.get(key)!;
+    for (const key of keys) {
+      const reducer = joined.get(key);
+      if (reducer) reducers[key] = reducer;
+    }
     return combineReducers(reducers) as unknown as Reducer<S, Action>;
   };
 

@@ -117,7 +117,8 @@ export function loadLaterTexts(): Promise<void> {
   later ??= Promise.all(languages.map((language) => laterTables[language]())).then(
     (loaded) => {
       languages.forEach((language, at) => {
-        tables[language].push(loaded[at]!);
+        const table = loaded[at];
+        if (table) tables[language].push(table);
       });
     },
     (failure: unknown) => {

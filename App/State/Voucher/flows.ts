@@ -54,10 +54,11 @@ export function* validateVoucher(service: Service, action: VoucherAction['valida
     ...readingMoney((response) => response.ok && firstVoucher(response) !== null, voucherCents, checkRefusal),
     failure: (message) => VoucherActions.invalidVoucherCode({ error: message ?? '' }),
     success: (response) => {
-      const voucher = firstVoucher(response)!;
+      // accepted only with a first voucher (above); without one the slice refuses the empty code
+      const voucher = firstVoucher(response);
       return VoucherActions.setVoucherCode({
-        voucherCode: sameCode(voucher.voucherCode, action.voucherCode),
-        amount: voucher.amount,
+        voucherCode: sameCode(voucher?.voucherCode, action.voucherCode),
+        amount: voucher?.amount,
       });
     },
   });
