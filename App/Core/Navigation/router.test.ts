@@ -285,8 +285,7 @@ describe('session guard', () => {
   });
 
   it('lets a live session through', () => {
-    const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-    SessionExpiry.updateExpiryTimeByToken(`${part({})}.${part({ expiresAt: Date.now() + 60_000 })}.`);
+    SessionExpiry.setExpiresAt(Date.now() + 60_000);
     expect(names(through(router, navigateAction('SendMoneyScreen'), stack('DashboardScreen')))).toEqual([
       'DashboardScreen',
       'SendMoneyScreen',

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionExpiry } from './index';
+import { SessionTokenExpiry } from './token';
 
 function token(payload: unknown): string {
   const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -26,13 +27,13 @@ describe('SessionExpiry', () => {
     ['date-time text later', '2026-01-15T12:00:00.001Z', false],
   ])('expiresAt as %s -> expired %s', (_name, expiresAt, expired) => {
     vi.useFakeTimers({ now: NOW });
-    SessionExpiry.updateExpiryTimeByToken(token({ expiresAt }));
+    SessionTokenExpiry.updateExpiryTimeByToken(token({ expiresAt }));
     expect(SessionExpiry.isSessionExpired()).toBe(expired);
   });
 
   it('becomes expired when the clock reaches the end', () => {
     vi.useFakeTimers({ now: NOW });
-    SessionExpiry.updateExpiryTimeByToken(token({ expiresAt: NOW + 1000 }));
+    SessionTokenExpiry.updateExpiryTimeByToken(token({ expiresAt: NOW + 1000 }));
     vi.advanceTimersByTime(999);
     expect(SessionExpiry.isSessionExpired()).toBe(false);
     vi.advanceTimersByTime(1);
@@ -49,8 +50,8 @@ describe('SessionExpiry', () => {
     ['not a text', 42 as unknown as string],
   ])('an unreadable token (%s) never throws and counts as expired', (_name, bad) => {
     vi.useFakeTimers({ now: NOW });
-    SessionExpiry.updateExpiryTimeByToken(token({ expiresAt: NOW + 60_000 }));
-    expect(() => SessionExpiry.updateExpiryTimeByToken(bad)).not.toThrow();
+    SessionTokenExpiry.updateExpiryTimeByToken(token({ expiresAt: NOW + 60_000 }));
+    expect(() => SessionTokenExpiry.updateExpiryTimeByToken(bad)).not.toThrow();
     expect(SessionExpiry.isSessionExpired()).toBe(true);
   });
 
@@ -59,7 +60,7 @@ describe('SessionExpiry', () => {
     vi.resetModules();
     const again = (await import('./index')).SessionExpiry;
     expect(again).toBe(SessionExpiry);
-    again.updateExpiryTimeByToken(token({ expiresAt: NOW + 60_000 }));
+    again.setExpiresAt(NOW + 60_000);
     expect(SessionExpiry.isSessionExpired()).toBe(false);
     SessionExpiry.removeExpiryTime();
     expect(again.isSessionExpired()).toBe(true);

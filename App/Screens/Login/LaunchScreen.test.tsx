@@ -14,7 +14,7 @@ function fill(mobile: string, pin: string) {
 
 describe('LaunchScreen', () => {
   it('clears the previous session as it appears', async () => {
-    SessionExpiry.updateExpiryTimeByToken('x');
+    SessionExpiry.setExpiresAt(Date.now() + 60_000);
     const { store, dispatched } = renderApp();
     await settle();
     const types = dispatched.map((action) => action.type);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, clientCredential } from '../../Core/Config';
-import { SessionExpiry } from '../../Core/SessionExpiry';
+import { SessionTokenExpiry } from '../../Core/SessionExpiry/token';
 import { createAppStore } from '../../Core/Store';
 import { Device } from '../../Platform/Device';
 import { Push } from '../../Platform/Push';
@@ -30,7 +30,7 @@ const signInTypes = (store: { types(): string[] }) =>
 
 let expiry: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  expiry = vi.spyOn(SessionExpiry, 'updateExpiryTimeByToken').mockImplementation(() => undefined);
+  expiry = vi.spyOn(SessionTokenExpiry, 'updateExpiryTimeByToken').mockImplementation(() => undefined);
   vi.spyOn(Push, 'getToken').mockResolvedValue('push-from-device');
 });
 afterEach(() => {

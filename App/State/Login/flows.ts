@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { isRecord } from '../../Core/records';
-import { SessionExpiry } from '../../Core/SessionExpiry';
+import { SessionTokenExpiry } from '../../Core/SessionExpiry/token';
 import { Device } from '../../Platform/Device';
 import { Push } from '../../Platform/Push';
 import type { DeviceCodeModel, SignInAnswer, SignInBody } from '../../Service/contract';
@@ -137,7 +137,7 @@ export function* getLogin(service: Service, action: LoginAction['loginRequest'])
         yield put(LoginActions.loginFailure({ errorMsg: 'Request Time out!' }));
         return;
       }
-      yield call([SessionExpiry, SessionExpiry.updateExpiryTimeByToken], idToken);
+      yield call([SessionTokenExpiry, SessionTokenExpiry.updateExpiryTimeByToken], idToken);
       // The token reaches the auth slice first, so a screen that sees "success" can use it at once.
       yield put(AuthActions.loginUser({ authorization: idToken }));
       yield* startHome(idToken);
@@ -168,7 +168,7 @@ export function* verifyDevice(service: Service, action: LoginAction['verifyDevic
         yield put(LoginActions.validateDeviceFailure({ otpErrorMsg: 'Request Time Out!' }));
         return;
       }
-      yield call([SessionExpiry, SessionExpiry.updateExpiryTimeByToken], idToken);
+      yield call([SessionTokenExpiry, SessionTokenExpiry.updateExpiryTimeByToken], idToken);
       yield put(LoginActions.loginSuccess({ payload: idToken }));
       yield put(AuthActions.loginUser({ authorization: idToken }));
       yield* startHome(idToken);
