@@ -11,6 +11,7 @@ import { loadPictures } from '../Kit/Theme/Images';
 import { prepareAppService } from '../Service/appService';
 import { prepareAuthFlows } from '../State/Auth';
 import { prepareSignInFlows } from '../State/Login';
+import type { AreaLoaders } from './areaLoaders';
 import { exampleScreens } from './Examples';
 import { LaunchScreen } from './Login/LaunchScreen';
 
@@ -18,26 +19,29 @@ import { LaunchScreen } from './Login/LaunchScreen';
 // folder of App/Screens), loaded when one of its routes is shown or fetched ahead while the screen
 // before it is idle, and together with the picture table and the later screens' texts, which the
 // first screen does without. A chunk brings the state areas its screens use (its `stateAreas`),
-// which join the store as it loads.
-function area<M extends object>(load: () => Promise<M>) {
-  return screenArea(() => Promise.all([load(), loadPictures(), loadLaterTexts()]).then(([loaded]) => loaded));
+// which join the store as it loads. The areas' loaders themselves come in a small chunk (./areaLoaders).
+const loaders = () => import('./areaLoaders').then((module) => module.areaLoaders);
+function area<M extends object>(load: (areas: AreaLoaders) => Promise<M>) {
+  return screenArea(() =>
+    Promise.all([loaders().then(load), loadPictures(), loadLaterTexts()]).then(([loaded]) => loaded),
+  );
 }
 
-const login = area(() => import('./Login'));
-const register = area(() => import('./Register'));
-const forgotPin = area(() => import('./ForgotPin'));
-const dashboard = area(() => import('./Dashboard'));
-const account = area(() => import('./Account'));
-const profile = area(() => import('./Profile'));
-const menus = area(() => import('./Menus'));
-const sendMoney = area(() => import('./SendMoney'));
-const transactions = area(() => import('./Transactions'));
-const qr = area(() => import('./Qr'));
-const request = area(() => import('./Request'));
-const approve = area(() => import('./Approve'));
-const voucher = area(() => import('./Voucher'));
-const withdraw = area(() => import('./Withdraw'));
-const receiveBank = area(() => import('./ReceiveBank'));
+const login = area((areas) => areas.login());
+const register = area((areas) => areas.register());
+const forgotPin = area((areas) => areas.forgotPin());
+const dashboard = area((areas) => areas.dashboard());
+const account = area((areas) => areas.account());
+const profile = area((areas) => areas.profile());
+const menus = area((areas) => areas.menus());
+const sendMoney = area((areas) => areas.sendMoney());
+const transactions = area((areas) => areas.transactions());
+const qr = area((areas) => areas.qr());
+const request = area((areas) => areas.request());
+const approve = area((areas) => areas.approve());
+const voucher = area((areas) => areas.voucher());
+const withdraw = area((areas) => areas.withdraw());
+const receiveBank = area((areas) => areas.receiveBank());
 
 /** A screens table whose keys are the route table's names: a misspelled route fails the type check. */
 export type RoutedScreens = Partial<Record<RouteName, ScreenEntry>>;

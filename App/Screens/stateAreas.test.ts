@@ -50,7 +50,7 @@ function areasRead(source: string): Set<string> {
 }
 
 const chunks = [
-  ...readFileSync(join(SCREENS, 'index.ts'), 'utf8').matchAll(/area\(\(\) => import\('\.\/([^']+)'\)\)/g),
+  ...readFileSync(join(SCREENS, 'areaLoaders.ts'), 'utf8').matchAll(/: \(\) => import\('\.\/([^'/]+)'\)/g),
 ].map(([, path]) => path);
 const first = new Set(firstAreas.map((area) => area.key));
 

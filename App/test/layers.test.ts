@@ -16,8 +16,8 @@ const MAY_IMPORT: Record<string, readonly string[]> = {
   Screens: ['Core', 'Kit', 'Platform', 'State', 'Images'],
 };
 
-/** Where the pieces are put together: the app's entry and the screens table. */
-const COMPOSITION_ROOTS = new Set(['index.ts', 'Screens/index.ts']);
+/** Where the pieces are put together: the app's entry, the screens table and its areas' loaders. */
+const COMPOSITION_ROOTS = new Set(['index.ts', 'Screens/index.ts', 'Screens/areaLoaders.ts']);
 
 function isCheck(file: string): boolean {
   return /\.test(-d)?\.tsx?$/.test(file) || file.startsWith('test/') || file.startsWith('testing/');

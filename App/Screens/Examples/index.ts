@@ -16,8 +16,9 @@ function LazyExamplesScreen(props: ScreenProps) {
   useEffect(() => {
     let live = true;
     // the gallery shows the whole picture table and later screens' pieces, which the first screen
-    // does not load
-    void Promise.all([import('./ExamplesScreen'), loadPictures(), loadLaterTexts()]).then(([module]) => {
+    // does not load; its chunk is named with the areas' (../areaLoaders), outside the first chunk
+    const screen = import('../areaLoaders').then(({ areaLoaders }) => areaLoaders.examples());
+    void Promise.all([screen, loadPictures(), loadLaterTexts()]).then(([module]) => {
       if (live) setScreen(() => module.ExamplesScreen);
     });
     return () => {
