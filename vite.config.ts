@@ -126,6 +126,10 @@ export default defineConfig(({ mode }) => ({
     // Pictures are files the browser fetches (and caches) when a screen shows them, never text
     // inside the JavaScript.
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
+    // The page names no module to preload (the first chunk is one file) and the loader of later
+    // chunks falls back to a plain preload where `modulepreload` is missing, so the polyfill for
+    // preload links would only add to the first download.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !SIDE_EFFECT_FREE.test(id),
