@@ -9,7 +9,8 @@ import { defineConfig } from '@playwright/test';
 import journeys from '../playwright.config';
 import { buildThenPreview, REPO_ROOT } from './webBuilds';
 
-export const HISTORY_BENCH_PORT = 5178;
+// BENCH_PORT moves the page when 5178 is taken (a preview left running by an earlier run)
+export const HISTORY_BENCH_PORT = Number(process.env.BENCH_PORT ?? 5178);
 const out = join(tmpdir(), 'tallyo-bench-history');
 
 export default defineConfig({

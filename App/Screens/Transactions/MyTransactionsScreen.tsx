@@ -1,9 +1,21 @@
 import dayjs from 'dayjs';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   Image,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -58,8 +70,13 @@ export const FAILED = 'Could not load your transactions.';
 export const NARROW_WIDTH = 360;
 /** How many search texts are made in one idle moment: a few milliseconds' work, so no key waits long. */
 const SEARCH_STEP = 500;
-/** The rows a narrowing key is answered with at once: more than a tall screen shows. */
-const FIRST_ROWS = 20;
+/** The rows a narrowing key is answered with at once: a tall screen's worth. */
+const FIRST_ROWS = 12;
+/**
+ * How many screens of rows the list keeps drawn: the screen in view and one on either side, so a
+ * key typed in the search has few rows to draw (and no rows drawn far away to take down later).
+ */
+const WINDOW = 3;
 
 /** Whether the list is scrolled to (within 10 points of) its end. */
 export const atEnd = (visible: number, offset: number, content: number) => visible + offset >= content - 10;
@@ -67,6 +84,11 @@ export const atEnd = (visible: number, offset: number, content: number) => visib
 const text = I18n.scope('Screens.MyTransactionsScreen');
 
 const keyOf = (item: IndexedEntry) => item.id;
+
+// The tools above the rows reach the list's header through a context, so a key typed in the search
+// draws the tools again without handing the list a new header (which would draw every row again).
+const ToolsContext = createContext<ReactNode>(null);
+const ListTools = () => useContext(ToolsContext);
 
 /** A row with, above the first row of each day, the day's date line. */
 const HistoryLineCell = memo(function HistoryLineCell({
@@ -91,6 +113,56 @@ const HistoryLineCell = memo(function HistoryLineCell({
       ) : null}
       <HistoryRow entry={item.entry} id={item.id} currency={currency} open={open} onToggle={onToggle} />
     </>
+  );
+});
+
+/** The band at the top: title, back arrow, refresh and home; drawn once, not with every key typed. */
+const HistoryHeader = memo(function HistoryHeader({
+  onHome,
+  onRefresh,
+}: {
+  onHome: () => void;
+  onRefresh: () => void;
+}) {
+  const refreshPicture = Images.refresh as ImageSourcePropType | undefined;
+  const homePicture = Images.home as ImageSourcePropType | undefined;
+  return (
+    <View>
+      {/* the band's right end holds two buttons: refresh (for mouse users) and home */}
+      <HeaderWithIcon
+        headerText="Transaction History"
+        iconLeft="leftArrow"
+        onPress={onHome}
+        textCustomStyle={styles.title}
+      />
+      <View style={styles.actions}>
+        <Pressable
+          onPress={onRefresh}
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          style={styles.action}
+          testID="history-refresh"
+        >
+          {refreshPicture ? (
+            <Image
+              source={refreshPicture}
+              style={[styles.actionPicture, styles.tinted]}
+              resizeMode="contain"
+            />
+          ) : null}
+        </Pressable>
+        <Pressable
+          onPress={onHome}
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+          style={styles.action}
+        >
+          {homePicture ? (
+            <Image source={homePicture} style={styles.actionPicture} resizeMode="contain" />
+          ) : null}
+        </Pressable>
+      </View>
+    </View>
   );
 });
 
@@ -223,14 +295,14 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
   }, [filtering]);
 
   const list = useRef<FlatList<IndexedEntry>>(null);
-  const refresh = () => {
+  const refresh = useCallback(() => {
     setOpenId(null);
     // the first ten again, from the top (a list left scrolled to its end would ask for more at once)
     offset.current = 0;
     list.current?.scrollToOffset({ offset: 0, animated: false });
     setRefreshing(true);
     request(PAGE);
-  };
+  }, [request]);
   if (refreshing && !fetching) setRefreshing(false);
 
   const retryRest = useCallback(() => request(limit.current, true), [request]);
@@ -241,62 +313,82 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
   }, []);
 
   useAppear(() => request(PAGE));
-  const home = () => navigation.navigate('DashboardScreen');
+  const home = useCallback(() => navigation.navigate('DashboardScreen'), [navigation]);
   useHardwareBack(() => {
     home();
     return true;
   });
 
+  // The list's handlers and its header, footer and empty line keep their identity from key to key:
+  // the list draws its rows again whenever one of its props changes.
+
   /** At the end of the list: ask for ten more when the last answer filled the page. */
-  const reachedEnd = () => {
+  const reachedEnd = useCallback(() => {
     const { transactions: page } = store.getState().transaction;
     const busy = store.getState().auth.fetching;
     const count = page.items.length;
     if ((page.total !== count || busy) && limit.current === count && limit.current < LARGEST_PAGE)
       request(Math.min(limit.current + PAGE, LARGEST_PAGE));
-  };
+  }, [request, store]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    offset.current = contentOffset.y;
-    if (atEnd(layoutMeasurement.height, contentOffset.y, contentSize.height)) reachedEnd();
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+      offset.current = contentOffset.y;
+      if (atEnd(layoutMeasurement.height, contentOffset.y, contentSize.height)) reachedEnd();
+    },
+    [reachedEnd],
+  );
 
   // a list shorter than the screen is at its end as soon as it is drawn
   const viewport = useRef(0);
-  const onContentSizeChange = (_w: number, height: number) => {
-    if (viewport.current > 0 && atEnd(viewport.current, offset.current, height)) reachedEnd();
-  };
+  const onContentSizeChange = useCallback(
+    (_w: number, height: number) => {
+      if (viewport.current > 0 && atEnd(viewport.current, offset.current, height)) reachedEnd();
+    },
+    [reachedEnd],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    viewport.current = event.nativeEvent.layout.height;
+  }, []);
 
   const toggle = useCallback((id: string, open: boolean) => setOpenId(open ? id : null), []);
   const incomplete = transactions.total !== items.length;
-  const refreshPicture = Images.refresh as ImageSourcePropType | undefined;
-  const homePicture = Images.home as ImageSourcePropType | undefined;
+  const atLargestPage = limit.current >= LARGEST_PAGE && items.length >= LARGEST_PAGE;
+  const footer = useMemo(
+    () =>
+      incomplete ? (
+        <Text style={styles.loading} testID="history-loading">
+          {atLargestPage
+            ? `Showing the latest ${LARGEST_PAGE.toLocaleString('en')} transactions.`
+            : 'Loading...'}
+        </Text>
+      ) : null,
+    [incomplete, atLargestPage],
+  );
 
-  const footer = incomplete ? (
-    <Text style={styles.loading} testID="history-loading">
-      {limit.current >= LARGEST_PAGE && items.length >= LARGEST_PAGE
-        ? `Showing the latest ${LARGEST_PAGE.toLocaleString('en')} transactions.`
-        : 'Loading...'}
-    </Text>
-  ) : null;
-
-  const empty = historyFailed ? (
-    <View style={styles.failed} testID="history-failed">
-      <ErrorText text={FAILED} />
-      <View style={styles.retry}>
-        <FullButton text="Try again" onPress={() => request(PAGE)} testID="history-retry" />
-      </View>
-    </View>
-  ) : transactions.total === 0 && !fetching ? (
-    <Text style={styles.empty} testID="history-empty">
-      {EMPTY}
-    </Text>
-  ) : filtering && ready ? (
-    <Text style={styles.empty} testID="history-no-match">
-      {text('search.none')}
-    </Text>
-  ) : null;
+  const nothing = transactions.total === 0 && !fetching;
+  const noMatch = filtering && ready;
+  const empty = useMemo(
+    () =>
+      historyFailed ? (
+        <View style={styles.failed} testID="history-failed">
+          <ErrorText text={FAILED} />
+          <View style={styles.retry}>
+            <FullButton text="Try again" onPress={() => request(PAGE)} testID="history-retry" />
+          </View>
+        </View>
+      ) : nothing ? (
+        <Text style={styles.empty} testID="history-empty">
+          {EMPTY}
+        </Text>
+      ) : noMatch ? (
+        <Text style={styles.empty} testID="history-no-match">
+          {text('search.none')}
+        </Text>
+      ) : null,
+    [historyFailed, nothing, noMatch, request],
+  );
 
   // A key that narrows the list is answered at once with the first rows of the new answer; the rest
   // of the list and the chart follow in a drawing the next key can interrupt. (The list is not
@@ -347,65 +439,30 @@ export function MyTransactionsScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="MyTransactionsScreen">
-      <View>
-        {/* the band's right end holds two buttons: refresh (for mouse users) and home */}
-        <HeaderWithIcon
-          headerText="Transaction History"
-          iconLeft="leftArrow"
-          onPress={home}
-          textCustomStyle={styles.title}
-        />
-        <View style={styles.actions}>
-          <Pressable
-            onPress={refresh}
-            accessibilityRole="button"
-            accessibilityLabel="Refresh"
-            style={styles.action}
-            testID="history-refresh"
-          >
-            {refreshPicture ? (
-              <Image
-                source={refreshPicture}
-                style={[styles.actionPicture, styles.tinted]}
-                resizeMode="contain"
-              />
-            ) : null}
-          </Pressable>
-          <Pressable
-            onPress={home}
-            accessibilityRole="button"
-            accessibilityLabel="Home"
-            style={styles.action}
-          >
-            {homePicture ? (
-              <Image source={homePicture} style={styles.actionPicture} resizeMode="contain" />
-            ) : null}
-          </Pressable>
-        </View>
-      </View>
+      <HistoryHeader onHome={home} onRefresh={refresh} />
       <OfflineLine />
       <PullToRefresh atTop={() => offset.current <= 0} refreshing={refreshing} onRefresh={refresh}>
-        <FlatList
-          ref={list}
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          data={listRows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ListHeaderComponent={tools}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-          onLayout={(event) => {
-            viewport.current = event.nativeEvent.layout.height;
-          }}
-          onContentSizeChange={onContentSizeChange}
-          initialNumToRender={12}
-          maxToRenderPerBatch={10}
-          windowSize={9}
-          ListEmptyComponent={empty}
-          ListFooterComponent={footer}
-          testID="history-list"
-        />
+        <ToolsContext.Provider value={tools}>
+          <FlatList
+            ref={list}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={listRows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ListHeaderComponent={ListTools}
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            onLayout={onLayout}
+            onContentSizeChange={onContentSizeChange}
+            initialNumToRender={12}
+            maxToRenderPerBatch={10}
+            windowSize={WINDOW}
+            ListEmptyComponent={empty}
+            ListFooterComponent={footer}
+            testID="history-list"
+          />
+        </ToolsContext.Provider>
       </PullToRefresh>
     </View>
   );

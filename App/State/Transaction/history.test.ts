@@ -138,6 +138,18 @@ describe('finding and filtering the history', () => {
     expect(finder.find(filter({ query: 'ch' }), today)).toBe(before);
   });
 
+  it('keeps the very list a longer query drops nothing from, and the whole history for a query every row has', () => {
+    const indexed = indexHistory(history);
+    const finder = historyFinder(indexed);
+    const singh = finder.find(filter({ query: 'sing' }), today);
+    expect(singh.map((item) => item.entry.txnId)).toEqual(['TX9']);
+    expect(finder.find(filter({ query: 'singh' }), today)).toBe(singh);
+    expect(finder.find(filter({ query: 'singh 2550' }), today)).toBe(singh);
+    expect(finder.find(filter({ query: 'singh 1500' }), today)).toEqual([]);
+    expect(finder.find(filter({ query: 'tx' }), today)).toBe(indexed);
+    expect(finder.find(filter({ query: 'tx', moneyIn: true }), today)).not.toBe(indexed);
+  });
+
   it('reads the day as the service writes it, and nothing else', () => {
     expect(dayOf('24-12-2026 10:00:00')).toBe(20261224);
     expect(dayOf('29-02-2028 00:00:00')).toBe(20280229);

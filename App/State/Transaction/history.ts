@@ -230,7 +230,8 @@ const KEPT_ANSWERS = 32;
  * A finder over one loaded history. It keeps its recent answers under the same chips and dates: a
  * query asked again (a key taken back) gets the very list it got before, so nothing is drawn
  * again, and a query that extends an earlier one (one more letter or word) looks only through
- * that one's rows, since every word it must find contains one the earlier query found.
+ * that one's rows, since every word it must find contains one the earlier query found; when it
+ * drops none of them, it gets that very list too.
  */
 export function historyFinder(indexed: readonly IndexedEntry[]): HistoryFinder {
   const answers = new Map<string, IndexedEntry[]>();
@@ -268,7 +269,10 @@ export function historyFinder(indexed: readonly IndexedEntry[]): HistoryFinder {
         }
       }
       const matches = matcherOf(filter, words, today);
-      const rows = matches ? from.filter(matches) : [];
+      const found = matches ? from.filter(matches) : [];
+      // a key that lets every row through keeps the list it narrowed (the same rows in the same
+      // order), so the list has nothing to draw again
+      const rows = found.length === from.length ? (from as IndexedEntry[]) : found;
       answers.set(query, rows);
       if (answers.size > KEPT_ANSWERS) answers.delete(answers.keys().next().value!);
       return rows;
