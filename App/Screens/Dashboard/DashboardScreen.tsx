@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useAppear, useHardwareBack, useNewState } from '../../Core/Navigation/lifecycle';
@@ -15,7 +15,7 @@ import { ApproveActions } from '../../State/Approve';
 import { AuthActions } from '../../State/Auth';
 import type { AuthState } from '../../State/Auth/slice';
 import { homeSends } from '../../State/homeStart';
-import { selectAccount, selectAuth, selectPendingRequests, selectWalletBalance } from '../../State/selectors';
+import { selectAccount, selectPendingRequests, selectWalletBalance } from '../../State/selectors';
 import { untilSettled } from '../shared/frame/latch';
 import { OfflineLine } from '../shared/frame/OfflineLine';
 import { onTopOf } from '../shared/frame/onTop';
@@ -25,11 +25,34 @@ import { menuLabel, PendingBadge } from './pendingBadge';
 import { menuEntries, SideMenu, type SideMenuEntry } from './SideMenu';
 import { WalletBalanceLine } from './WalletBalance';
 
+/**
+ * What home shows of the auth slice. The answers of a sign-in land one after another; the fields home
+ * does not show (the push token, the badge count, the balance) changing do not draw it again.
+ */
+const selectHomeAuth = ({ auth }: { auth: AuthState }) => ({
+  authorization: auth.authorization,
+  profile: auth.profile,
+  fetching: auth.fetching,
+  currency: auth.currency,
+});
+
+/**
+ * A handler that keeps its identity from render to render and calls the latest `fn`, so the parts
+ * of home that did not change (tiles, side menu, cards) are not drawn again when an answer lands.
+ */
+function useSteadyHandler<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(fn);
+  latest.current = fn;
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+const NO_ACCOUNTS: readonly BankAccount[] = [];
+
 /** The signed-in customer's home: greeting, account cards, tiles and the side menu. */
 export function DashboardScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const auth = useSelector(selectAuth);
+  const auth = useSelector(selectHomeAuth, shallowEqual);
   const { bankAccounts } = useSelector(selectAccount);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // the pager shows its dots itself; the screen keeps the page on show
@@ -66,11 +89,12 @@ export function DashboardScreen({ navigation }: ScreenProps) {
     if (!onTop) setWalletShown(false);
   });
 
-  const fetchWalletBalance = () => dispatch(AuthActions.getUserBalanceRequest());
-  const showWalletBalance = () => {
+  const fetchWalletBalance = useSteadyHandler(() => dispatch(AuthActions.getUserBalanceRequest()));
+  const showWalletBalance = useSteadyHandler(() => {
     setWalletShown(true);
     fetchWalletBalance();
-  };
+  });
+  const hideWalletBalance = useCallback(() => setWalletShown(false), []);
 
   useNewState(
     (state: { auth: AuthState }) => state.auth.authorization,
@@ -83,15 +107,16 @@ export function DashboardScreen({ navigation }: ScreenProps) {
     },
   );
 
-  const accounts = Array.isArray(bankAccounts) ? bankAccounts : [];
+  const accounts = Array.isArray(bankAccounts) ? bankAccounts : NO_ACCOUNTS;
 
-  const withLinkedAccount = (route: RouteName) => {
+  const withLinkedAccount = useSteadyHandler((route: RouteName) => {
     if (accounts.length > 0) navigation.navigate(route);
     else showAlert('Service Unavailable', 'Please link your bank account to avail this service.', 'Ok');
-  };
+  });
+  const open = useSteadyHandler((route: RouteName) => navigation.navigate(route));
 
   // a refused query is told once, by the alert
-  const pinSubmitted = (account: BankAccount, pin: string) => {
+  const pinSubmitted = useSteadyHandler((account: BankAccount, pin: string) => {
     setBalanceBusy(true);
     void untilSettled(
       store,
@@ -103,32 +128,38 @@ export function DashboardScreen({ navigation }: ScreenProps) {
         if (status === 'failure' && typeof message === 'string' && message) showAlert('Error', message, 'Ok');
       },
     );
-  };
+  });
 
-  const openEntry = (entry: SideMenuEntry) => {
+  const openEntry = useSteadyHandler((entry: SideMenuEntry) => {
     setMarkers((current) => ({
       ...current,
       [entry.id]: current[entry.id] === 'dropDown' ? 'dropUp' : 'dropDown',
     }));
     if (entry.needsAccount) withLinkedAccount(entry.route);
     else navigation.navigate(entry.route);
-  };
+  });
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
-  const pages = [
-    ...accounts.map((account) => (
-      <BankCard
-        key={String(account.accountId)}
-        accountId={account.accountId}
-        default={account.default === true}
-        balance={account.balance}
-        width={cardWidth}
-        bgColor={account.default ? Colors.defaultCard : Colors.cardBasic}
-        onManageClick={() => navigation.navigate('ManageAccountScreen')}
-        pinSubmitted={(pin) => pinSubmitted(account, pin)}
-      />
-    )),
-    <AddAccountPage key="add" width={cardWidth} onPress={() => navigation.navigate('AddAccountScreen')} />,
-  ];
+  // the cards are made again only when the accounts or the width change
+  const pages = useMemo(
+    () => [
+      ...accounts.map((account) => (
+        <BankCard
+          key={String(account.accountId)}
+          accountId={account.accountId}
+          default={account.default === true}
+          balance={account.balance}
+          width={cardWidth}
+          bgColor={account.default ? Colors.defaultCard : Colors.cardBasic}
+          onManageClick={() => open('ManageAccountScreen')}
+          pinSubmitted={(pin) => pinSubmitted(account, pin)}
+        />
+      )),
+      <AddAccountPage key="add" width={cardWidth} onPress={() => open('AddAccountScreen')} />,
+    ],
+    [accounts, cardWidth, open, pinSubmitted],
+  );
 
   const name = auth.profile ? String(auth.profile.customerName ?? '') : 'User';
   return (
@@ -138,7 +169,7 @@ export function DashboardScreen({ navigation }: ScreenProps) {
         iconLeft="sidemenu"
         leftLabel={menuLabel(pendingRequests)}
         leftBadge={<PendingBadge count={pendingRequests} corner testID="menu-badge" />}
-        onPress={() => setDrawerOpen(true)}
+        onPress={openDrawer}
       />
       <OfflineLine />
       {/* one column that reads top to bottom and scrolls on a short phone */}
@@ -147,44 +178,44 @@ export function DashboardScreen({ navigation }: ScreenProps) {
           {`${I18n.t('WELCOME')} `}
           <Text style={styles.greetingName}>{name}</Text>
         </Text>
-        <WalletBalanceLine
+        <HomeWalletBalance
           shown={walletShown}
           balance={walletBalance}
           currency={amountCurrency(auth)}
           onShow={showWalletBalance}
-          onHide={() => setWalletShown(false)}
+          onHide={hideWalletBalance}
           onRetry={fetchWalletBalance}
         />
-        <Pager onPageChange={setActivePage} height={Metrics.bankCard.height + 16}>
+        <HomePager onPageChange={setActivePage} height={Metrics.bankCard.height + 16}>
           {pages}
-        </Pager>
+        </HomePager>
         <View style={styles.tiles}>
           <Tile
             label="Transfer & Pay"
             image="transferGrey"
             opens="SendMoneyScreen"
-            onPress={() => withLinkedAccount('SendMoneyScreen')}
+            onOpen={withLinkedAccount}
             testID="tile-transfer"
           />
           <Tile
             label="Scan & Pay"
             image="qrCode"
             opens="ScanAndPayScreen"
-            onPress={() => withLinkedAccount('ScanAndPayScreen')}
+            onOpen={withLinkedAccount}
             testID="tile-scan"
           />
           <Tile
             label="Transactions"
             image="myTransaction"
             opens="MyTransactionsScreen"
-            onPress={() => navigation.navigate('MyTransactionsScreen')}
+            onOpen={open}
             testID="tile-transactions"
           />
         </View>
       </ScrollView>
-      <SideMenu
+      <HomeSideMenu
         open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
+        onClose={closeDrawer}
         onEntry={openEntry}
         markers={markers}
         customerName={auth.profile ? name : undefined}
@@ -218,18 +249,24 @@ function AddAccountPage({ onPress, width }: { onPress: () => void; width: number
   );
 }
 
-function Tile({
+// drawn again only when their own props change, not with every answer that lands on home
+const HomeWalletBalance = memo(WalletBalanceLine);
+const HomePager = memo(Pager);
+const HomeSideMenu = memo(SideMenu);
+
+const Tile = memo(function Tile({
   label,
   image,
   opens,
-  onPress,
+  onOpen,
   testID,
 }: {
   label: string;
   image: ImageKey;
   /** the route the tile leads to: its code is fetched the moment the tile is pressed, focused or hovered */
   opens: RouteName;
-  onPress: () => void;
+  /** opens the tile's route (a steady handler, so the tile is not drawn again) */
+  onOpen: (route: RouteName) => void;
   testID: string;
 }) {
   const source = imageFor(image);
@@ -239,7 +276,7 @@ function Tile({
       onPressIn={fetchAhead}
       onHoverIn={fetchAhead}
       onFocus={fetchAhead}
-      onPress={onPress}
+      onPress={() => onOpen(opens)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -251,7 +288,7 @@ function Tile({
       <Text style={styles.tileText}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.mainBackground },
