@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '../../Core/Config';
 import { resetAction } from '../../Core/Navigation';
 import { useAppear, useNewState } from '../../Core/Navigation/lifecycle';
@@ -37,10 +37,16 @@ export const LOCK_WARNING =
   'Five wrong PINs in a row lock the wallet for 15 minutes. If you have forgotten your PIN, choose "Forgot PIN" to set a new one.';
 const WARN_FROM = 3;
 
+/**
+ * What the screen shows of the sign-in slice. The reset it sends as it appears makes a new slice
+ * record with the same fields, which so does not draw the screen a second time before its first paint.
+ */
+const selectShown = ({ login }: RootState) => ({ fetching: login.fetching, errorMsg: login.errorMsg });
+
 /** Sign-in with mobile number and PIN; arriving here ends whatever session there was. */
 export function LaunchScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const login = useSelector(selectLogin);
+  const login = useSelector(selectShown, shallowEqual);
   const form = useScreenForm(fields);
   const latch = useLatch((state) => state.login.fetching);
   // refused sign-ins in a row for the number last sent
