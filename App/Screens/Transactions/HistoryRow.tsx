@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { Rec } from '../../Core/records';
 import { FoldingRow } from '../../Kit/Controls';
 import { Colors, Fonts, Images } from '../../Kit/Theme';
@@ -27,7 +27,7 @@ export const HistoryRow = memo(function HistoryRow({ entry, currency, open, onTo
   const given = asGiven(currency, rowAmountOf(entry));
   const amount = given === NO_AMOUNT ? given : `${sign}${given}`;
   const failed = entry.status === 'Failure';
-  const avatar = Images.avatar3 as ImageSourcePropType | undefined;
+  const avatar = Images.avatar3;
   return (
     <FoldingRow
       open={open}

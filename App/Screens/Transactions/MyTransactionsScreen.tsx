@@ -14,7 +14,6 @@ import {
 import {
   FlatList,
   Image,
-  type ImageSourcePropType,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -124,8 +123,8 @@ const HistoryHeader = memo(function HistoryHeader({
   onHome: () => void;
   onRefresh: () => void;
 }) {
-  const refreshPicture = Images.refresh as ImageSourcePropType | undefined;
-  const homePicture = Images.home as ImageSourcePropType | undefined;
+  const refreshPicture = Images.refresh;
+  const homePicture = Images.home;
   return (
     <View>
       {/* the band's right end holds two buttons: refresh (for mouse users) and home */}
